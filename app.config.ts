@@ -1,0 +1,54 @@
+import { existsSync } from 'fs'
+import type { ExpoConfig } from 'expo/config'
+
+// Firebase's native config files come with the build machine, not the repository.
+const androidServices = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json'
+const iosServices = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist'
+const hasFirebaseFiles = existsSync(androidServices) && existsSync(iosServices)
+
+const config: ExpoConfig = {
+  name: 'Tolvik',
+  slug: 'tolvik-customer-app',
+  version: '2.10.60',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.tolvik.customer',
+    versionCode: 21060,
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'POST_NOTIFICATIONS',
+    ],
+    ...(hasFirebaseFiles ? { googleServicesFile: androidServices } : {}),
+  },
+  ios: {
+    bundleIdentifier: 'com.tolvik.customer',
+    buildNumber: '21060',
+    supportsTablet: false,
+    ...(hasFirebaseFiles ? { googleServicesFile: iosServices } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-localization', { supportsRTL: true }],
+    'expo-sqlite',
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Tolvik uses your location to show the stations nearest to you.' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tolvik uses your photos to set your profile picture.',
+        cameraPermission: 'Tolvik uses the camera to take your profile picture.',
+      },
+    ],
+    ...(hasFirebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+  ],
+}
+
+export default config

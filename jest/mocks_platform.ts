@@ -1,0 +1,1 @@
+// Jest mocks owned by the platform layer.

@@ -1,0 +1,1 @@
+// Jest mocks owned by the store layer.

@@ -1,0 +1,38 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full,
+// so each one is read by name. An empty base address means "the origin the web app came from".
+export type AppSettings = {
+  backendUrl: string
+  cardServiceUrl: string
+  paymentGatewayUrl: string
+  weatherUrl: string
+  companySiteUrl: string
+  guestToken: string
+  cardServiceToken: string
+  loginClientSecret: string
+  oneSignalAppId: string
+  weatherAppId: string
+  gatewayPublishableKey: string
+  googleMapsKey: string
+}
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const settings: AppSettings = {
+  backendUrl: read(process.env.EXPO_PUBLIC_BACKEND_URL, ''),
+  cardServiceUrl: read(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, ''),
+  paymentGatewayUrl: read(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL, ''),
+  weatherUrl: read(process.env.EXPO_PUBLIC_WEATHER_URL, ''),
+  companySiteUrl: read(process.env.EXPO_PUBLIC_COMPANY_SITE_URL, ''),
+  guestToken: read(process.env.EXPO_PUBLIC_GUEST_TOKEN, ''),
+  cardServiceToken: read(process.env.EXPO_PUBLIC_CARD_SERVICE_TOKEN, ''),
+  loginClientSecret: read(process.env.EXPO_PUBLIC_LOGIN_CLIENT_SECRET, 'qzvlmp'),
+  oneSignalAppId: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
+  weatherAppId: read(process.env.EXPO_PUBLIC_WEATHER_APP_ID, ''),
+  gatewayPublishableKey: read(process.env.EXPO_PUBLIC_GATEWAY_PUBLISHABLE_KEY, ''),
+  googleMapsKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+}
+
+/** The app's own build number, compared with the backend's minimum version. */
+export const APP_BUILD_NUMBER = 21060
