@@ -1,8 +1,16 @@
+import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
+import { makePushMessaging, PushMessagingService } from './platform/push'
+import { AuthProvider } from './providers/auth_provider'
+import { settings } from './shared/constants/settings'
+import { WeatherStation } from './shared/helpers/weather_station'
+import { HttpClient } from './shared/http_client'
+
 // The one service registry: providers and platform services looked up by their class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T
 
-type Registration = { kind: 'lazy'; make: () => unknown; instance?: unknown } | { kind: 'factory'; make: () => unknown }
+type Registration =
+  { kind: 'lazy'; make: () => unknown; instance?: unknown } | { kind: 'factory'; make: () => unknown }
 
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceType<unknown>, Registration>()
@@ -44,4 +52,16 @@ export function getProviders(): ServiceRegistry {
 export function resetProvidersForTests(): ServiceRegistry {
   registry = new ServiceRegistry()
   return registry
+}
+
+/**
+ * Every provider and platform service, in registration order. Providers of features that are
+ * not built yet join here when they are.
+ */
+export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
+  registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
+  registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
+  registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
+  registry.registerLazySingleton(HttpClient, () => new HttpClient())
+  registry.registerFactory(PushMessagingService, makePushMessaging)
 }

@@ -6,5 +6,5 @@ export type CrashReporter = {
 
 export function asError(error: unknown): Error {
   if (error instanceof Error) return error
-  return new Error(typeof error === 'string' ? error : JSON.stringify(error) ?? String(error))
+  return new Error(typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)))
 }

@@ -1,0 +1,8 @@
+module.exports = function (api) {
+  const isTest = api.env('test')
+  api.cache.using(() => isTest)
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? ['./jest/babel_dynamic_import.js'] : [],
+  }
+}

@@ -1,0 +1,63 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+
+export type JourneyContext = {
+  page: Page
+  context: BrowserContext
+  baseUrl: string
+  /** Calls the stand-in's control path. */
+  control(path: string, body?: unknown): Promise<unknown>
+  /** What the stand-in received for one operation. */
+  received(operation: string): Promise<ReceivedRequest[]>
+}
+
+export type ReceivedRequest = {
+  method: string
+  path: string
+  operation: string
+  headers: Record<string, string>
+  args?: unknown
+  body?: unknown
+}
+
+export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> }
+
+export function journey(name: string, run: Journey['run']): Journey {
+  return { name, run }
+}
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message)
+}
+
+export async function newJourneyContext(browser: Browser, baseUrl: string): Promise<JourneyContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' })
+  const page = await context.newPage()
+  page.setDefaultTimeout(15000)
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}/__standin/${path}`, {
+      method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined || path.startsWith('requests') ? undefined : JSON.stringify(body),
+    })
+    return response.json()
+  }
+  const received = async (operation: string) => {
+    const response = await fetch(`${baseUrl}/__standin/requests?operation=${encodeURIComponent(operation)}`)
+    return (await response.json()) as ReceivedRequest[]
+  }
+  return { page, context, baseUrl, control, received }
+}
+
+/** Waits until the predicate holds or the time runs out. */
+export async function eventually(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (Date.now() < end) {
+    if (await check()) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`timed out waiting for ${what}`)
+}

@@ -1,0 +1,48 @@
+import type { AppBlocs } from './app_blocs'
+import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/global_event'
+import { AnalyticsService } from './platform/analytics'
+import { getInitialLink, addLinkListener } from './platform/linking'
+import { secondPushService } from './platform/push'
+import { getProviders } from './providers'
+import { GQLClient } from './shared/api_config'
+import { settings } from './shared/constants/settings'
+import { UserModeEnum } from './shared/enums/user_mode.enum'
+
+const LANDING_IMAGE = require('../assets/images/bgm_landing_page_updated.png')
+
+/** What the root does when it is first shown; nothing here is waited for. */
+export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
+  const state = blocs.globalBloc.state
+  GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
+  void initOneSignal(blocs)
+  if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)
+  blocs.globalBloc.add(new CheckAppVersionEvent())
+  void getProviders()
+    .get(AnalyticsService)
+    .logAppOpen()
+    .catch(() => undefined)
+  void initUniLinks()
+}
+
+async function initOneSignal(blocs: AppBlocs): Promise<void> {
+  try {
+    const push = secondPushService()
+    push.setLogLevels()
+    push.initialize(settings.oneSignalAppId)
+    const userId = await push.getUserId()
+    if (userId) blocs.globalBloc.add(new UpdateOneSignalToken(userId))
+    await push.requestPermission(true)
+  } catch {
+    // The second push service is optional; the app works without it.
+  }
+}
+
+// Deep links are received and ignored.
+async function initUniLinks(): Promise<void> {
+  try {
+    await getInitialLink()
+  } catch {
+    return
+  }
+  addLinkListener(() => undefined)
+}

@@ -1,0 +1,78 @@
+import { settings as appSettings } from '../../shared/constants/settings'
+import { UserModeEnum } from '../../shared/enums/user_mode.enum'
+import { SettingsModel } from '../../shared/models/settings.model'
+import type { User } from '../../shared/models/user.model'
+
+type Fields = {
+  user?: User
+  userMode?: UserModeEnum
+  language?: string
+  accessToken?: string
+  userLatitude?: number
+  userLongitude?: number
+  userAddress?: string
+  fcmToken?: string
+  oneSignalToken?: string
+  deviceId?: string
+  settings?: SettingsModel
+  isFirstInstall?: boolean
+  geofenceRegisteredIds?: readonly string[]
+}
+
+type Changes = { [K in Exclude<keyof Fields, 'geofenceRegisteredIds'>]?: Fields[K] | null }
+
+/** Who the user is, the language, the device's ids and settings: read by almost every page. */
+export class GlobalState {
+  readonly user?: User
+  readonly userMode?: UserModeEnum
+  readonly language?: string
+  readonly accessToken?: string
+  readonly userLatitude?: number
+  readonly userLongitude?: number
+  readonly userAddress?: string
+  readonly fcmToken?: string
+  readonly oneSignalToken?: string
+  readonly deviceId?: string
+  readonly settings?: SettingsModel
+  readonly isFirstInstall?: boolean
+  readonly geofenceRegisteredIds?: readonly string[]
+
+  constructor(fields: Fields = {}) {
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (this as Record<string, unknown>)[key] = value
+    }
+  }
+
+  /** The guest start state, used by wipe-data and when the stored record cannot be read. */
+  static init(): GlobalState {
+    return new GlobalState({
+      userMode: UserModeEnum.GUEST_USER,
+      language: 'en',
+      accessToken: appSettings.guestToken,
+      userAddress: '--',
+      deviceId: '-',
+      settings: SettingsModel.init(),
+      geofenceRegisteredIds: [],
+      isFirstInstall: true,
+      oneSignalToken: '',
+    })
+  }
+
+  /** What the root starts from before the stored record is read. */
+  static rootStart(): GlobalState {
+    return new GlobalState({ language: 'en', accessToken: '' })
+  }
+
+  get isRegistered(): boolean {
+    return this.userMode === UserModeEnum.APP_USER
+  }
+
+  /** Left-out or null arguments keep the old value, so no event can clear a field here. */
+  copyWith(changes: Changes): GlobalState {
+    const next: Fields = { ...this }
+    for (const [key, value] of Object.entries(changes) as [keyof Changes, unknown][]) {
+      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value
+    }
+    return new GlobalState(next)
+  }
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { FarvoCustomerApp } from '../../../farvo_customer_app'
+import { getStore } from '../../../platform/store'
+import { initAllProviders, resetProvidersForTests } from '../../../providers'
+import { settings } from '../../../shared/constants/settings'
+import { AppTranslations } from '../../../shared/localization'
+import { isSecondBackPress } from '../landing_languages'
+
+const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>
+const ar = require('../../../../assets/i18n/ar.json') as Record<string, Record<string, string>>
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  settings.guestToken = 'guest'
+  initAllProviders(resetProvidersForTests())
+  await AppTranslations.load({ languageCode: 'en' })
+})
+afterEach(() => {
+  jest.clearAllTimers()
+  jest.useRealTimers()
+})
+
+const stored = () => JSON.parse(getStore().read('GlobalBloc') ?? '{}') as Record<string, unknown>
+
+it('switches to Arabic in place, stores the choice, and keeps the landing page the first page', async () => {
+  render(<FarvoCustomerApp />)
+  fireEvent.press(await screen.findByTestId('landing.language'))
+  expect(await screen.findByText(ar['LANDING PAGE'].SKIP)).toBeTruthy()
+  expect(screen.getByText('English')).toBeTruthy()
+  await act(async () => undefined)
+  expect(stored()).toEqual(expect.objectContaining({ language: 'ar', isFirstInstall: true }))
+
+  fireEvent.press(screen.getByTestId('landing.language'))
+  expect(await screen.findByText(en['LANDING PAGE'].SKIP)).toBeTruthy()
+  expect(screen.getByText('العربية')).toBeTruthy()
+})
+
+it('SKIP replaces the page by home, and the next start opens home', async () => {
+  render(<FarvoCustomerApp />)
+  fireEvent.press(await screen.findByTestId('landing.skip'))
+  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(screen.queryByTestId('landing.page')).toBeNull()
+  await act(async () => undefined)
+  expect(stored().isFirstInstall).toBe(false)
+})
+
+it('SIGN IN pushes the sign-in page over the landing page', async () => {
+  render(<FarvoCustomerApp />)
+  fireEvent.press(await screen.findByTestId('landing.signin'))
+  expect(await screen.findByTestId('placeholder/signin_page')).toBeTruthy()
+})
+
+describe('back key', () => {
+  it.each([
+    ['no earlier press', undefined, 1000, false],
+    ['half a second apart', 0, 500, true],
+    ['exactly one second apart', 0, 1000, true],
+    ['one and a half seconds apart', 0, 1500, false],
+  ])('%s', (_name, last, now, leaves) => {
+    expect(isSecondBackPress(last, now)).toBe(leaves)
+  })
+})

@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native'
+import { Image, ImageBackground } from 'expo-image'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import {
+  LanguageChanged,
+  MarkFirstInstallFalseEvent,
+  UpdateDeviceInfo,
+} from '../../blocs/global/global_event'
+import { useBloc } from '../../platform/bloc'
+import { getDeviceId } from '../../platform/device'
+import { showToast } from '../../platform/toast'
+import { AuthPageArguments } from '../../route_args'
+import { gaTrackView } from '../../shared/helpers/analytics_helper'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { applicationLocale, useTranslations } from '../../shared/localization'
+import { SubmitButton } from '../signin_page/submit_btn'
+import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
+
+const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
+const LOGO = require('../../../assets/images/newlogo_white.png')
+
+export function LandingPage() {
+  const globalBloc = useBloc(GlobalBloc)
+  const { text } = useTranslations()
+  const { sh } = useScreenUtil()
+  const [current, setCurrent] = useState(() => getCurrentLang(globalBloc.state.language))
+  const offered = getCurrentDisplayLang(current.value)
+  const lastBackPress = useRef<number | undefined>(undefined)
+
+  useEffect(() => {
+    void getDeviceId().then((id) => {
+      if (id) globalBloc.add(new UpdateDeviceInfo(id, globalBloc.state.fcmToken ?? ''))
+    })
+    void gaTrackView('LandingPage')
+  }, [globalBloc])
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now()
+        if (isSecondBackPress(lastBackPress.current, now)) return false
+        lastBackPress.current = now
+        showToast(text('GENERAL', 'DOUBLE TAP EXIT MSG'))
+        return true
+      })
+      return () => subscription.remove()
+    }, [text]),
+  )
+
+  const onLangChanged = () => {
+    const next = getCurrentLang(current.value === 'en' ? 'ar' : 'en')
+    setCurrent(next)
+    globalBloc.add(new LanguageChanged(next.value.toLowerCase()))
+    applicationLocale.onLocaleChanged?.({ languageCode: next.value })
+  }
+
+  const goOn = (action: () => void) => {
+    globalBloc.add(new MarkFirstInstallFalseEvent())
+    action()
+  }
+
+  return (
+    <ImageBackground source={BACKGROUND} contentFit="cover" style={styles.page} testID="landing.page">
+      <SafeAreaView style={styles.page}>
+        <View style={styles.appBar}>
+          <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.language}>{offered.displayName}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.logoBox, { marginTop: sh(300) }]}>
+          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <View style={[styles.bottom, { paddingBottom: sh(200) }]}>
+          <SubmitButton
+            testID="landing.signin"
+            label={text('LANDING PAGE', 'SIGNIN')}
+            isLoading={false}
+            isTranslucent
+            onTap={() => goOn(() => pushNamed('/signin_page', new AuthPageArguments(true, false, true)))}
+          />
+          <View style={{ height: sh(30) }} />
+          <SubmitButton
+            testID="landing.create_account"
+            label={text('LANDING PAGE', 'CREATE ACCOUNT')}
+            isLoading={false}
+            isTranslucent
+            onTap={() => goOn(() => pushNamed('/signup_page', new AuthPageArguments(true, false, true)))}
+          />
+          <View style={{ height: sh(90) }} />
+          <Pressable
+            style={styles.skip}
+            testID="landing.skip"
+            accessibilityRole="button"
+            onPress={() => goOn(() => replaceNamed('/home'))}
+          >
+            <Text style={styles.skipText}>{text('LANDING PAGE', 'SKIP')}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </ImageBackground>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  language: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  logoBox: { alignItems: 'center' },
+  logo: { width: 200, height: 70 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  skip: { minWidth: 50, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  skipText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+})

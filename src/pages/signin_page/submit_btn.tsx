@@ -1,0 +1,92 @@
+import { useId } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { appFontFamily, argbToCss } from '../../shared/constants'
+import { LoadingBars } from '../../views/loading_bars'
+
+type Props = {
+  onTap: () => void
+  label: string
+  /** While true the bars show instead of the label and taps do nothing. */
+  isLoading: boolean
+  /** The landing page's see-through look. */
+  isTranslucent?: boolean
+  testID?: string
+}
+
+const gradientStart = argbToCss(0xff6fd36b)
+const gradientEnd = argbToCss(0xff00adab)
+const translucentTeal = argbToCss(0x7e00aaa7)
+
+export function SubmitButton({
+  onTap,
+  label,
+  isLoading,
+  isTranslucent = false,
+  testID = 'submit_button',
+}: Props) {
+  // SVG ids are document-wide on the web; useId's punctuation is not valid in url(#…).
+  const gradientId = `submit_gradient_${useId().replace(/[^a-zA-Z0-9]/g, '')}`
+  const onPress = () => {
+    if (!isLoading) onTap()
+  }
+
+  return (
+    <View style={styles.space}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: isLoading }}
+        testID={testID}
+        style={[styles.button, isTranslucent && styles.translucent]}
+      >
+        {!isTranslucent && (
+          <View style={styles.clip}>
+            <Svg width="100%" height="100%" testID={`${testID}.gradient`}>
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+                  <Stop offset="0" stopColor={gradientStart} />
+                  <Stop offset="1" stopColor={gradientEnd} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+            </Svg>
+          </View>
+        )}
+        <View style={styles.content}>
+          {isLoading ? (
+            <LoadingBars testID={`${testID}.loading`} />
+          ) : (
+            <Text
+              style={[styles.label, { fontFamily: appFontFamily() }]}
+              numberOfLines={1}
+              testID={`${testID}.label`}
+            >
+              {label}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  space: { alignItems: 'center', paddingHorizontal: 35, paddingVertical: 2, maxWidth: '100%' },
+  button: {
+    width: 350,
+    maxWidth: '100%',
+    minWidth: 100,
+    borderRadius: 50,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.24)',
+  },
+  // Clipping only the gradient keeps the shadow outside the pill.
+  clip: { ...StyleSheet.absoluteFill, borderRadius: 50, overflow: 'hidden' },
+  translucent: { backgroundColor: translucentTeal },
+  content: { height: 25, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+})

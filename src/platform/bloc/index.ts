@@ -1,0 +1,17 @@
+export { Bloc, type BlocOptions, type Emit, type EventHandler, type EventType } from './bloc'
+export { PersistedBloc, type PersistedBlocOptions } from './persisted_bloc'
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocsProvider,
+  useBloc,
+  useBlocListener,
+  useBlocListenerOf,
+  useBlocState,
+  useBlocStateOf,
+  useLocalBloc,
+  type BlocClass,
+  type StateCondition,
+  type StateOf,
+  type StateSource,
+} from './react'

@@ -1,0 +1,3 @@
+export type LinkHandler = (url: string) => void
+
+export type Unsubscribe = () => void

@@ -1,0 +1,5 @@
+export type { PushMessage, PushMessageHandler, Unsubscribe } from './push_message'
+export { PushMessagingService } from './push_messaging_service'
+export { makePushMessaging } from './make_push_messaging'
+export type { SecondPushService } from './second_push_service'
+export { secondPushService, setSecondPushService } from './second_push'

@@ -1,0 +1,6 @@
+/** Small secrets by key (the access token). Calls reject when the platform fails. */
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+  deleteItem(key: string): Promise<void>
+}

@@ -1,0 +1,168 @@
+import { lazy, type ComponentType, type ReactElement } from 'react'
+
+import {
+  AuthPageArguments,
+  BrandDetailsPageArgs,
+  NewsDetailsPageArgs,
+  NotificationArguments,
+  ProductsDetailsPageArgs,
+  StationDetailsPageArgs,
+} from './route_args'
+import { PlaceholderPage } from './views/placeholder_page'
+
+export type Transition = 'none' | 'material'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ArgClass = abstract new (...args: any[]) => object
+
+type Row<A> = {
+  /** The argument record's class; absent for routes without arguments. */
+  args?: ArgClass
+  /** The notification page also opens without its argument. */
+  argsOptional?: boolean
+  transition: Transition | ((args: A) => Transition)
+  page: (args: A) => ReactElement
+}
+
+function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }))
+}
+
+const LandingPage = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
+
+function placeholder(name: string) {
+  return function Placeholder() {
+    return <PlaceholderPage name={name} />
+  }
+}
+
+const none = <A,>(page: (args: A) => ReactElement): Row<A> => ({ transition: 'none', page })
+const material = <A,>(page: (args: A) => ReactElement): Row<A> => ({ transition: 'material', page })
+const auth = (
+  page: (args: AuthPageArguments) => ReactElement,
+  transition?: Row<AuthPageArguments>['transition'],
+) =>
+  ({ args: AuthPageArguments, transition: transition ?? 'material', page }) satisfies Row<AuthPageArguments>
+const byNoAnimation = (a: AuthPageArguments): Transition => (a.noAnimation ? 'none' : 'material')
+const withArgs = <A extends object>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  args: abstract new (...a: any[]) => A,
+  transition: Transition,
+  page: (a: A) => ReactElement,
+): Row<A> => ({
+  args,
+  transition,
+  page,
+})
+
+/** Every named route: its page, its argument record and its transition. */
+export const routeTable = {
+  '/landing_page': none(() => <LandingPage />),
+  '/profile_page': material(placeholder('/profile_page')),
+  '/home': none(placeholder('/home')),
+  '/stations': none(placeholder('/stations')),
+  '/station_details': withArgs(StationDetailsPageArgs, 'material', placeholder('/station_details')),
+  '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none', placeholder('/station_details')),
+  '/signin_page': auth(placeholder('/signin_page'), byNoAnimation),
+  '/otp_verification_signin_page': auth(placeholder('/otp_verification_signin_page')),
+  '/signup_page': auth(placeholder('/signup_page'), byNoAnimation),
+  '/otp_verification_page': auth(placeholder('/otp_verification_page')),
+  '/edit_profile_page': material(placeholder('/edit_profile_page')),
+  '/update_app': material(placeholder('/update_app')),
+  '/notification_page': {
+    args: NotificationArguments,
+    argsOptional: true,
+    transition: 'none',
+    page: placeholder('/notification_page'),
+  } satisfies Row<NotificationArguments | undefined>,
+  '/promotions': none(placeholder('/promotions')),
+  '/controll_card': none(placeholder('/controll_card')),
+  '/recharge_cards': none(placeholder('/recharge_cards')),
+  '/controll_card_orders': none(placeholder('/controll_card_orders')),
+  '/controll_card_order_detail': none(placeholder('/controll_card_order_detail')),
+  '/controll_payment_page': none(placeholder('/controll_payment_page')),
+  '/controll_stc_pay': none(placeholder('/controll_stc_pay')),
+  '/card_payment_page': none(placeholder('/card_payment_page')),
+  '/card_order_placed': none(placeholder('/card_order_placed')),
+  '/add_control_card': none(placeholder('/add_control_card')),
+  '/add_service': none(placeholder('/add_service')),
+  '/add_anonymous_card': none(placeholder('/add_anonymous_card')),
+  '/drivers': none(placeholder('/drivers')),
+  '/delivery_details': none(placeholder('/delivery_details')),
+  '/card_details': none(placeholder('/card_details')),
+  '/payment_details': none(placeholder('/payment_details')),
+  '/control_card_signup': none(placeholder('/control_card_signup')),
+  '/brand_details': withArgs(BrandDetailsPageArgs, 'material', placeholder('/brand_details')),
+  '/brand_details-no-anim': withArgs(BrandDetailsPageArgs, 'none', placeholder('/brand_details')),
+  '/contact_page': material(placeholder('/contact_page')),
+  '/products_details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/products_details')),
+  '/advert-details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/advert-details')),
+  '/advert-details-no-anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/advert-details')),
+  '/products_details_no_anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/products_details')),
+  '/about_us': material(placeholder('/about_us')),
+  '/about_us_details': material(placeholder('/about_us_details')),
+  '/tadawul_page': material(placeholder('/tadawul_page')),
+  '/mandatory-update': none(placeholder('/mandatory-update')),
+  '/setting': material(placeholder('/setting')),
+  '/forgot-pwd-otp-verification': auth(placeholder('/forgot-pwd-otp-verification')),
+  '/forgot_password': auth(placeholder('/forgot_password')),
+  '/update-password': auth(placeholder('/update-password')),
+  '/news': material(placeholder('/news')),
+  '/news_detials': withArgs(NewsDetailsPageArgs, 'material', placeholder('/news_detials')),
+  '/profile_offer_Page': material(placeholder('/profile_offer_Page')),
+  '/my_profile': material(placeholder('/my_profile')),
+  '/my_vehicle': material(placeholder('/my_vehicle')),
+  '/saved_cards': material(placeholder('/saved_cards')),
+  '/saved_address': material(placeholder('/saved_address')),
+  '/save_address': material(placeholder('/save_address')),
+  /** Any name outside the table: the landing page, with the platform transition. */
+  '/__unknown': material(() => <LandingPage />),
+} as const
+
+export type RouteName = Exclude<keyof typeof routeTable, '/__unknown'>
+
+type ArgsOf<R> = R extends { page: (args: infer A) => ReactElement }
+  ? unknown extends A
+    ? undefined
+    : A
+  : never
+
+export type RootStackParamList = { [K in keyof typeof routeTable]: ArgsOf<(typeof routeTable)[K]> }
+
+export const UNKNOWN_ROUTE = '/__unknown' as const
+
+export function isRouteName(name: string): name is RouteName {
+  return name !== UNKNOWN_ROUTE && Object.prototype.hasOwnProperty.call(routeTable, name)
+}
+
+type AnyRow = {
+  args?: ArgClass
+  argsOptional?: boolean
+  transition: Transition | ((args: never) => Transition)
+  page: (args: never) => ReactElement
+}
+
+/** Picks the row for a name; an unknown name falls back to the landing page. */
+export function onGenerateRoute(
+  name: string,
+  args?: unknown,
+): { name: keyof typeof routeTable; args: unknown } {
+  const key = isRouteName(name) ? name : UNKNOWN_ROUTE
+  const row: AnyRow = routeTable[key]
+  if (key === UNKNOWN_ROUTE || !row.args) return { name: key, args: undefined }
+  if (args === undefined && row.argsOptional) return { name: key, args: undefined }
+  if (!(args instanceof row.args)) throw new Error(`${name} needs its ${row.args.name} argument`)
+  return { name: key, args }
+}
+
+export function transitionOf(name: keyof typeof routeTable, args: unknown): Transition {
+  const row: AnyRow = routeTable[name]
+  return typeof row.transition === 'function'
+    ? (row.transition as (a: unknown) => Transition)(args)
+    : row.transition
+}
+
+export function renderRoute(name: keyof typeof routeTable, args: unknown): ReactElement {
+  const row: AnyRow = routeTable[name]
+  return (row.page as (a: unknown) => ReactElement)(args)
+}

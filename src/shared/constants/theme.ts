@@ -1,0 +1,17 @@
+import { isLoaded } from 'expo-font'
+
+import type { Argb } from './argb'
+
+export const primaryColor: Argb = 0xff00aea9
+export const accentColor: Argb = 0xff6fd36b
+export const snackBarRed: Argb = 0xfff44336
+
+export const APP_FONT = 'Clan Pro'
+
+/**
+ * The app font once it is loaded, else undefined (the system font): start-up never waits for fonts,
+ * and naming a font that is not loaded is an error on iOS.
+ */
+export function appFontFamily(): string | undefined {
+  return isLoaded(APP_FONT) ? APP_FONT : undefined
+}

@@ -1,0 +1,81 @@
+import { AnalyticsService, type AnalyticsParams } from '../../platform/analytics'
+import { getProviders } from '../../providers'
+
+/** Every screen name the app reports, one per page that reports one. */
+export const ScreenNames = {
+  homePage: 'HomePage',
+  tadawulPage: 'TadawulPage',
+  inScrollAdDetailsPage: 'InScrollAdDetailsPage',
+  farvoProductDetailsPage: 'FARVOProductDetailsPage',
+  stationsPage: 'StationsPage',
+  stationDetailsPage: 'StationDetailsPage',
+  controlCardSignupPage: 'ControlCardSignupPage',
+  newsesPage: 'NewsesPage',
+  newsDetailsPage: 'NewsDetailsPage',
+  notificationsPage: 'NotificationsPage',
+  promotionsPage: 'PromotionsPage',
+  userOffersPage: 'UserOffersPage',
+  aboutUsPage: 'About Us Page',
+  contactUsPage: 'ContactUsPage',
+  landingPage: 'LandingPage',
+  signinPage: 'SigninPage',
+  signupPage: 'SignupPage',
+  mandatoryUpdatePage: 'MandatoryUpdatePage',
+  updateAppPage: 'UpdateAppPage',
+  otpVerificationPage: 'OTPVerificationPage',
+  forgotPasswordPage: 'ForgotPasswordPage',
+  updatePasswordPage: 'UpdatePasswordPage',
+  settingsPage: 'SettingsPage',
+  userProfilePage: 'UserProfilePage',
+  editProfilePage: 'EditProfilePage',
+  addressPage: 'AddressPage',
+  addAddressPage: 'AddAddressPage',
+  savedCards: 'SavedCards',
+} as const
+
+export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames]
+
+/** Every event name the app logs. */
+export const AnalyticsEvents = {
+  userLoggedIn: 'UserLoggedInEvent',
+  userSignedUp: 'UserSignedUpEvent',
+  userLoggedOut: 'UserLoggedOutEvent',
+  wipeAppData: 'WipeAppDataEvent',
+  appLanguageChanged: 'AppLanguageChangedEvent',
+  notificationSettingsChanged: 'NotificationSettingsChangedEvent',
+  userProfileAvatarUpdated: 'UserProfileAvatarUpdated',
+  rfidMenuClicked: 'RFIDMenuClickedEvent',
+  gMapsNavigationClicked: 'GMapsNavigationClickedEvent',
+  surveySubmitted: 'SurveySubmittedEvent',
+  feedbackSubmitted: 'FeedbackSubmittedEvent',
+} as const
+
+export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents]
+
+/** The parameter names the events carry; their spelling differs from event to event. */
+export const AnalyticsParamNames = {
+  userId: 'user_id',
+  changedLanguage: 'changedLanguage',
+  enabled: 'enabled',
+  categories: 'categories',
+  stationId: 'stationId',
+  feedbackId: 'feedbackid',
+} as const
+
+/** Logs an event; a page never fails because analytics did. */
+export async function gaLogEvent(name: AnalyticsEventName, params?: AnalyticsParams): Promise<void> {
+  try {
+    await getProviders().get(AnalyticsService).logEvent(name, params)
+  } catch {
+    // Swallowed on purpose: analytics is best effort.
+  }
+}
+
+/** Reports the screen being shown; pages call it once when they are first shown. */
+export async function gaTrackView(name: ScreenName): Promise<void> {
+  try {
+    await getProviders().get(AnalyticsService).logScreenView(name)
+  } catch {
+    // Swallowed on purpose: analytics is best effort.
+  }
+}

@@ -1,0 +1,31 @@
+/** The sections of the translation files; pages look every text up by one of these and a key. */
+export const translationSections = [
+  'CONTROLCARD',
+  'FARVO',
+  'SIGNUP',
+  'OTP PAGE',
+  'GENERAL',
+  'SETTINGS',
+  'CONTACT US',
+  'TADAWUL',
+  'ABOUT US',
+  'menu',
+  'NOTIFICATIONS',
+  'HOME',
+  'UPDATE PWD',
+  'STATION DETAILS',
+  'MY PROFILE',
+  'EDITE PROFILE',
+  'USER NOTIFIERS',
+  'SIGNIN',
+  'PROMOTIONS',
+  'FOROGOT PWD',
+  'NEWS',
+  'LANDING PAGE',
+  'BRAND DETAILS',
+  'TABS',
+  'STATIONS',
+  'MY OFFERS',
+] as const
+
+export type TranslationSection = (typeof translationSections)[number]

@@ -1,0 +1,38 @@
+import { type JsonMap, readText, readWhole } from './json_reader'
+
+export type SubscriptionWalletFields = {
+  id?: string
+  usage_limit?: number
+  used_count?: number
+  end_to?: string
+}
+
+/** The user's delivery subscription: free deliveries allowed and used, and its end. */
+export class SubscriptionWallet {
+  readonly id?: string
+  readonly usage_limit?: number
+  readonly used_count?: number
+  /** ISO-8601 date and time. */
+  readonly end_to?: string
+
+  constructor(fields: SubscriptionWalletFields) {
+    this.id = fields.id
+    this.usage_limit = fields.usage_limit
+    this.used_count = fields.used_count
+    this.end_to = fields.end_to
+  }
+
+  static fromJson(json: JsonMap): SubscriptionWallet {
+    return new SubscriptionWallet({
+      id: readText(json, 'id'),
+      usage_limit: readWhole(json, 'usage_limit'),
+      used_count: readWhole(json, 'used_count'),
+      end_to: readText(json, 'end_to'),
+    })
+  }
+
+  /** "end_to" is not written. */
+  toJson(): JsonMap {
+    return { usage_limit: this.usage_limit ?? null, used_count: this.used_count ?? null, id: this.id ?? null }
+  }
+}

@@ -1,0 +1,115 @@
+import { fail, isJsonMap, type JsonMap, readRecord, readText, valueAt } from './json_reader'
+
+export type AuthUserFields = {
+  id?: string
+  email?: string
+  firstName?: string
+  lastName?: string
+  username?: string
+  mobile?: string
+}
+
+/** The login identity inside a `User`. */
+export class AuthUser {
+  readonly id?: string
+  readonly email?: string
+  readonly firstName?: string
+  readonly lastName?: string
+  readonly username?: string
+  /** As the backend holds it: "966" followed by the nine digits. */
+  readonly mobile?: string
+
+  constructor(fields: AuthUserFields) {
+    this.id = fields.id
+    this.email = fields.email
+    this.firstName = fields.firstName
+    this.lastName = fields.lastName
+    this.username = fields.username
+    this.mobile = fields.mobile
+  }
+
+  static fromJson(json: JsonMap): AuthUser {
+    return new AuthUser({
+      id: readText(json, 'id'),
+      email: readText(json, 'email'),
+      firstName: readText(json, 'firstName'),
+      lastName: readText(json, 'lastName'),
+      username: readText(json, 'username'),
+      mobile: readText(json, 'mobile'),
+    })
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      email: this.email ?? null,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+      username: this.username ?? null,
+      mobile: this.mobile ?? null,
+    }
+  }
+}
+
+export type UserFields = {
+  id?: string
+  authUser?: AuthUser
+  address?: string
+  image?: string
+  gender?: string
+  area?: string
+  regionCode?: string
+}
+
+/** The signed-in user's profile; `GlobalBloc` stores it between runs. */
+export class User {
+  readonly id?: string
+  readonly authUser?: AuthUser
+  readonly address?: string
+  readonly image?: string
+  /** "MALE" or "FEMALE". */
+  readonly gender?: string
+  /** The id of the user's region. */
+  readonly area?: string
+  /** The region's code, also the user's push topic. */
+  readonly regionCode?: string
+
+  constructor(fields: UserFields) {
+    this.id = fields.id
+    this.authUser = fields.authUser
+    this.address = fields.address
+    this.image = fields.image
+    this.gender = fields.gender
+    this.area = fields.area
+    this.regionCode = fields.regionCode
+  }
+
+  static fromJson(json: JsonMap): User {
+    // The backend answers "area" with the region object; the stored form holds its id as text.
+    const area = valueAt(json, 'area')
+    if (area !== undefined && typeof area !== 'string' && !isJsonMap(area))
+      fail('area', 'a text or an object', area)
+    const areaObject = isJsonMap(area) ? area : undefined
+    return new User({
+      id: readText(json, 'id'),
+      authUser: readRecord(json, 'authUser', AuthUser.fromJson),
+      address: readText(json, 'address'),
+      image: readText(json, 'image'),
+      gender: readText(json, 'gender'),
+      area: areaObject ? readText(areaObject, 'id') : typeof area === 'string' ? area : undefined,
+      regionCode: readText(json, 'regionCode') ?? (areaObject ? readText(areaObject, 'code') : undefined),
+    })
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      authUser: this.authUser ? this.authUser.toJson() : null,
+      address: this.address ?? null,
+      image: this.image ?? null,
+      gender: this.gender ?? null,
+      area: this.area ?? null,
+      regionCode: this.regionCode ?? null,
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { fail, type JsonMap, readText, valueAt } from './json_reader'
+
+/** A fuel with its price; the price is kept as the text the pages show, two decimals. */
+export class VehicleFuel {
+  readonly id?: string
+  readonly name?: string
+  readonly price: string
+
+  constructor(fields: { id?: string; name?: string; price: string }) {
+    this.id = fields.id
+    this.name = fields.name
+    this.price = fields.price
+  }
+
+  static fromJson(json: JsonMap): VehicleFuel {
+    const price = valueAt(json, 'price')
+    if (typeof price !== 'number' || !Number.isFinite(price)) return fail('price', 'a number', price)
+    return new VehicleFuel({
+      id: readText(json, 'id'),
+      name: readText(json, 'name'),
+      price: price.toFixed(2),
+    })
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, name: this.name ?? null, price: this.price }
+  }
+}

@@ -1,0 +1,38 @@
+import { type JsonMap, readText, valueAt } from './json_reader'
+
+export type VendorPromotionsFields = { id?: string; type?: string; image?: string; details_Ml?: unknown }
+
+/** A promotion of a brand; also an offer of the offers page. */
+export class VendorPromotions {
+  readonly id?: string
+  readonly type?: string
+  /** Relative path under the backend's public image base. */
+  readonly image?: string
+  /** The promotion's multilingual details as the backend sent them. */
+  readonly details_Ml?: unknown
+
+  constructor(fields: VendorPromotionsFields) {
+    this.id = fields.id
+    this.type = fields.type
+    this.image = fields.image
+    this.details_Ml = fields.details_Ml
+  }
+
+  static fromJson(json: JsonMap): VendorPromotions {
+    return new VendorPromotions({
+      id: readText(json, 'id'),
+      type: readText(json, 'type'),
+      image: readText(json, 'image'),
+      details_Ml: valueAt(json, 'details_Ml'),
+    })
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      type: this.type ?? null,
+      image: this.image ?? null,
+      details_Ml: this.details_Ml ?? null,
+    }
+  }
+}

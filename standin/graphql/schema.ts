@@ -1,0 +1,22 @@
+import { accountFields } from './account'
+import { areaFields } from './areas'
+import { deviceFields } from './device'
+import type { FieldDef, Fields } from './fields'
+import { profileFields } from './profile'
+import { verificationFields } from './verification'
+
+/** Joins the features' root fields; a name served twice is a mistake in the stand-in. */
+export function joinFields(features: readonly Fields[]): Fields {
+  const joined: Required<Fields> = { query: {}, mutation: {} }
+  for (const feature of features) {
+    for (const kind of ['query', 'mutation'] as const) {
+      for (const [name, def] of Object.entries(feature[kind] ?? {}) as [string, FieldDef][]) {
+        if (Object.hasOwn(joined[kind], name)) throw new Error(`${kind} field ${name} is served twice`)
+        joined[kind][name] = def
+      }
+    }
+  }
+  return joined
+}
+
+export const schema = joinFields([areaFields, deviceFields, verificationFields, accountFields, profileFields])
