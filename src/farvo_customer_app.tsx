@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { Asset } from 'expo-asset'
 import { Image } from 'expo-image'
 import { Suspense, useEffect, useMemo, useState } from 'react'
-import { Image as RNImage, Keyboard, Platform, StyleSheet, View } from 'react-native'
+import { Keyboard, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { createAppBlocs, providedBlocs } from './app_blocs'
@@ -22,8 +23,9 @@ function initialLocale(language: string | undefined): AppLocale {
 }
 
 function prefetchAsset(asset: number): void {
-  const uri = RNImage.resolveAssetSource(asset)?.uri
-  if (uri) void Image.prefetch(uri).catch(() => undefined)
+  void Asset.loadAsync(asset)
+    .then(([loaded]) => (loaded?.localUri || loaded?.uri ? Image.prefetch(loaded.localUri ?? loaded.uri) : false))
+    .catch(() => undefined)
 }
 
 // A tap that no page handles closes the keyboard.

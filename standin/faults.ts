@@ -27,7 +27,8 @@ export function readFault(body: unknown): Fault | string {
     return '"status" must be an HTTP status'
   }
   if (message !== undefined && typeof message !== 'string') return '"message" must be a text'
-  if (times !== undefined && (!Number.isInteger(times) || Number(times) < 1)) return '"times" must be 1 or more'
+  if (times !== undefined && (!Number.isInteger(times) || Number(times) < 1))
+    return '"times" must be 1 or more'
   return {
     operation,
     kind: kind as FaultKind,

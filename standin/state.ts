@@ -116,7 +116,14 @@ export class StandinState {
 
   addVerification(mobile: string, type: VerificationType): Verification {
     const code = String(randomInt(0, 10000)).padStart(4, '0')
-    const verification = { id: newId(), code, mobile: normaliseMobile(mobile), type, createdAt: Date.now(), used: false }
+    const verification = {
+      id: newId(),
+      code,
+      mobile: normaliseMobile(mobile),
+      type,
+      createdAt: Date.now(),
+      used: false,
+    }
     this.verifications.push(verification)
     return verification
   }

@@ -20,7 +20,12 @@ const createInput = object('CreateAppUserInput', {
   gender: optional(gender),
 })
 
-const loginInput = object('LoginInput', { username: text, password: text, clientName: text, clientSecret: text })
+const loginInput = object('LoginInput', {
+  username: text,
+  password: text,
+  clientName: text,
+  clientSecret: text,
+})
 
 const otpInput = object('LoginWithOtpInput', {
   username: text,

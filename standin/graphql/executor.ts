@@ -15,7 +15,11 @@ import type { Context, Fields } from './fields'
 import { readArguments } from './input'
 import { collectFields, project, type Scope } from './projection'
 
-export type GraphQLErrorJson = { message: string; locations?: { line: number; column: number }[]; path?: string[] }
+export type GraphQLErrorJson = {
+  message: string
+  locations?: { line: number; column: number }[]
+  path?: string[]
+}
 
 export type RootField = { key: string; name: string; args: Record<string, unknown>; nodes: FieldNode[] }
 
@@ -37,7 +41,10 @@ function failed(errors: GraphQLErrorJson[], rootFields: RootField[] = []): Prepa
 function pickOperation(document: DocumentNode, operationName?: string): OperationDefinitionNode | string {
   const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION)
   if (operationName) {
-    return operations.find((op) => op.name?.value === operationName) ?? `Unknown operation named "${operationName}".`
+    return (
+      operations.find((op) => op.name?.value === operationName) ??
+      `Unknown operation named "${operationName}".`
+    )
   }
   if (operations.length === 1) return operations[0]
   return operations.length === 0
@@ -45,7 +52,10 @@ function pickOperation(document: DocumentNode, operationName?: string): Operatio
     : 'Must provide operation name if query contains multiple operations.'
 }
 
-function unknownFragments(document: DocumentNode, fragments: Record<string, FragmentDefinitionNode>): string[] {
+function unknownFragments(
+  document: DocumentNode,
+  fragments: Record<string, FragmentDefinitionNode>,
+): string[] {
   const unknown: string[] = []
   visit(document, {
     FragmentSpread: (node) => {
@@ -55,7 +65,10 @@ function unknownFragments(document: DocumentNode, fragments: Record<string, Frag
   return unknown
 }
 
-function variablesOf(operation: OperationDefinitionNode, given: Record<string, unknown>): Record<string, unknown> {
+function variablesOf(
+  operation: OperationDefinitionNode,
+  given: Record<string, unknown>,
+): Record<string, unknown> {
   const variables: Record<string, unknown> = {}
   for (const definition of operation.variableDefinitions ?? []) {
     const name = definition.variable.name.value
@@ -76,12 +89,14 @@ export function prepareOperation(
   try {
     document = parse(query)
   } catch (error) {
-    if (error instanceof GraphQLError) return failed([{ message: error.message, locations: error.locations?.slice() }])
+    if (error instanceof GraphQLError)
+      return failed([{ message: error.message, locations: error.locations?.slice() }])
     throw error
   }
   const operation = pickOperation(document, operationName)
   if (typeof operation === 'string') return failed([{ message: operation }])
-  if (operation.operation === 'subscription') return failed([{ message: 'Subscriptions are not served here.' }])
+  if (operation.operation === 'subscription')
+    return failed([{ message: 'Subscriptions are not served here.' }])
   const kind = operation.operation
   const fragments: Record<string, FragmentDefinitionNode> = {}
   for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments[d.name.value] = d
@@ -94,7 +109,8 @@ export function prepareOperation(
   for (const [key, nodes] of collectFields(operation.selectionSet.selections, scope)) {
     const node = nodes[0]
     const args: Record<string, unknown> = {}
-    for (const arg of node.arguments ?? []) args[arg.name.value] = valueFromASTUntyped(arg.value, scope.variables)
+    for (const arg of node.arguments ?? [])
+      args[arg.name.value] = valueFromASTUntyped(arg.value, scope.variables)
     rootFields.push({ key, name: node.name.value, args, nodes })
   }
 

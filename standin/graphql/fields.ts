@@ -14,7 +14,10 @@ export type FieldDef = {
 /** The root fields of one feature, by operation type. */
 export type Fields = { query?: Record<string, FieldDef>; mutation?: Record<string, FieldDef> }
 
-export function field<S extends Shape>(args: S, resolve: (args: Infer<S>, ctx: Context) => unknown): FieldDef {
+export function field<S extends Shape>(
+  args: S,
+  resolve: (args: Infer<S>, ctx: Context) => unknown,
+): FieldDef {
   return { args, resolve: (raw, ctx) => resolve(raw as Infer<S>, ctx) }
 }
 

@@ -20,11 +20,17 @@ function scalar<T>(name: string, accepts: (value: unknown) => value is T): Check
 
 export const text = scalar('String', (value): value is string => typeof value === 'string')
 export const bool = scalar('Boolean', (value): value is boolean => typeof value === 'boolean')
-export const float = scalar('Float', (value): value is number => typeof value === 'number' && Number.isFinite(value))
+export const float = scalar(
+  'Float',
+  (value): value is number => typeof value === 'number' && Number.isFinite(value),
+)
 
 /** An enum-like text; the app sends these as string literals. */
 export function oneOf<const T extends string>(name: string, values: readonly T[]): Check<T> {
-  return scalar(name, (value): value is T => typeof value === 'string' && (values as readonly string[]).includes(value))
+  return scalar(
+    name,
+    (value): value is T => typeof value === 'string' && (values as readonly string[]).includes(value),
+  )
 }
 
 export function optional<T>(check: Check<T>): Check<T | undefined> {

@@ -37,7 +37,8 @@ export const profileFields: Fields = {
   mutation: {
     updateAppUser: field({ data: updateInput }, ({ data }, ctx) => {
       const me = requireUser(ctx)
-      if (data.id !== me.id) throw new GraphQLFail(ctx.state.userById(data.id) ? 'Forbidden' : 'user_not_found')
+      if (data.id !== me.id)
+        throw new GraphQLFail(ctx.state.userById(data.id) ? 'Forbidden' : 'user_not_found')
       if (!ctx.state.areaById(data.area)) throw new GraphQLFail('area_not_found')
       me.authUser.firstName = data.firstName
       me.authUser.lastName = data.lastName

@@ -13,6 +13,7 @@ let standin: Awaited<ReturnType<typeof startStandin>>
 beforeAll(async () => {
   standin = await startStandin({ port: 0, quiet: true })
   settings.backendUrl = standin.url
+  settings.guestToken = 'guest'
 })
 afterAll(() => standin.close())
 
@@ -100,6 +101,11 @@ describe('checkAppVersion', () => {
     GQLClient.init('a-user-token')
     await control('min-version', { data: '21061' })
     await expect(new AuthProvider().checkAppVersion()).resolves.toEqual({ status: 'success', data: '21061' })
+    const { default: axios } = await import('axios')
+    const [request] = (await axios.get(`${standin.url}/__standin/requests?operation=min-version`)).data as {
+      headers: Record<string, string>
+    }[]
+    expect(request.headers.authorization).toBe('bearer guest')
   })
 
   it.each([

@@ -117,7 +117,8 @@ export class WeatherStation {
     }
   }
 
-  private async requestOpenWeatherAPI(latitude: number, longitude: number): Promise<JsonMap> {
+  /** The decoded answer; fails with `OpenWeatherAPIException` carrying the body when the status is not 200. */
+  async requestOpenWeatherAPI(latitude: number, longitude: number): Promise<JsonMap> {
     const base = settings.weatherUrl.replace(/\/+$/, '')
     const url =
       `${base}/data/2.5/weather?lat=${formatReal(latitude)}&lon=${formatReal(longitude)}` +

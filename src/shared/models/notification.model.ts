@@ -28,7 +28,8 @@ export type NotificationFields = {
   type?: string
 }
 
-export type PushPlatform = 'ios' | 'android' | string
+/** 'ios' reads the iOS layout; every other platform the Android one. */
+export type PushPlatform = string
 
 /** A multilingual member that may come as a JSON text (push data) or as an object (stored entry). */
 function decoded(value: unknown, key: string): JsonMap {

@@ -1,0 +1,53 @@
+import type { NotificationModel } from '../../shared/models/notification.model'
+
+type Fields = {
+  /** Unread entries, newest first; at most one per fId. */
+  newNotification?: readonly NotificationModel[]
+  /** Read entries, the most recently read first. */
+  oldNotification?: readonly NotificationModel[]
+  /** Entries of type "offer", oldest first; they also stand in one of the two lists above. */
+  offerNotifications?: readonly NotificationModel[]
+  unReadCount?: number
+  offersCount?: number
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+/** The inbox. Every field may be unset: an unset list reads as empty, an unset counter as 0. */
+export class NotificationState {
+  readonly newNotification?: readonly NotificationModel[]
+  readonly oldNotification?: readonly NotificationModel[]
+  readonly offerNotifications?: readonly NotificationModel[]
+  readonly unReadCount?: number
+  readonly offersCount?: number
+
+  constructor(fields: Fields = {}) {
+    this.newNotification = fields.newNotification
+    this.oldNotification = fields.oldNotification
+    this.offerNotifications = fields.offerNotifications
+    this.unReadCount = fields.unReadCount
+    this.offersCount = fields.offersCount
+  }
+
+  /** The empty inbox. */
+  static init(): NotificationState {
+    return new NotificationState({
+      newNotification: [],
+      oldNotification: [],
+      offerNotifications: [],
+      unReadCount: 0,
+      offersCount: 0,
+    })
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): NotificationState {
+    return new NotificationState({
+      newNotification: changes.newNotification ?? this.newNotification,
+      oldNotification: changes.oldNotification ?? this.oldNotification,
+      offerNotifications: changes.offerNotifications ?? this.offerNotifications,
+      unReadCount: changes.unReadCount ?? this.unReadCount,
+      offersCount: changes.offersCount ?? this.offersCount,
+    })
+  }
+}

@@ -1,0 +1,49 @@
+import { bearerToken, isRecord, jsonReply, parseJson, type Incoming } from '../http'
+import type { Exchange, Route, ServerContext } from '../routes'
+import { prepareOperation } from './executor'
+import { schema } from './schema'
+
+export const GRAPHQL_PATH = '/cgql/graphql'
+
+function requestError(message: string): Exchange {
+  return {
+    flavour: 'graphql',
+    operations: [],
+    received: [{ operation: '(invalid)' }],
+    answer: () => jsonReply(400, { errors: [{ message }] }),
+  }
+}
+
+function prepare(req: Incoming, ctx: ServerContext): Exchange {
+  const decoded = parseJson(req.body)
+  if (!decoded.ok) return requestError('POST body sent invalid JSON.')
+  const body = decoded.value
+  if (!isRecord(body) || typeof body.query !== 'string') return requestError('Must provide query string.')
+  const { query, variables, operationName } = body
+  if (variables !== undefined && variables !== null && !isRecord(variables)) {
+    return requestError('Variables must be provided as an Object where each property is a variable value.')
+  }
+  const operation = prepareOperation(
+    schema,
+    query,
+    variables ?? {},
+    typeof operationName === 'string' ? operationName : undefined,
+  )
+  const recorded = { query, variables: variables ?? {} }
+  return {
+    flavour: 'graphql',
+    operations: operation.rootFields.map((root) => root.name),
+    received:
+      operation.rootFields.length > 0
+        ? operation.rootFields.map((root) => ({ operation: root.name, args: root.args, body: recorded }))
+        : [{ operation: '(invalid)', body: recorded }],
+    answer: async () => {
+      if (operation.errors.length > 0) return jsonReply(400, { errors: operation.errors })
+      const result = await operation.run({ ...ctx, token: bearerToken(req.headers) })
+      return jsonReply(200, result)
+    },
+  }
+}
+
+/** GraphQL over HTTP: every request parsed with graphql's parser and run against the features' handlers. */
+export const graphqlRoute: Route = { path: GRAPHQL_PATH, methods: ['POST'], prepare }
