@@ -60,11 +60,15 @@ export function createDispatcher(ctx: ServerContext, options: DispatchOptions) {
     if (req.method === 'OPTIONS')
       return { reply: { status: 204, body: '', contentType: 'text/plain' }, operations: [] }
     if (req.path.startsWith(CONTROL_PREFIX)) return { reply: control(req, ctx), operations: [] }
-    const route = ROUTES.find((r) => r.path === req.path)
-    if (route) {
-      if (route.methods.includes(req.method)) return viaRoute(route, req)
-      const reply = jsonReply(405, { status: 'error', message: `Use ${route.methods.join(' or ')}` })
-      return { reply: { ...reply, headers: { Allow: route.methods.join(', ') } }, operations: [] }
+    const onPath = ROUTES.filter((r) =>
+      typeof r.path === 'string' ? r.path === req.path : r.path.test(req.path),
+    )
+    const route = onPath.find((r) => r.methods.includes(req.method))
+    if (route) return viaRoute(route, req)
+    if (onPath.length > 0) {
+      const allowed = onPath.flatMap((r) => r.methods).join(', ')
+      const reply = jsonReply(405, { status: 'error', message: `Use ${allowed}` })
+      return { reply: { ...reply, headers: { Allow: allowed } }, operations: [] }
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (req.path.startsWith('/public/'))

@@ -16,14 +16,15 @@ export type Exchange = {
 }
 
 export type Route = {
-  path: string
+  /** The exact path, or a pattern for paths with ids in them. */
+  path: string | RegExp
   methods: readonly string[]
   prepare(req: Incoming, ctx: ServerContext): Exchange
 }
 
 type RestRoute = {
-  method: 'GET' | 'POST'
-  path: string
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
+  path: string | RegExp
   operation: string
   /** What the control path shows of the body; nothing by default. */
   describeBody?: (req: Incoming) => unknown

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 
 /** The registry's plain client: absolute addresses only, no authorisation of its own. */
 export class HttpClient {
@@ -7,7 +7,7 @@ export class HttpClient {
   constructor(instance?: AxiosInstance) {
     this.axios =
       instance ??
-      axios.create({
+      create({
         timeout: 5000, // receive time-out; axios has no separate connect time-out
         headers: { 'Content-Type': 'application/json' },
       })

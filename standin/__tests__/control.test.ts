@@ -142,8 +142,26 @@ describe('reset and settings', () => {
     )
     await graphql(
       standin.url,
-      `mutation { createAppUser(data: { fId: "2", firstName: "A", lastName: "B", address: "", username: "966512345678",
-        email: "a@b.c", mobile: "966512345678", password: "x", isActive: true, area: "64b0c1a2e4f1a2b3c4d5e601" }) { id } }`,
+      `
+        mutation {
+          createAppUser(
+            data: {
+              fId: "2"
+              firstName: "A"
+              lastName: "B"
+              address: ""
+              username: "966512345678"
+              email: "a@b.c"
+              mobile: "966512345678"
+              password: "x"
+              isActive: true
+              area: "64b0c1a2e4f1a2b3c4d5e601"
+            }
+          ) {
+            id
+          }
+        }
+      `,
     )
     await controlPost('reset', {})
 

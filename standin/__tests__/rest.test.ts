@@ -60,22 +60,34 @@ describe('profile picture upload', () => {
     const token = await userToken()
     const answer = await upload(token, SARA_ID)
     const { data } = answer.json() as { status: string; data: { image: string } }
-    expect(answer.json()).toMatchObject({ status: 'success', data: { image: expect.stringMatching(/^\/uploads\/.+\.png$/) } })
+    expect(answer.json()).toMatchObject({
+      status: 'success',
+      data: { image: expect.stringMatching(/^\/uploads\/.+\.png$/) },
+    })
 
     const picture = await call(`${standin.url}/public${data.image}`)
     expect(picture.status).toBe(200)
     expect(picture.headers['content-type']).toBe('image/png')
     expect(picture.body.equals(PIXEL)).toBe(true)
 
-    const { answer: profile } = await graphql(standin.url, `{ GetOneAppUser(condition: { _id: "${SARA_ID}" }) { image } }`, {
-      token,
-    })
+    const { answer: profile } = await graphql(
+      standin.url,
+      `{ GetOneAppUser(condition: { _id: "${SARA_ID}" }) { image } }`,
+      {
+        token,
+      },
+    )
     expect(profile.data?.GetOneAppUser).toEqual({ image: data.image })
   })
 
   it.each([
     { name: 'without a user token', token: () => Promise.resolve(undefined), id: SARA_ID, status: 401 },
-    { name: 'with the guest token', token: () => Promise.resolve(config.guestToken), id: SARA_ID, status: 401 },
+    {
+      name: 'with the guest token',
+      token: () => Promise.resolve(config.guestToken),
+      id: SARA_ID,
+      status: 401,
+    },
     { name: "for another user's id", token: userToken, id: '6650a1f0c2e4b1a0f0000002', status: 403 },
   ])('refuses an upload $name', async ({ token, id, status }) => {
     const answer = await upload(await token(), id)
@@ -104,7 +116,12 @@ describe('weather', () => {
     expect(answer.json()).toMatchObject({
       coord: { lat: 21.5, lon: 39.2 },
       weather: [{ main: expect.any(String), description: expect.any(String) }],
-      main: { temp: expect.any(Number), temp_min: expect.any(Number), temp_max: expect.any(Number), humidity: expect.any(Number) },
+      main: {
+        temp: expect.any(Number),
+        temp_min: expect.any(Number),
+        temp_max: expect.any(Number),
+        humidity: expect.any(Number),
+      },
       sys: { country: 'SA', sunrise: expect.any(Number), sunset: expect.any(Number) },
       dt: expect.any(Number),
       name: expect.any(String),
@@ -125,7 +142,9 @@ describe('weather', () => {
 
 describe('backend REST answers', () => {
   const minVersion = (token: string) =>
-    call(`${standin.url}/cgql/tolvik-cgql-nest/customer-app/min-version`, { headers: { Authorization: `bearer ${token}` } })
+    call(`${standin.url}/cgql/tolvik-cgql-nest/customer-app/min-version`, {
+      headers: { Authorization: `bearer ${token}` },
+    })
 
   it('answers the minimum version the control path set, to the guest token only', async () => {
     expect((await minVersion(config.guestToken)).json()).toEqual({ status: 'success', data: '21000' })
@@ -135,7 +154,10 @@ describe('backend REST answers', () => {
   })
 
   it('answers the share-price feed with texts only', async () => {
-    const answer = (await call(`${standin.url}/json/Tadawul.aspx`)).json() as { Status: string; TadawulFeeds: object }
+    const answer = (await call(`${standin.url}/json/Tadawul.aspx`)).json() as {
+      Status: string
+      TadawulFeeds: object
+    }
     expect(answer.Status).toBe('Success')
     expect(Object.keys(answer.TadawulFeeds)).toHaveLength(12)
     expect(Object.values(answer.TadawulFeeds).every((value) => typeof value === 'string')).toBe(true)

@@ -56,7 +56,13 @@ describe('the web export on the same origin', () => {
   })
 
   it('never serves a file outside the export', async () => {
-    const answer = await call(`${standin.url}/%2e%2e/%2e%2e/etc/passwd`, { headers: { Accept: '*/*' } })
-    expect(answer.status).toBe(404)
+    const secret = `${path.basename(webDir)}-secret.txt`
+    writeFileSync(path.join(webDir, '..', secret), 'secret')
+    try {
+      const answer = await call(`${standin.url}/..%2f${secret}`, { headers: { Accept: '*/*' } })
+      expect(answer.status).toBe(404)
+    } finally {
+      rmSync(path.join(webDir, '..', secret))
+    }
   })
 })

@@ -7,8 +7,8 @@ const input = object('UpsertDeviceInput', {
   device: text,
   language: oneOf('Language', ['en', 'ar']),
   platform: oneOf('Platform', ['android', 'ios']),
-  firebaseId: text,
-  oneSignalId: text,
+  firebaseId: optional(text),
+  oneSignalId: optional(text),
   location: object('PointInput', { type: oneOf('PointType', ['Point']), coordinates: list(float) }),
   settings: object('DeviceSettingsInput', {
     notifications: object('NotificationSettingsInput', { enabled: optional(bool), categories: list(text) }),

@@ -126,12 +126,14 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
     if (Number.parseInt(answer.data, 10) > APP_BUILD_NUMBER) replaceNamed('/mandatory-update')
   }
 
-  /** Nobody waits for the answer. */
+  /** Nobody waits for the answer. Without a device id there is no record to write to. */
   private upsertDevice(s: GlobalState): void {
+    if (!s.deviceId) return
+    const deviceId = s.deviceId
     void getProviders()
       .get(AuthProvider)
       .upsertDevice({
-        deviceId: s.deviceId,
+        deviceId,
         fcmToken: s.fcmToken,
         language: s.language,
         latitude: s.userLatitude ?? DEFAULT_LATITUDE,

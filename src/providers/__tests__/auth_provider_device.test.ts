@@ -52,7 +52,7 @@ describe('upsertDevice', () => {
       language: 'ar',
       latitude: 24.7136,
       longitude: 46.6753,
-      oneSignalId: '',
+      oneSignalId: 'os-1',
       settings: SettingsModel.init(),
     })
     expect(answer).toEqual({ upsertDevice: expect.objectContaining({ id: expect.any(String) }) })
@@ -75,15 +75,16 @@ describe('upsertDevice', () => {
     ).toEqual(['46.6753', '24.7136'])
   })
 
-  it('sends unset ids as null and an empty category list as []', async () => {
+  it('leaves unknown push ids out and sends an empty category list as []', async () => {
     await new AuthProvider().upsertDevice({
+      deviceId: 'device-1',
       latitude: 1,
       longitude: 2,
       settings: new SettingsModel(new NotificationsSettingsModel(false, [])),
     })
     const data = dataOf(await lastQuery('upsertDevice'))
-    expect(data.firebaseId.kind).toBe(Kind.NULL)
-    expect(data.device.kind).toBe(Kind.NULL)
+    expect(data).not.toHaveProperty('firebaseId')
+    expect(data).not.toHaveProperty('oneSignalId')
     const notifications = (data.settings as ObjectValueNode).fields[0].value as ObjectValueNode
     const categories = notifications.fields.find((f) => f.name.value === 'categories')?.value
     expect(categories).toEqual(expect.objectContaining({ kind: Kind.LIST, values: [] }))
@@ -91,7 +92,7 @@ describe('upsertDevice', () => {
 
   it('answers a failure with an error map', async () => {
     await control('fault', { operation: 'upsertDevice', kind: 'status', status: 503 })
-    const answer = await new AuthProvider().upsertDevice({ latitude: 1, longitude: 2 })
+    const answer = await new AuthProvider().upsertDevice({ deviceId: 'd', latitude: 1, longitude: 2 })
     expect(answer).toEqual({ status: 'error', message: expect.any(String) })
   })
 })

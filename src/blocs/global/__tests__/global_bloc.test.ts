@@ -56,7 +56,7 @@ const reports = () => (crashReporter() as RecordingCrashReporter).reasons()
 
 describe('events', () => {
   it('keeps the stored address when a position comes without one, and upserts the new position', async () => {
-    const bloc = new GlobalBloc()
+    const bloc = new GlobalBloc(new GlobalState({ deviceId: 'device-1' }))
     bloc.add(new UpdateUserLocation(21.5, 39.2, 'Jeddah'))
     bloc.add(new UpdateUserLocation(21.6, 39.3))
     await bloc.settled()
@@ -82,7 +82,7 @@ describe('events', () => {
   })
 
   it('signs in: the backend client and every later request carry the user token', async () => {
-    const bloc = new GlobalBloc()
+    const bloc = new GlobalBloc(new GlobalState({ language: 'en', deviceId: 'device-1' }))
     bloc.add(new UserLoggedIn('user-token'))
     await bloc.settled()
     expect(bloc.state.userMode).toBe(UserModeEnum.APP_USER)
@@ -92,7 +92,9 @@ describe('events', () => {
 
   it('logs out to a guest that keeps language and settings and does not see the landing page again', async () => {
     const custom = new SettingsModel(new NotificationsSettingsModel(false, ['farvo_offers']))
-    const bloc = new GlobalBloc(new GlobalState({ language: 'ar', settings: custom, isFirstInstall: true }))
+    const bloc = new GlobalBloc(
+      new GlobalState({ language: 'ar', settings: custom, isFirstInstall: true, deviceId: 'device-1' }),
+    )
     bloc.add(new UserLoggedIn('user-token'))
     bloc.add(new UpdateUserEvent(user))
     bloc.add(new UserLoggedOut())
@@ -240,6 +242,14 @@ describe('stored record', () => {
       }),
     )
   })
+})
+
+it('sends no device record before the device id is known', async () => {
+  const bloc = new GlobalBloc()
+  bloc.add(new UserLoggedIn('t'))
+  bloc.add(new UpdateUserLocation(1, 2))
+  await bloc.settled()
+  expect(auth.upsertDevice).not.toHaveBeenCalled()
 })
 
 it('sends with each upsert the values its own event set, even when events queue up', async () => {
