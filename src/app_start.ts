@@ -4,6 +4,7 @@ import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
 import { getProviders } from './providers'
+import { initFCM } from './shared/helpers/push_wiring'
 import { GQLClient } from './shared/api_config'
 import { settings } from './shared/constants/settings'
 import { UserModeEnum } from './shared/enums/user_mode.enum'
@@ -15,6 +16,7 @@ export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): v
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
   void initOneSignal(blocs)
+  void initFCM(blocs)
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)
   blocs.globalBloc.add(new CheckAppVersionEvent())
   void getProviders()

@@ -24,7 +24,9 @@ function initialLocale(language: string | undefined): AppLocale {
 
 function prefetchAsset(asset: number): void {
   void Asset.loadAsync(asset)
-    .then(([loaded]) => (loaded?.localUri || loaded?.uri ? Image.prefetch(loaded.localUri ?? loaded.uri) : false))
+    .then(([loaded]) =>
+      loaded?.localUri || loaded?.uri ? Image.prefetch(loaded.localUri ?? loaded.uri) : false,
+    )
     .catch(() => undefined)
 }
 

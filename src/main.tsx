@@ -6,7 +6,7 @@ import { loadAccessToken } from './blocs/global/access_token_vault'
 import { FarvoCustomerApp } from './farvo_customer_app'
 import { installErrorZone } from './platform/crash/error_zone'
 import { crashReporter } from './platform/crash'
-import { getStore, installStore, PersistedStore } from './platform/store'
+import { getStore, openAppStore } from './platform/store'
 import { initAllProviders } from './providers'
 import { applicationLocale, AppTranslations } from './shared/localization'
 
@@ -15,7 +15,7 @@ import { applicationLocale, AppTranslations } from './shared/localization'
  * synchronously), the access token and the first dictionary. None of it waits for the network.
  */
 async function prepare(): Promise<void> {
-  installStore(await PersistedStore.open())
+  await openAppStore()
   await loadAccessToken()
   initAllProviders()
   const stored = storedLanguage()

@@ -1,6 +1,10 @@
 import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
+import { AddressProvider } from './providers/address_provider'
+import { FarvoProvider } from './providers/farvo_provider'
+import { SubscriptionProvider } from './providers/subscription_provider'
+import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
 import { WeatherStation } from './shared/helpers/weather_station'
 import { HttpClient } from './shared/http_client'
@@ -60,6 +64,10 @@ export function resetProvidersForTests(): ServiceRegistry {
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
+  registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
+  registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
+  registry.registerLazySingleton(VehicleProvider, () => new VehicleProvider())
+  registry.registerLazySingleton(SubscriptionProvider, () => new SubscriptionProvider())
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())

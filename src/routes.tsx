@@ -8,6 +8,7 @@ import {
   ProductsDetailsPageArgs,
   StationDetailsPageArgs,
 } from './route_args'
+import { ChromePlaceholderPage } from './views/chrome_placeholder_page'
 import { PlaceholderPage } from './views/placeholder_page'
 
 export type Transition = 'none' | 'material'
@@ -29,6 +30,35 @@ function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>
 }
 
 const LandingPage = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
+const MyVehicle = lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')
+const SavedCards = lazyPage(() => import('./pages/saved_cards/saved_cards'), 'SavedCards')
+const SavedAddress = lazyPage(() => import('./pages/saved_address/saved_address'), 'SavedAddress')
+type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
+const SingIn = lazyPage<AuthPageProps>(() => import('./pages/signin_page/signin_page'), 'SingIn')
+const SignUp = lazyPage<AuthPageProps>(() => import('./pages/signup_page/signup_page'), 'SignUp')
+const OtpVerification = lazyPage<
+  AuthPageProps & { mode: 'SIGNIN' | 'REGISTER' | 'FORGOT'; otpId: string; mobile: string }
+>(() => import('./pages/otp_page/otp_verification_page'), 'OtpVerification')
+const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
+const MandatoryUpdatePage = lazyPage(
+  () => import('./pages/update_app/mandatory_update_page'),
+  'MandatoryUpdatePage',
+)
+const ForgotPassword = lazyPage<AuthPageProps>(
+  () => import('./pages/forgot_password/forgot_password_page'),
+  'ForgotPassword',
+)
+const UpdatePasswordPage = lazyPage<AuthPageProps>(
+  () => import('./pages/forgot_password/update_password_page'),
+  'UpdatePasswordPage',
+)
+
+/** The three flags every auth page gets from its route's record. */
+const flags = (a: AuthPageArguments): AuthPageProps => ({
+  showBackButton: a.showBackButton,
+  noAnimation: a.noAnimation,
+  fromLandingPage: a.fromLandingPage,
+})
 
 function placeholder(name: string) {
   return function Placeholder() {
@@ -59,23 +89,25 @@ const withArgs = <A extends object>(
 export const routeTable = {
   '/landing_page': none(() => <LandingPage />),
   '/profile_page': material(placeholder('/profile_page')),
-  '/home': none(placeholder('/home')),
-  '/stations': none(placeholder('/stations')),
+  '/home': none(() => <ChromePlaceholderPage name="/home" activeTab={0} drawer />),
+  '/stations': none(() => <ChromePlaceholderPage name="/stations" activeTab={3} drawer />),
   '/station_details': withArgs(StationDetailsPageArgs, 'material', placeholder('/station_details')),
   '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none', placeholder('/station_details')),
-  '/signin_page': auth(placeholder('/signin_page'), byNoAnimation),
-  '/otp_verification_signin_page': auth(placeholder('/otp_verification_signin_page')),
-  '/signup_page': auth(placeholder('/signup_page'), byNoAnimation),
-  '/otp_verification_page': auth(placeholder('/otp_verification_page')),
+  '/signin_page': auth((a) => <SingIn {...flags(a)} />, byNoAnimation),
+  '/otp_verification_signin_page': auth((a) => (
+    <OtpVerification mode="SIGNIN" {...flags(a)} otpId={a.otpId} mobile={a.mobile} />
+  )),
+  '/signup_page': auth((a) => <SignUp {...flags(a)} />, byNoAnimation),
+  '/otp_verification_page': auth((a) => <OtpVerification mode="REGISTER" {...flags(a)} otpId="" mobile="" />),
   '/edit_profile_page': material(placeholder('/edit_profile_page')),
-  '/update_app': material(placeholder('/update_app')),
+  '/update_app': material(() => <UpdateApp />),
   '/notification_page': {
     args: NotificationArguments,
     argsOptional: true,
     transition: 'none',
-    page: placeholder('/notification_page'),
+    page: () => <ChromePlaceholderPage name="/notification_page" activeTab={1} drawer />,
   } satisfies Row<NotificationArguments | undefined>,
-  '/promotions': none(placeholder('/promotions')),
+  '/promotions': none(() => <ChromePlaceholderPage name="/promotions" activeTab={2} drawer />),
   '/controll_card': none(placeholder('/controll_card')),
   '/recharge_cards': none(placeholder('/recharge_cards')),
   '/controll_card_orders': none(placeholder('/controll_card_orders')),
@@ -102,18 +134,20 @@ export const routeTable = {
   '/about_us': material(placeholder('/about_us')),
   '/about_us_details': material(placeholder('/about_us_details')),
   '/tadawul_page': material(placeholder('/tadawul_page')),
-  '/mandatory-update': none(placeholder('/mandatory-update')),
+  '/mandatory-update': none(() => <MandatoryUpdatePage />),
   '/setting': material(placeholder('/setting')),
-  '/forgot-pwd-otp-verification': auth(placeholder('/forgot-pwd-otp-verification')),
-  '/forgot_password': auth(placeholder('/forgot_password')),
-  '/update-password': auth(placeholder('/update-password')),
+  '/forgot-pwd-otp-verification': auth((a) => (
+    <OtpVerification mode="FORGOT" {...flags(a)} otpId="" mobile="" />
+  )),
+  '/forgot_password': auth((a) => <ForgotPassword {...flags(a)} />),
+  '/update-password': auth((a) => <UpdatePasswordPage {...flags(a)} />),
   '/news': material(placeholder('/news')),
   '/news_detials': withArgs(NewsDetailsPageArgs, 'material', placeholder('/news_detials')),
   '/profile_offer_Page': material(placeholder('/profile_offer_Page')),
   '/my_profile': material(placeholder('/my_profile')),
-  '/my_vehicle': material(placeholder('/my_vehicle')),
-  '/saved_cards': material(placeholder('/saved_cards')),
-  '/saved_address': material(placeholder('/saved_address')),
+  '/my_vehicle': material(() => <MyVehicle />),
+  '/saved_cards': material(() => <SavedCards />),
+  '/saved_address': material(() => <SavedAddress />),
   '/save_address': material(placeholder('/save_address')),
   /** Any name outside the table: the landing page, with the platform transition. */
   '/__unknown': material(() => <LandingPage />),

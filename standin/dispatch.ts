@@ -4,6 +4,7 @@ import { control, CONTROL_PREFIX } from './control'
 import { faultDelay, faultReply } from './faults'
 import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
+import { geoRoutes } from './rest/geo'
 import { minVersionRoutes } from './rest/min_version'
 import { sharePriceRoutes } from './rest/share_price'
 import { usersRoutes } from './rest/users'
@@ -18,6 +19,7 @@ const ROUTES: readonly Route[] = [
   ...usersRoutes,
   ...weatherRoutes,
   ...sharePriceRoutes,
+  ...geoRoutes,
 ]
 
 export type DispatchOptions = { webDir?: string; log?: (line: string) => void }

@@ -1,9 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto'
 
 import { FaultBook } from './faults'
+import addressesFixture from './fixtures/addresses.json'
 import areasFixture from './fixtures/areas.json'
 import minVersionFixture from './fixtures/min_version.json'
 import usersFixture from './fixtures/users.json'
+import vehiclesFixture from './fixtures/vehicles.json'
 import { ReceivedLog } from './received'
 
 export type AuthUser = {
@@ -42,6 +44,27 @@ export type Device = { id: string; data: Record<string, unknown> }
 
 export type Upload = { contentType: string; data: Buffer }
 
+/** A saved address ("device location"); its coordinates are [latitude, longitude]. */
+export type SavedPlace = {
+  id: string
+  authUser: string
+  location: { type: string; coordinates: number[] }
+  address: string
+  type: string
+  street: string
+}
+
+/** A vehicle of a user; brand and fuel are ids into the vehicles fixture. */
+export type VehicleItem = {
+  id: string
+  authUser: string
+  brand: string
+  fuel: string
+  modal: string
+  registration_number: string
+  color: string
+}
+
 const fixtureUsers: readonly AppUser[] = usersFixture
 export const areas: readonly Area[] = areasFixture
 
@@ -66,6 +89,8 @@ export class StandinState {
   uploads = new Map<string, Upload>()
   usedFIds = new Set<string>()
   minVersion = ''
+  addresses: SavedPlace[] = []
+  vehicleItems: VehicleItem[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
 
@@ -83,6 +108,8 @@ export class StandinState {
     this.minVersion = minVersionFixture.data
     this.received.clear()
     this.faults.clear()
+    this.addresses = JSON.parse(JSON.stringify(addressesFixture)) as SavedPlace[]
+    this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
   }
 
   userById(id: string): AppUser | undefined {

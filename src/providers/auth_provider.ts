@@ -52,17 +52,6 @@ function clientFields(): string {
   return `clientName: "default", clientSecret: ${gqlString(appSettings.loginClientSecret)}`
 }
 
-/**
- * A client for a token the app has not taken on yet. `init` installs the client it makes, so the
- * app's own is put back at once, before any other code can run.
- */
-function clientForToken(token: string): GQLClient {
-  const own = GQLClient.instance.token
-  const scoped = GQLClient.init(token)
-  GQLClient.init(own)
-  return scoped
-}
-
 /** Account and device operations of the backend. None throws; failures come back as error maps. */
 export class AuthProvider {
   login(username?: string, password?: string): Answer {
@@ -123,7 +112,7 @@ export class AuthProvider {
           ? `_id: ${gqlString(user)}`
           : ''
     if (condition === '') return Promise.resolve(errorMap(SOMETHING_WENT_WRONG))
-    const client = accessToken ? clientForToken(accessToken) : GQLClient.instance
+    const client = accessToken ? GQLClient.forToken(accessToken) : GQLClient.instance
     return client.query(`query {
       getOneUser: GetOneAppUser(condition: { ${condition} }) { ${PROFILE_FIELDS} }
     }`)

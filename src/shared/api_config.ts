@@ -71,6 +71,11 @@ export class GQLClient {
     return GQLClient.current
   }
 
+  /** A client for another token that is not installed (e.g. to read a profile before signing in). */
+  static forToken(token: string): GQLClient {
+    return new GQLClient(token || settings.guestToken)
+  }
+
   /** Callers fetch it at every call, so a call after `init` uses the new token. */
   static get instance(): GQLClient {
     return GQLClient.current ?? GQLClient.init()

@@ -1,9 +1,13 @@
 import { accountFields } from './account'
+import { addressFields } from './addresses'
 import { areaFields } from './areas'
+import { cardFields } from './cards'
 import { deviceFields } from './device'
 import type { FieldDef, Fields } from './fields'
 import { profileFields } from './profile'
+import { vehicleFields } from './vehicles'
 import { verificationFields } from './verification'
+import { walletFields } from './wallet'
 
 /** Joins the features' root fields; a name served twice is a mistake in the stand-in. */
 export function joinFields(features: readonly Fields[]): Fields {
@@ -19,4 +23,14 @@ export function joinFields(features: readonly Fields[]): Fields {
   return joined
 }
 
-export const schema = joinFields([areaFields, deviceFields, verificationFields, accountFields, profileFields])
+export const schema = joinFields([
+  areaFields,
+  deviceFields,
+  verificationFields,
+  accountFields,
+  profileFields,
+  cardFields,
+  walletFields,
+  addressFields,
+  vehicleFields,
+])

@@ -2,9 +2,7 @@ import { appendPendingNotification } from '../../blocs/notifications/pending_not
 import { readNotification } from '../../blocs/notifications/read_notification'
 import { crashReporter } from '../../platform/crash'
 import { makePushMessaging, type PushMessage, type PushMessagingService } from '../../platform/push'
-import { getStore, installStore, PersistedStore, type KeyValueStore } from '../../platform/store'
-
-let opening: Promise<KeyValueStore> | undefined
+import { getStore, openAppStore, type KeyValueStore } from '../../platform/store'
 
 /** The installed store, or, when the JS was started for this message alone, one opened for it. */
 async function backgroundStore(): Promise<KeyValueStore> {
@@ -12,16 +10,7 @@ async function backgroundStore(): Promise<KeyValueStore> {
     return getStore()
   } catch {
     // No screen was started, so nothing has opened the store yet.
-  }
-  opening ??= PersistedStore.open().then((store) => {
-    installStore(store)
-    return store
-  })
-  try {
-    return await opening
-  } catch (error) {
-    opening = undefined
-    throw error
+    return openAppStore()
   }
 }
 

@@ -1,7 +1,10 @@
 import type { GlobalBloc } from '../../blocs/global/global_bloc'
 import { UpdateFCMToken } from '../../blocs/global/global_event'
 import type { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
-import { AddNotificationEvent, MergePendingNotificationsEvent } from '../../blocs/notifications/notification_event'
+import {
+  AddNotificationEvent,
+  MergePendingNotificationsEvent,
+} from '../../blocs/notifications/notification_event'
 import { readNotification } from '../../blocs/notifications/read_notification'
 import { crashReporter } from '../../platform/crash'
 import { PushMessagingService, type PushMessage } from '../../platform/push'

@@ -45,8 +45,9 @@ function readIos(json: JsonMap, now: () => Date): NotificationFields {
     const top = valueAt(json, key)
     if (typeof top === 'string') return Translation.fromJson(decodeJsonMap(top, key))
     const inData = valueAt(data(), key)
-    const value = inData === undefined ? { en: readText(alert(), alertKey) } : inData
-    return Translation.fromJson(isJsonMap(value) ? value : fail(key, 'an object', value))
+    // The push library hands data members over as texts on iOS too, so a JSON text is decoded.
+    if (inData !== undefined) return Translation.fromJson(decoded(inData, key))
+    return Translation.fromJson({ en: readText(alert(), alertKey) })
   }
   const fromData = (key: string) => readText(hasData ? data() : json, key)
   const isFeedbackSubmitted = () => {

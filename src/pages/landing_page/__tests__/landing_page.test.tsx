@@ -48,7 +48,7 @@ it('SKIP replaces the page by home, and the next start opens home', async () => 
 it('SIGN IN pushes the sign-in page over the landing page', async () => {
   render(<FarvoCustomerApp />)
   fireEvent.press(await screen.findByTestId('landing.signin'))
-  expect(await screen.findByTestId('placeholder/signin_page')).toBeTruthy()
+  expect(await screen.findByTestId('signin.mobile')).toBeTruthy()
 })
 
 describe('back key', () => {

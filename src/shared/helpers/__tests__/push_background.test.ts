@@ -9,6 +9,7 @@ import type { PushMessage } from '../../../platform/push'
 import { TestPushMessaging } from '../../../platform/push/test_push_messaging'
 import { getStore } from '../../../platform/store'
 import { openTestStore, reopenStore } from '../../../platform/store/testing'
+import type * as Background from '../push_background'
 import { onNotificationTapAppResume, registerBackgroundPushHandler } from '../push_background'
 
 const reasons = () => (crashReporter() as RecordingCrashReporter).reasons()
@@ -52,9 +53,9 @@ it('a message that cannot be read is reported and nothing is kept', async () => 
 
 it('without any screen it opens the app store itself, and the next start finds the message', async () => {
   // A module registry of its own has no store installed, like a JS started for the message alone.
-  let headless: typeof import('../push_background') | undefined
+  let headless: typeof Background | undefined
   jest.isolateModules(() => {
-    headless = require('../push_background')
+    headless = jest.requireActual<typeof Background>('../push_background')
   })
   await headless?.onNotificationTapAppResume(message('7'))
 

@@ -19,11 +19,12 @@ import { SettingsModel, NotificationsSettingsModel } from '../../models/settings
 import { User } from '../../models/user.model'
 import { replaceNamed } from '../navigation'
 import { subscribeToAllTopics } from '../notification_helper'
+import type * as NotificationHelper from '../notification_helper'
 import { initFCM, OPEN_AFTER_RESUME_MS } from '../push_wiring'
 
 jest.mock('../navigation', () => ({ replaceNamed: jest.fn() }))
 jest.mock('../notification_helper', () => {
-  const actual = jest.requireActual<typeof import('../notification_helper')>('../notification_helper')
+  const actual = jest.requireActual<typeof NotificationHelper>('../notification_helper')
   return { ...actual, subscribeToAllTopics: jest.fn(actual.subscribeToAllTopics) }
 })
 

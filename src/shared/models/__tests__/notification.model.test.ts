@@ -33,6 +33,12 @@ describe('NotificationModel.fromJson on iOS', () => {
     })
   })
 
+  it('decodes multilingual members that the push library hands over as texts inside "data"', () => {
+    const entry = read({ data: { title_Ml: title, message_Ml: message, fId: '7' } })
+    expect([entry.titleMl?.ar, entry.messageMl?.en, entry.fId]).toEqual(['عرض', 'Half price wash', '7'])
+    expect(reasons()).toEqual([])
+  })
+
   it('falls back to the alert of "aps" when "data" has no multilingual title', () => {
     const entry = read({ data: { fId: '9' }, aps: { alert: { title: 'Hello', body: 'World' } } })
     expect([entry.titleMl?.en, entry.titleMl?.ar, entry.messageMl?.en]).toEqual(['Hello', '-ar-', 'World'])

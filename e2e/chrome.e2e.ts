@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { eventually, expect, journey } from './lib'
+
+type Dictionary = Record<string, Record<string, string>>
+const dictionary = (code: string): Dictionary =>
+  JSON.parse(
+    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
+  ) as Dictionary
+const en = dictionary('en')
+const ar = dictionary('ar')
+
+const byTestId = (id: string) => `[data-testid="${id}"]`
+const VIEWPORT_WIDTH = 412
+
+async function boxOf(page: Page, id: string) {
+  const box = await page.locator(byTestId(id)).first().boundingBox()
+  if (!box) throw new Error(`${id} has no box`)
+  return box
+}
+
+/** Opens the side menu by the app bar's button and waits until its panel has slid in. */
+async function openSideMenu(page: Page) {
+  await page.click(byTestId('app_bar.menu'))
+  await page.waitForSelector(byTestId('side_menu'))
+  let last = Number.NaN
+  await eventually(async () => {
+    const { x } = await boxOf(page, 'drawer.panel')
+    const still = x === last
+    last = x
+    return still
+  }, 'the side menu to come to rest')
+  return boxOf(page, 'drawer.panel')
+}
+
+async function closeSideMenuBeside(page: Page, x: number) {
+  await page.mouse.click(x, 400)
+  await page.waitForSelector(byTestId('drawer'), { state: 'detached' })
+}
+
+export const journeys = [
+  journey(
+    'in English the side menu opens from the right, and a tab replaces the page',
+    async ({ page, baseUrl }) => {
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.skip'))
+      await page.waitForSelector(byTestId('chrome/home'))
+
+      const panel = await openSideMenu(page)
+      expect(
+        Math.abs(panel.x + panel.width - VIEWPORT_WIDTH) < 1,
+        `the panel ends at ${panel.x + panel.width}`,
+      )
+      expect(panel.x > 40, `the panel starts at ${panel.x}, leaving the page visible on the left`)
+      const news = await page.textContent(byTestId('side_menu.item.news'))
+      expect(news?.trim() === en.menu.NEWS, `the news entry reads "${news}"`)
+      expect(
+        (await page.textContent(byTestId('side_menu.header.title')))?.trim() === en.GENERAL['LOGIN/SIGNUP'],
+        'a guest is offered the sign-in',
+      )
+      expect((await page.$(byTestId('side_menu.item.profile'))) === null, 'a guest has no profile entry')
+      await closeSideMenuBeside(page, 10)
+
+      const home = await boxOf(page, 'tabs.home')
+      const stations = await boxOf(page, 'tabs.stations')
+      expect(home.x < stations.x, 'home is the first tab from the left')
+      await page.click(byTestId('tabs.stations'))
+      await page.waitForSelector(byTestId('chrome/stations'))
+      await page.waitForSelector(byTestId('chrome/home'), { state: 'detached' })
+
+      await openSideMenu(page)
+      await page.click(byTestId('side_menu.item.news'))
+      await page.waitForSelector(byTestId('placeholder/news'))
+      await page.waitForSelector(byTestId('drawer'), { state: 'detached' })
+    },
+  ),
+
+  journey(
+    'in Arabic the side menu opens from the left, and a guarded tab asks a guest to sign in',
+    async ({ page, baseUrl }) => {
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.language'))
+      await page.waitForSelector('html[dir="rtl"]')
+      await page.click(byTestId('landing.skip'))
+      await page.waitForSelector(byTestId('chrome/home'))
+
+      const panel = await openSideMenu(page)
+      expect(Math.abs(panel.x) < 1, `the panel starts at ${panel.x}`)
+      expect(panel.width < VIEWPORT_WIDTH - 40, 'the page stays visible on the right')
+      await eventually(
+        async () => (await page.textContent(byTestId('side_menu.item.news')))?.trim() === ar.menu.NEWS,
+        'the Arabic news entry',
+      )
+      const [entry, icon] = await Promise.all([
+        boxOf(page, 'side_menu.item.news'),
+        boxOf(page, 'side_menu.item.news'),
+      ])
+      expect(entry.width > 0 && icon.width > 0, 'the entry is laid out')
+      await closeSideMenuBeside(page, VIEWPORT_WIDTH - 10)
+
+      const home = await boxOf(page, 'tabs.home')
+      const stations = await boxOf(page, 'tabs.stations')
+      expect(home.x > stations.x, 'home is the first tab from the right')
+      await page.click(byTestId('tabs.notifications'))
+      await page.waitForSelector(byTestId('login_alert'))
+      expect((await page.$(byTestId('chrome/home'))) !== null, 'the home page stays')
+    },
+  ),
+]

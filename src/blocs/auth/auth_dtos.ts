@@ -1,0 +1,120 @@
+// The records the account events carry. Plain mutable records: `AuthBloc` writes the sign-up code
+// into `CreateUserDto.code` and the one-time-code page writes the typed code into `ForgotPwdDto.code`.
+// One-time codes and passwords stay in memory: `toJSON` leaves them out of anything serialised.
+
+export type CreateUserFields = {
+  username?: string
+  firstName?: string
+  lastName?: string
+  email?: string
+  mobile?: string
+  password?: string
+  code?: string
+  gender?: string
+  area?: string
+}
+
+/** Sign-up data; `username` and `mobile` are both "966" followed by the nine digits. */
+export class CreateUserDto {
+  username?: string
+  firstName?: string
+  lastName?: string
+  email?: string
+  mobile?: string
+  password?: string
+  /** The code of the register verification, compared on the phone; never shown, logged or stored. */
+  code?: string
+  /** "MALE", "FEMALE" or unset. */
+  gender?: string
+  /** The chosen region's id. */
+  area?: string
+
+  constructor(fields: CreateUserFields = {}) {
+    this.username = fields.username
+    this.firstName = fields.firstName
+    this.lastName = fields.lastName
+    this.email = fields.email
+    this.mobile = fields.mobile
+    this.password = fields.password
+    this.code = fields.code
+    this.gender = fields.gender
+    this.area = fields.area
+  }
+
+  toJSON(): Omit<CreateUserFields, 'code' | 'password'> {
+    const { code: _code, password: _password, ...rest } = this
+    return rest
+  }
+}
+
+export type UpdateUserFields = {
+  id?: string
+  firstName?: string
+  lastName?: string
+  email?: string
+  address?: string
+  gender?: string
+  area?: string
+}
+
+/** Profile update; `id` is the app user's id (`User.id`). */
+export class UpdateUserDto {
+  id?: string
+  firstName?: string
+  lastName?: string
+  email?: string
+  address?: string
+  gender?: string
+  area?: string
+
+  constructor(fields: UpdateUserFields = {}) {
+    this.id = fields.id
+    this.firstName = fields.firstName
+    this.lastName = fields.lastName
+    this.email = fields.email
+    this.address = fields.address
+    this.gender = fields.gender
+    this.area = fields.area
+  }
+}
+
+export type LoginPwdFields = { mobile?: string; code?: string; id?: string }
+
+/**
+ * The answer to the last login code request: `mobile` the nine digits it went to, `id` the
+ * verification id. The backend checks login codes, so `code` is never filled in.
+ */
+export class LoginPwdDto {
+  mobile?: string
+  code?: string
+  id?: string
+
+  constructor(fields: LoginPwdFields = {}) {
+    this.mobile = fields.mobile
+    this.code = fields.code
+    this.id = fields.id
+  }
+
+  toJSON(): Omit<LoginPwdFields, 'code'> {
+    return { mobile: this.mobile, id: this.id }
+  }
+}
+
+export type ForgotPwdFields = { mobile?: string; code?: string; id?: string }
+
+/** The password reset: `mobile` "966" and the nine digits, `code` the digits the user typed. */
+export class ForgotPwdDto {
+  mobile?: string
+  code?: string
+  id?: string
+
+  constructor(fields: ForgotPwdFields = {}) {
+    this.mobile = fields.mobile
+    this.code = fields.code
+    this.id = fields.id
+  }
+
+  toJSON(): Omit<ForgotPwdFields, 'code'> {
+    return { mobile: this.mobile, id: this.id }
+  }
+}

@@ -1,0 +1,25 @@
+import { Bloc, type Emit } from '../../platform/bloc'
+import { getProviders } from '../../providers'
+import { FarvoProvider } from '../../providers/farvo_provider'
+import { SavedCard } from '../../shared/models/saved_card'
+import { readAnswerList } from './answer_readers'
+import { LoadCardEvent, ResetCardStateEvent, type CardEvent } from './card_event'
+import { CardState } from './card_state'
+
+/** The saved bank cards, read-only. Sequential; never stored, so no card leaves memory. */
+export class CardBloc extends Bloc<CardEvent, CardState> {
+  constructor(initialState: CardState = new CardState()) {
+    super(initialState)
+    this.on(LoadCardEvent, this.onLoad)
+    this.on(ResetCardStateEvent, (_event, emit) => emit(new CardState()))
+  }
+
+  private onLoad = async (_event: LoadCardEvent, emit: Emit<CardState>) => {
+    // Cleared first so that each failure is a new one for the page's listener.
+    emit(this.state.copyWith({ hasLoadError: false }))
+    const answer = await getProviders().get(FarvoProvider).getCards()
+    const cards = readAnswerList(answer, 'GetManyBankCards', SavedCard.fromJson)
+    if (cards === undefined) return emit(this.state.copyWith({ hasLoadError: true }))
+    emit(this.state.copyWith({ cards, hasLoadError: false }))
+  }
+}

@@ -1,0 +1,55 @@
+import { Bloc, type Emit } from '../../platform/bloc'
+import { getProviders } from '../../providers'
+import { SubscriptionProvider } from '../../providers/subscription_provider'
+import { isErrorMap, isJsonMap, type ErrorMap, type JsonMap } from '../../shared/api_config'
+import { SubscriptionWallet } from '../../shared/models/subscription_wallet'
+import { GetUserWalletEvent, ResetSubscriptionStateEvent, type SubscriptionEvent } from './subscription_event'
+import { SubscriptionState } from './subscription_state'
+
+type WalletAnswer = { kind: 'wallet'; wallet: SubscriptionWallet } | { kind: 'none' } | { kind: 'failed' }
+
+/** A wallet, the backend's word that there is none, or a failure (error map or malformed wallet). */
+export function readWalletAnswer(answer: JsonMap | ErrorMap): WalletAnswer {
+  if (!isJsonMap(answer) || isErrorMap(answer)) return { kind: 'failed' }
+  const value = answer.getOneUserWallet
+  if (value === undefined) return { kind: 'failed' }
+  if (value === null) return { kind: 'none' }
+  if (!isJsonMap(value)) return { kind: 'failed' }
+  try {
+    return { kind: 'wallet', wallet: SubscriptionWallet.fromJson(value) }
+  } catch {
+    return { kind: 'failed' }
+  }
+}
+
+/**
+ * The user's delivery wallet for the profile page. Requests run side by side, and only the answer
+ * to the latest one counts: an older answer that arrives late is dropped.
+ */
+export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState> {
+  private latestRequest = 0
+
+  constructor(initialState: SubscriptionState = new SubscriptionState()) {
+    super(initialState, { concurrent: true })
+    this.on(GetUserWalletEvent, this.onGetUserWallet)
+    this.on(ResetSubscriptionStateEvent, (_event, emit) => {
+      this.latestRequest += 1
+      emit(new SubscriptionState())
+    })
+  }
+
+  private onGetUserWallet = async (event: GetUserWalletEvent, emit: Emit<SubscriptionState>) => {
+    const request = ++this.latestRequest
+    const answer = await getProviders().get(SubscriptionProvider).getUserWallet(event.authUserId)
+    if (request !== this.latestRequest) return
+    const read = readWalletAnswer(answer)
+    // The state is taken as the answer arrives, not as the event came.
+    if (read.kind === 'wallet') {
+      emit(this.state.copyWith({ isWalletLoaded: true, userWallet: read.wallet, hasWalletError: false }))
+    } else if (read.kind === 'none') {
+      emit(this.state.copyWith({ isWalletLoaded: false, hasWalletError: false }))
+    } else {
+      emit(this.state.copyWith({ hasWalletError: true }))
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import type { Vehicle } from '../../shared/models/vehicle.model'
+import type { VehicleFuel } from '../../shared/models/vehicle_fuel'
+
+type Fields = {
+  /** A vehicle or fuel load is running. */
+  isLoading?: boolean
+  /** A delete is running. */
+  isLoadingSave?: boolean
+  /** The last delete succeeded; the next vehicle load sets it false. */
+  isCreated?: boolean
+  /** The last delete failed; the next delete or vehicle load sets it false. */
+  isCreateFailed?: boolean
+  vehicles?: readonly Vehicle[]
+  fuels?: readonly VehicleFuel[]
+  /** The last vehicle load failed; the vehicles shown before stay. */
+  hasLoadError?: boolean
+  /** The last fuel load failed; the fuels shown before stay. */
+  hasFuelLoadError?: boolean
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+/** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
+export class VehicleState {
+  readonly isLoading?: boolean
+  readonly isLoadingSave?: boolean
+  readonly isCreated?: boolean
+  readonly isCreateFailed?: boolean
+  readonly vehicles?: readonly Vehicle[]
+  readonly fuels?: readonly VehicleFuel[]
+  readonly hasLoadError?: boolean
+  readonly hasFuelLoadError?: boolean
+
+  constructor(fields: Fields = {}) {
+    this.isLoading = fields.isLoading
+    this.isLoadingSave = fields.isLoadingSave
+    this.isCreated = fields.isCreated
+    this.isCreateFailed = fields.isCreateFailed
+    this.vehicles = fields.vehicles
+    this.fuels = fields.fuels
+    this.hasLoadError = fields.hasLoadError
+    this.hasFuelLoadError = fields.hasFuelLoadError
+  }
+
+  /** The four flags false and both lists empty. */
+  static init(): VehicleState {
+    return new VehicleState({
+      isLoading: false,
+      isLoadingSave: false,
+      isCreated: false,
+      isCreateFailed: false,
+      vehicles: [],
+      fuels: [],
+      hasLoadError: false,
+      hasFuelLoadError: false,
+    })
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): VehicleState {
+    return new VehicleState({
+      isLoading: changes.isLoading ?? this.isLoading,
+      isLoadingSave: changes.isLoadingSave ?? this.isLoadingSave,
+      isCreated: changes.isCreated ?? this.isCreated,
+      isCreateFailed: changes.isCreateFailed ?? this.isCreateFailed,
+      vehicles: changes.vehicles ?? this.vehicles,
+      fuels: changes.fuels ?? this.fuels,
+      hasLoadError: changes.hasLoadError ?? this.hasLoadError,
+      hasFuelLoadError: changes.hasFuelLoadError ?? this.hasFuelLoadError,
+    })
+  }
+}

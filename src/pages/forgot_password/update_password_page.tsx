@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import { ResetErrorMessage, UpdatePasswordSubmittedEvent } from '../../blocs/auth/auth_events'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { AuthPageArguments } from '../../route_args'
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { replaceNamed } from '../../shared/helpers/navigation'
+import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../shared/localization'
+import { PictureAuthFrame } from '../signin_page/auth_frames'
+import { Form, useFormKey } from '../signin_page/form'
+import { InputField } from '../signin_page/input_field'
+import { SubmitButton } from '../signin_page/submit_btn'
+import { useBackKey } from '../signin_page/use_back_key'
+import { fieldLabelGrey } from './forgot_password_page'
+
+type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
+
+/** Takes the new password twice; the backend checks it with the typed code and the number. */
+export function UpdatePasswordPage({ showBackButton, noAnimation, fromLandingPage }: Props) {
+  const authBloc = useBloc(AuthBloc)
+  const loading = useBlocState(AuthBloc).updatePwdStarted ?? false
+  const language = useBlocState(GlobalBloc).language ?? 'en'
+  const { text } = useTranslations()
+  const pageKey = usePageKey()
+  const formKey = useFormKey()
+  const [password, setPassword] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const isNavigating = useRef(false)
+
+  useEffect(() => {
+    authBloc.add(new ResetErrorMessage())
+    void gaTrackView(ScreenNames.updatePasswordPage)
+  }, [authBloc])
+
+  const toSignIn = (noAnimationNext: boolean) =>
+    replaceNamed('/signin_page', new AuthPageArguments(showBackButton, noAnimationNext, fromLandingPage))
+  useBackKey(() => toSignIn(noAnimation))
+
+  useBlocListener(AuthBloc, (next) => {
+    if ((next.updatePwdSuccess ?? false) && !isNavigating.current) {
+      isNavigating.current = true
+      toSignIn(true)
+    }
+    if (next.hasUpdatePwdError ?? false) {
+      const message = next.errorMessage ?? ''
+      // A refused code says so; any other reason gets the general text.
+      showSnackBar(
+        message === 'user_not_found'
+          ? text('UPDATE PWD', 'USER NOT FOUND')
+          : text('GENERAL', resolveErrorMessage(message)),
+        pageKey,
+      )
+      authBloc.add(new ResetErrorMessage())
+    }
+  })
+
+  const onSubmit = () => {
+    if (loading) return
+    const valid = formKey.validate()
+    if (valid && password === confirmation) {
+      authBloc.add(new UpdatePasswordSubmittedEvent(password))
+      return
+    }
+    if (password !== confirmation) showSnackBar(text('UPDATE PWD', 'PASSWORD NOT MATCH'), pageKey)
+  }
+
+  return (
+    <PictureAuthFrame
+      testID="update_password"
+      title={text('UPDATE PWD', 'UPDATE PAGE')}
+      back={{ onPress: () => toSignIn(true), testID: 'update_password.back' }}
+      header={text('UPDATE PWD', 'HEADER')}
+    >
+      <Form formKey={formKey}>
+        <InputField
+          testID="update_password.password"
+          label={text('UPDATE PWD', 'PASSWORD')}
+          labelColor={fieldLabelGrey}
+          value={password}
+          onChangeText={setPassword}
+          language={language}
+          obscureText
+        />
+        <InputField
+          testID="update_password.confirm"
+          label={text('UPDATE PWD', 'CONFIRM PASSWORD')}
+          labelColor={fieldLabelGrey}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          language={language}
+          obscureText
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+        />
+      </Form>
+      <SubmitButton
+        testID="update_password.submit"
+        label={text('UPDATE PWD', 'UPDATE PWD')}
+        isLoading={loading}
+        onTap={onSubmit}
+      />
+    </PictureAuthFrame>
+  )
+}

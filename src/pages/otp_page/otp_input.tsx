@@ -1,0 +1,69 @@
+import type { RefObject } from 'react'
+import { StyleSheet, TextInput, View } from 'react-native'
+
+import { keepDigits } from '../signin_page/input_validation'
+
+type Props = {
+  focusNode: RefObject<TextInput | null>
+  /** Absent for the first box. */
+  previousFocusNode?: RefObject<TextInput | null>
+  /** Absent for the last box. */
+  nextFocusNode?: RefObject<TextInput | null>
+  /** The box's digit and its setter, as a text controller. */
+  controller: { value: string; onChange: (digit: string) => void }
+  autofocus: boolean
+  accessibilityLabel: string
+  testID: string
+}
+
+/** One box of the code: a digit moves the focus on, clearing it moves the focus back. */
+export function OtpInput({
+  focusNode,
+  previousFocusNode,
+  nextFocusNode,
+  controller,
+  autofocus,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const onChangeText = (typed: string) => {
+    const digit = keepDigits(typed, 1)
+    controller.onChange(digit)
+    if (digit !== '' && nextFocusNode) nextFocusNode.current?.focus()
+    else if (digit === '' && previousFocusNode) previousFocusNode.current?.focus()
+  }
+
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={focusNode}
+        value={controller.value}
+        onChangeText={onChangeText}
+        autoFocus={autofocus}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={1}
+        // Lets the phone offer the code from the text message.
+        autoComplete={autofocus ? 'sms-otp' : 'off'}
+        textContentType={autofocus ? 'oneTimeCode' : 'none'}
+        selectTextOnFocus
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={styles.input}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 50,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    justifyContent: 'center',
+  },
+  input: { flex: 1, fontSize: 20, textAlign: 'center', color: '#000000', outlineWidth: 0 },
+})

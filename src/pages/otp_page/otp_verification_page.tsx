@@ -1,0 +1,206 @@
+import { Image } from 'expo-image'
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View, type TextInput } from 'react-native'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import {
+  type ForgotPwdDto,
+  ResendOTPEvent,
+  ResetErrorMessage,
+  SubmitOTPEvent,
+  SubmitOtpLoginEvent,
+} from '../../blocs/auth/auth_events'
+import type { AuthState } from '../../blocs/auth/auth_state'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { AnalyticsService } from '../../platform/analytics'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { getProviders } from '../../providers'
+import { AuthPageArguments } from '../../route_args'
+import { AnalyticsEvents, gaLogEvent, gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { pushNamed, pushNamedAndRemoveAll, replaceNamed } from '../../shared/helpers/navigation'
+import { subscribeToAllTopics } from '../../shared/helpers/notification_helper'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../shared/localization'
+import { PictureAuthFrame } from '../signin_page/auth_frames'
+import { snackBarBlack, snackBarGreen } from '../signin_page/snack_colors'
+import { SubmitButton } from '../signin_page/submit_btn'
+import { useBackKey } from '../signin_page/use_back_key'
+import { accountMessage } from './account_message'
+import { canResend, useOtpCountdown } from './otp_countdown'
+import { OtpInput } from './otp_input'
+import { OtpResend } from './otp_resend'
+
+const MOBILE_PIC = require('../../../assets/images/otp_mobile_pic.svg')
+const BOXES = [0, 1, 2, 3] as const
+
+export type OtpMode = 'SIGNIN' | 'REGISTER' | 'FORGOT'
+
+type Props = {
+  mode: OtpMode
+  showBackButton: boolean
+  noAnimation: boolean
+  fromLandingPage: boolean
+  /** SIGNIN: the login code's verification id; empty otherwise. */
+  otpId: string
+  /** SIGNIN: the nine digits the code went to; empty otherwise. */
+  mobile: string
+}
+
+/** Takes the four-digit code and completes the sign-in, the sign-up or the password reset. */
+export function OtpVerification({
+  mode,
+  showBackButton,
+  noAnimation,
+  fromLandingPage,
+  otpId,
+  mobile,
+}: Props) {
+  const authBloc = useBloc(AuthBloc)
+  const globalBloc = useBloc(GlobalBloc)
+  const otpLoading = useBlocState(AuthBloc).otpLoading ?? false
+  const { text } = useTranslations()
+  const { sh, sw } = useScreenUtil()
+  const pageKey = usePageKey()
+  const { secondsLeft, restart } = useOtpCountdown()
+  const [digits, setDigits] = useState<readonly string[]>(['', '', '', ''])
+  const focusNodes = [
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+  ]
+  const finished = useRef(false)
+
+  useEffect(() => {
+    authBloc.add(new ResetErrorMessage())
+    void gaTrackView(ScreenNames.otpVerificationPage)
+  }, [authBloc])
+
+  const toSignIn = (noAnimationNext: boolean) =>
+    replaceNamed('/signin_page', new AuthPageArguments(showBackButton, noAnimationNext, fromLandingPage))
+  useBackKey(() => toSignIn(noAnimation))
+
+  const invalid = () => showSnackBar('Invalid OTP', pageKey)
+
+  const onSuccess = () => {
+    if (finished.current) return
+    finished.current = true
+    if (mode === 'SIGNIN') void gaLogEvent(AnalyticsEvents.userLoggedIn)
+    else {
+      showSnackBar('Signup Success', pageKey)
+      void gaLogEvent(AnalyticsEvents.userSignedUp)
+    }
+    if (globalBloc.state.user) clearAnalyticsUserId()
+    subscribeToAllTopics(globalBloc.state, { onNotificatonSettingsChange: false })
+    pushNamedAndRemoveAll('/home')
+  }
+
+  useBlocListener(AuthBloc, (next: AuthState) => {
+    if (next.authSuccess ?? false) onSuccess()
+    // A failed creation raises both flags: one message is enough.
+    if ((next.otpNetworkError ?? false) || (next.hasNwError ?? false)) {
+      showSnackBar(accountMessage(text, next.errorMessage), pageKey)
+      authBloc.add(new ResetErrorMessage())
+    }
+    if (next.otpResendSuccess ?? false) {
+      showSnackBar(text('OTP PAGE', 'OTP RESEND SUCCESS MSG'), pageKey, { bgColor: snackBarGreen })
+      authBloc.add(new ResetErrorMessage())
+      restart()
+    }
+    if (next.otpResendError ?? false) {
+      showSnackBar(text('OTP PAGE', 'OTP RESEND ERROR'), pageKey)
+      authBloc.add(new ResetErrorMessage())
+    }
+    if (next.resendingOTP ?? false) {
+      showSnackBar(text('OTP PAGE', 'RESENDING OTP'), pageKey, { bgColor: snackBarBlack })
+    }
+  })
+
+  const onSubmit = () => {
+    const code = digits.join('')
+    const state = authBloc.state
+    try {
+      if (mode === 'REGISTER') {
+        // The sign-up compares on the phone; only the newest code of the sign-up data passes.
+        const expected = state.createUserDto?.code
+        if (expected !== undefined && code.length > 0 && expected === code) authBloc.add(new SubmitOTPEvent())
+        else invalid()
+      } else if (mode === 'SIGNIN') {
+        authBloc.add(new SubmitOtpLoginEvent(mobile, code, otpId))
+      } else {
+        const reset = state.forgotPwdDto
+        if (!reset) return invalid()
+        keepTypedResetCode(reset, code)
+        pushNamed('/update-password', new AuthPageArguments(showBackButton, noAnimation, fromLandingPage))
+      }
+    } catch {
+      invalid()
+    }
+  }
+
+  const onResend = () => {
+    if ((authBloc.state.resendingOTP ?? false) || !canResend(secondsLeft)) return
+    const state = authBloc.state
+    if (mode === 'SIGNIN') authBloc.add(new ResendOTPEvent('login', `966${mobile}`))
+    else if (mode === 'REGISTER') authBloc.add(new ResendOTPEvent('register', state.createUserDto?.mobile))
+    else authBloc.add(new ResendOTPEvent('forgot', state.forgotPwdDto?.mobile))
+  }
+
+  return (
+    <PictureAuthFrame
+      testID="otp"
+      title={text('OTP PAGE', 'OTP PAGE')}
+      titleTop={270}
+      icon={<Image source={MOBILE_PIC} style={{ width: sw(160), height: sh(200) }} contentFit="contain" />}
+      back={{ onPress: () => toSignIn(true), testID: 'otp.back' }}
+      header={text('OTP PAGE', 'OTP HEADER')}
+    >
+      <View style={[styles.boxes, { gap: sw(40) }]}>
+        {BOXES.map((index) => (
+          <OtpInput
+            key={index}
+            testID={`otp.box.${index + 1}`}
+            accessibilityLabel={`${text('OTP PAGE', 'OTP PAGE')} ${index + 1}`}
+            focusNode={focusNodes[index]}
+            previousFocusNode={index > 0 ? focusNodes[index - 1] : undefined}
+            nextFocusNode={index < BOXES.length - 1 ? focusNodes[index + 1] : undefined}
+            autofocus={index === 0}
+            controller={{
+              value: digits[index] ?? '',
+              onChange: (digit) => setDigits((was) => was.map((old, at) => (at === index ? digit : old))),
+            }}
+          />
+        ))}
+      </View>
+      <OtpResend secondsLeft={secondsLeft} onResend={onResend} />
+      <SubmitButton
+        testID="otp.submit"
+        label={text('OTP PAGE', mode === 'REGISTER' ? 'SIGNUP' : 'VERIFY')}
+        isLoading={otpLoading}
+        onTap={onSubmit}
+      />
+    </PictureAuthFrame>
+  )
+}
+
+/** The reset record carries the typed code to the password update, where the backend judges it. */
+function keepTypedResetCode(reset: ForgotPwdDto, code: string): void {
+  reset.code = code
+}
+
+/** The analytics user id is cleared on a new sign-in; analytics never stops the flow. */
+function clearAnalyticsUserId(): void {
+  try {
+    void getProviders()
+      .get(AnalyticsService)
+      .setUserId(null)
+      .catch(() => undefined)
+  } catch {
+    // Not registered: nothing to clear.
+  }
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, direction: 'ltr' },
+})

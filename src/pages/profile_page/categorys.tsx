@@ -1,0 +1,67 @@
+import { Image, type ImageSource } from 'expo-image'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { appFontFamily, argbToCss } from '../../shared/constants'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+
+type Props = {
+  title: string
+  /** May be empty. */
+  count: string
+  /** An SVG asset (a `require`d module or an address). */
+  iconAsset: ImageSource | number | string
+  onTap: () => void
+  testID?: string
+}
+
+const grey300 = argbToCss(0xffe0e0e0)
+const titleColor = argbToCss(0xff7d7d7d)
+const countColor = argbToCss(0xff00a19c)
+
+/** A tappable tile: a card with a title and a count, its icon overlapping the card's upper edge. */
+export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys' }: Props) {
+  const { sw, sh } = useScreenUtil()
+  const font = appFontFamily()
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View
+        style={[
+          styles.card,
+          { width: sw(430), height: sh(380), marginTop: sw(110), marginStart: sw(30), paddingTop: sw(100) },
+        ]}
+      >
+        <Text style={[styles.title, { fontSize: sw(40), fontFamily: font }]} testID={`${testID}.title`}>
+          {title}
+        </Text>
+        <Text style={{ color: countColor, fontSize: sw(65), fontFamily: font }} testID={`${testID}.count`}>
+          {count}
+        </Text>
+        <View style={{ height: sh(20) }} />
+      </View>
+      <View style={[styles.icon, { start: sw(135), width: sw(180), height: sh(280) }]}>
+        <Image source={iconAsset} style={{ width: sw(180), height: sh(280) }} contentFit="contain" />
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  tile: { alignSelf: 'flex-start' },
+  pressed: { opacity: 0.7 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 0.7,
+    borderColor: grey300,
+    boxShadow: `0px 0px 1px ${grey300}`,
+    alignItems: 'center',
+  },
+  title: { color: titleColor, textAlign: 'center' },
+  icon: { position: 'absolute', top: 0, alignItems: 'center' },
+})

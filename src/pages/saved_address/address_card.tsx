@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { useTranslations } from '../../shared/localization'
+import type { Address } from '../../shared/models/address.model'
+import { shortAddress } from './address_text'
+import { PlaceTypeIcon } from './place_type_icon'
+
+type Props = { address: Address; onEdit: () => void; onDelete: () => void; testID: string }
+
+const teal = argbToCss(primaryColor)
+
+/** One saved address: its type icon and word, the address line, and EDIT and DELETE. */
+export function AddressCard({ address, onEdit, onDelete, testID }: Props) {
+  const { text } = useTranslations()
+  const fontFamily = appFontFamily()
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        <PlaceTypeIcon type={address.type} size={28} color={teal} testID={`${testID}.icon`} />
+        <View style={styles.texts}>
+          {/* The type as stored: the backend's word, not a translation key. */}
+          <Text style={[styles.type, { fontFamily }]} testID={`${testID}.type`}>
+            {address.type ?? ''}
+          </Text>
+          <Text
+            style={[styles.address, { fontFamily }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}.address`}
+          >
+            {shortAddress(address.address)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.links}>
+        <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={8} testID={`${testID}.edit`}>
+          <Text style={[styles.link, { fontFamily }]}>{text('FARVO', 'EDIT')}</Text>
+        </Pressable>
+        <Pressable onPress={onDelete} accessibilityRole="button" hitSlop={8} testID={`${testID}.delete`}>
+          <Text style={[styles.link, styles.delete, { fontFamily }]}>{text('FARVO', 'DELETE')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginStart: 15 },
+  type: { fontSize: 16, fontWeight: '600', color: '#243646' },
+  address: { marginTop: 4, fontSize: 14, color: '#6B7680' },
+  links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  link: { fontSize: 14, fontWeight: '600', color: teal, marginStart: 20 },
+  delete: { color: '#D43A3A' },
+})

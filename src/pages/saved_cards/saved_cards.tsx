@@ -1,0 +1,88 @@
+import { useEffect } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { CardBloc } from '../../blocs/card/card_bloc'
+import { LoadCardEvent } from '../../blocs/card/card_event'
+import type { CardState } from '../../blocs/card/card_state'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { pop } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../shared/localization'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { signedInUserId } from '../saved_address/signed_in_user'
+import { turnedOn } from '../saved_address/turned_on'
+import { SavedCardView } from './saved_card_view'
+
+const TEAL = 0xff00adab
+
+/** The bank cards the backend keeps for the user, read-only. */
+export function SavedCards() {
+  const cardBloc = useBloc(CardBloc)
+  const globalBloc = useBloc(GlobalBloc)
+  const { text, language } = useTranslations()
+  const { width } = useScreenUtil()
+  const pageKey = usePageKey()
+  const state = useBlocState(CardBloc)
+
+  useEffect(() => {
+    const authUserId = signedInUserId(globalBloc.state)
+    if (authUserId === undefined) showLoginRequiredAlert()
+    else cardBloc.add(new LoadCardEvent(authUserId))
+    void gaTrackView(ScreenNames.savedCards)
+  }, [cardBloc, globalBloc])
+
+  useBlocListener(
+    CardBloc,
+    () => showSnackBar(text('FARVO', 'LOAD FAILED'), pageKey),
+    turnedOn((s: CardState) => s.hasLoadError),
+  )
+
+  const cards = state.cards ?? []
+  return (
+    <PageScaffold
+      testID="saved_cards"
+      appBar={
+        <TitleOnlyAppBar
+          title={text('FARVO', 'SAVED CARDS')}
+          backgroundColor={TEAL}
+          showBackButton
+          onBackTap={pop}
+          language={language}
+        />
+      }
+    >
+      <View style={styles.band} />
+      {cards.length > 0 && (
+        <View style={styles.sheet} testID="saved_cards.sheet">
+          <ScrollView contentContainerStyle={styles.list}>
+            {cards.map((card, index) => (
+              <SavedCardView
+                key={card.id ?? `at-${index}`}
+                card={card}
+                width={width - 30}
+                testID={`saved_cards.item.${card.id ?? index}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  band: { height: 50, backgroundColor: '#00ADAB' },
+  sheet: {
+    flex: 1,
+    marginBottom: 80,
+    paddingTop: 20,
+    borderTopStartRadius: 17,
+    borderTopEndRadius: 17,
+    backgroundColor: '#F7F7F7',
+  },
+  list: { paddingBottom: 10 },
+})

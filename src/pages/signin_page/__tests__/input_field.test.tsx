@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { useState } from 'react'
+
+import { AppTranslations, TranslationsProvider } from '../../../shared/localization'
+import { ar, en } from '../auth_page_testing'
+import { Form, useFormKey, type FormKey } from '../form'
+import { InputField } from '../input_field'
+
+let form: FormKey | undefined
+
+function MobileForm({ language, maxLength = 9 }: { language: string; maxLength?: number }) {
+  const formKey = useFormKey()
+  form = formKey
+  const [mobile, setMobile] = useState('')
+  const [name, setName] = useState('')
+  return (
+    <TranslationsProvider language={language}>
+      <Form formKey={formKey}>
+        <InputField
+          testID="mobile"
+          label="Mobile"
+          value={mobile}
+          onChangeText={setMobile}
+          language={language}
+          isNumber
+          isMobile
+          maxLength={maxLength}
+        />
+        <InputField testID="name" label="Name" value={name} onChangeText={setName} language={language} />
+      </Form>
+    </TranslationsProvider>
+  )
+}
+
+const validate = () => act(() => form?.validate())
+
+describe('InputField in a form', () => {
+  beforeEach(() => AppTranslations.load({ languageCode: 'en' }))
+
+  it('shows no message before the form is validated, then each field its own', async () => {
+    render(<MobileForm language="en" />)
+    fireEvent.changeText(screen.getByTestId('mobile.input'), '41234')
+    expect(screen.queryByTestId('mobile.error')).toBeNull()
+
+    let valid: boolean | undefined
+    act(() => {
+      valid = form?.validate()
+    })
+
+    expect(valid).toBe(false)
+    expect(screen.getByTestId('mobile.error')).toHaveTextContent(en.SIGNUP['START WITH 5'])
+    expect(screen.getByTestId('name.error')).toHaveTextContent(en.GENERAL['REQUIRED FIELD'])
+  })
+
+  it('clears a message once the text passes', () => {
+    render(<MobileForm language="en" />)
+    validate()
+    fireEvent.changeText(screen.getByTestId('mobile.input'), '512345678')
+    fireEvent.changeText(screen.getByTestId('name.input'), 'Sara')
+    validate()
+    expect(screen.queryByTestId('mobile.error')).toBeNull()
+    expect(screen.queryByTestId('name.error')).toBeNull()
+  })
+
+  it.each([
+    { name: 'letters and signs are dropped', typed: '5a1b2-', maxLength: 9, kept: '512' },
+    { name: 'a tenth digit is refused', typed: '5123456789', maxLength: 9, kept: '512345678' },
+    { name: 'without a limit every digit stays', typed: '5123456789', maxLength: 0, kept: '5123456789' },
+    { name: 'Arabic-Indic digits become Latin', typed: '٥١٢٣٤٥٦٧٨', maxLength: 9, kept: '512345678' },
+  ])('a digits-only field: $name', ({ typed, maxLength, kept }) => {
+    render(<MobileForm language="en" maxLength={maxLength} />)
+    fireEvent.changeText(screen.getByTestId('mobile.input'), typed)
+    expect(screen.getByTestId('mobile.input').props.value).toBe(kept)
+  })
+
+  it('ten digits in a field without a limit report MAXIMUM 9 ALLOWED', () => {
+    render(<MobileForm language="en" maxLength={0} />)
+    fireEvent.changeText(screen.getByTestId('mobile.input'), '5123456789')
+    validate()
+    expect(screen.getByTestId('mobile.error')).toHaveTextContent(en.SIGNUP['MAXIMUM 9 ALLOWED'])
+  })
+
+  it.each([
+    { language: 'en', direction: 'ltr', order: ['mobile.country_code', 'mobile.input'] },
+    { language: 'ar', direction: 'rtl', order: ['mobile.input', 'mobile.country_code'] },
+  ])(
+    'in "$language" the field runs $direction with the 966 at $order',
+    async ({ language, direction, order }) => {
+      await AppTranslations.load({ languageCode: language })
+      render(<MobileForm language={language} />)
+
+      expect(screen.getByTestId('mobile')).toHaveStyle({ direction })
+      expect(screen.getByTestId('mobile.country_code')).toHaveTextContent('966')
+      const row = screen.getByTestId('mobile.input').parent
+      expect(
+        row?.parent?.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+      ).toEqual(order)
+    },
+  )
+})

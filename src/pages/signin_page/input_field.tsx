@@ -1,0 +1,176 @@
+import { useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react'
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native'
+
+import { appFontFamily, argbToCss, type Argb } from '../../shared/constants'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { useTranslations } from '../../shared/localization'
+import { useFormField, type FormField } from './form'
+import { keepDigits, validateInput, type FieldMessage } from './input_validation'
+
+type Props = {
+  label: string
+  /** The typed text; the page holds it, as a text controller would. */
+  value: string
+  onChangeText: (text: string) => void
+  /** "en" lays the text out left to right, anything else right to left. */
+  language: string
+  obscureText?: boolean
+  readOnly?: boolean
+  maxLines?: number
+  /** With `isNumber`: the most digits that can be typed; 0 means no limit. */
+  maxLength?: number
+  isWhiteStyle?: boolean
+  isNumber?: boolean
+  /** Shows the fixed "966" beside the number and checks the mobile rules. */
+  isMobile?: boolean
+  isEmail?: boolean
+  labelColor?: Argb
+  hint?: string
+  hintColor?: Argb
+  /** Lets the page move the focus, as a focus node does. */
+  inputRef?: Ref<TextInput>
+  returnKeyType?: ReturnKeyTypeOptions
+  onSubmitEditing?: () => void
+  testID?: string
+}
+
+export const errorRed = argbToCss(0xffc62828)
+const focusedGreen = argbToCss(0xff4caf50)
+const defaultUnderline = 'rgba(0, 0, 0, 0.42)'
+const COUNTRY_CODE = '966'
+
+/** A validated text field; every field is mandatory, the enclosing form shows its message under it. */
+export function InputField({
+  label,
+  value,
+  onChangeText,
+  language,
+  obscureText = false,
+  readOnly = false,
+  maxLines = 1,
+  maxLength = 0,
+  isWhiteStyle = false,
+  isNumber = false,
+  isMobile = false,
+  isEmail = false,
+  labelColor,
+  hint,
+  hintColor = 0xff9a9a9a,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+  testID = 'input_field',
+}: Props) {
+  const { text } = useTranslations()
+  const { sw, sh } = useScreenUtil()
+  const [message, setMessage] = useState<FieldMessage | undefined>(undefined)
+  const [focused, setFocused] = useState(false)
+  const latest = useRef(value)
+  useLayoutEffect(() => {
+    latest.current = value
+  })
+
+  const field = useMemo<FormField>(
+    () => ({
+      validate: () => {
+        const found = validateInput(latest.current, { isMobile, isEmail })
+        setMessage(found)
+        return found === undefined
+      },
+    }),
+    [isMobile, isEmail],
+  )
+  useFormField(field)
+
+  const rtl = language !== 'en'
+  const textColor = isWhiteStyle ? '#FFFFFF' : '#000000'
+  const underline = focused
+    ? message
+      ? '#FFFFFF'
+      : focusedGreen
+    : message
+      ? errorRed
+      : isWhiteStyle
+        ? '#FFFFFF'
+        : defaultUnderline
+  const countryCode = (
+    <Text
+      testID={`${testID}.country_code`}
+      style={{ fontFamily: appFontFamily(), fontSize: sw(48), marginEnd: sw(10), color: textColor }}
+    >
+      {COUNTRY_CODE}
+    </Text>
+  )
+
+  return (
+    <View
+      style={[
+        isWhiteStyle ? { marginHorizontal: sw(60) } : styles.plainSpace,
+        { direction: rtl ? 'rtl' : 'ltr' },
+      ]}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.label,
+          { fontFamily: appFontFamily() },
+          labelColor !== undefined && { color: argbToCss(labelColor) },
+        ]}
+      >
+        {label}
+      </Text>
+      <View style={[styles.row, { borderBottomColor: underline }]}>
+        {isMobile && language === 'en' && countryCode}
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={(typed) => onChangeText(isNumber ? keepDigits(typed, maxLength) : typed)}
+          editable={!readOnly}
+          secureTextEntry={obscureText}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          maxLength={isNumber && maxLength > 0 ? maxLength : undefined}
+          keyboardType={isNumber ? 'number-pad' : 'default'}
+          inputMode={isNumber ? 'numeric' : maxLines > 1 ? 'text' : undefined}
+          placeholder={hint}
+          placeholderTextColor={argbToCss(hintColor)}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          testID={`${testID}.input`}
+          style={[
+            styles.input,
+            { color: textColor, fontFamily: appFontFamily() },
+            hint !== undefined && value === '' && { fontSize: sh(30) },
+            // Numbers read left to right in either language.
+            { writingDirection: isNumber || isMobile ? 'ltr' : rtl ? 'rtl' : 'ltr' },
+          ]}
+        />
+        {isMobile && language === 'ar' && countryCode}
+      </View>
+      {message && (
+        <Text style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
+          {text(message.section, message.key)}
+        </Text>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  plainSpace: { paddingHorizontal: 35, paddingVertical: 2 },
+  label: { fontSize: 14, fontWeight: '300', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderRadius: 5 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingStart: 10,
+    paddingTop: 20,
+    paddingEnd: 1,
+    paddingBottom: 5,
+    outlineWidth: 0,
+  },
+  error: { color: errorRed, fontSize: 12, marginTop: 4 },
+})

@@ -1,0 +1,105 @@
+import { useState } from 'react'
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native'
+import Svg, { Path } from 'react-native-svg'
+
+import { appFontFamily } from '../../shared/constants'
+
+export type DropDownEntry = { value: string; label: string }
+
+type Props = {
+  heading: string
+  hint: string
+  /** Font size of the hint; the default size when unset. */
+  hintFontSize?: number
+  entries: readonly DropDownEntry[]
+  value?: string
+  onChange: (value: string) => void
+  testID: string
+}
+
+/** A heading and a list that opens under its box; choosing closes the keyboard first. */
+export function DropDown({ heading, hint, hintFontSize, entries, value, onChange, testID }: Props) {
+  const [open, setOpen] = useState(false)
+  const chosen = entries.find((entry) => entry.value === value)
+
+  const toggle = () => {
+    Keyboard.dismiss()
+    setOpen((was) => !was)
+  }
+  const choose = (entry: DropDownEntry) => {
+    Keyboard.dismiss()
+    setOpen(false)
+    onChange(entry.value)
+  }
+
+  return (
+    <View style={styles.space} testID={testID}>
+      <Text style={[styles.heading, { fontFamily: appFontFamily() }]}>{heading}</Text>
+      <Pressable
+        onPress={toggle}
+        style={styles.box}
+        accessibilityRole="combobox"
+        accessibilityLabel={heading}
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}.box`}
+      >
+        <Text
+          style={[
+            styles.value,
+            !chosen && styles.hint,
+            !chosen && hintFontSize !== undefined && { fontSize: hintFontSize },
+          ]}
+          numberOfLines={1}
+          testID={`${testID}.value`}
+        >
+          {chosen?.label ?? hint}
+        </Text>
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke="#616161" strokeWidth={2.5} fill="none" />
+        </Svg>
+      </Pressable>
+      {open && (
+        <View style={styles.list} accessibilityRole="menu">
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value}
+              onPress={() => choose(entry)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entry.value === value }}
+              testID={`${testID}.option.${entry.value}`}
+            >
+              <Text style={[styles.entryText, entry.value === value && styles.selected]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  space: { paddingHorizontal: 35, paddingTop: 16 },
+  heading: { fontSize: 14, fontWeight: '300', color: '#424242' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.42)',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  value: { flex: 1, fontSize: 16, color: '#000000' },
+  hint: { color: '#9E9E9E' },
+  list: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    marginTop: 4,
+  },
+  entry: { paddingVertical: 12, paddingHorizontal: 14 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  entryText: { fontSize: 16, color: '#212121' },
+  selected: { fontWeight: 'bold' },
+})

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import type { AuthState } from '../../blocs/auth/auth_state'
+import { argbToCss, primaryColor } from '../../shared/constants'
+import { useTranslations } from '../../shared/localization'
+import { errorRed } from '../signin_page/input_field'
+import { DropDown } from './drop_down'
+
+export type RegionView = 'loading' | 'error' | 'list'
+
+type RegionFlags = Pick<AuthState, 'areas' | 'hasAreasLoadingError'>
+
+/**
+ * What the selector shows. `awaiting` is true from the page's request (or a retry) until an answer
+ * arrives; without a list, a failed or empty answer offers a retry rather than loading for ever.
+ */
+export function regionView(state: RegionFlags, awaiting: boolean): RegionView {
+  const hasList = (state.areas ?? []).length > 0
+  if (awaiting) return hasList ? 'list' : 'loading'
+  if (state.hasAreasLoadingError ?? false) return 'error'
+  return hasList ? 'list' : 'error'
+}
+
+type Props = {
+  state: RegionFlags
+  awaiting: boolean
+  language: string
+  value?: string
+  hintFontSize?: number
+  onChange: (id: string) => void
+  onRetry: () => void
+}
+
+export function RegionSelector({ state, awaiting, language, value, hintFontSize, onChange, onRetry }: Props) {
+  const { text } = useTranslations()
+  const view = regionView(state, awaiting)
+
+  if (view === 'loading') {
+    return (
+      <View style={styles.space}>
+        <Text style={styles.loading} testID="signup.region.loading">
+          {text('SIGNUP', 'LOADING REGIONS')}
+        </Text>
+      </View>
+    )
+  }
+  if (view === 'error') {
+    return (
+      <View style={[styles.space, styles.row]}>
+        <Text style={styles.error} testID="signup.region.error">
+          {text('SIGNUP', 'REGION LOADING ERROR')}
+        </Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID="signup.region.retry">
+          <Text style={styles.retry}>{text('SIGNUP', 'TRY AGAIN')}</Text>
+        </Pressable>
+      </View>
+    )
+  }
+  const entries = (state.areas ?? []).flatMap((area) =>
+    area.id === undefined
+      ? []
+      : [{ value: area.id, label: area.name_Ml.translate(language) ?? area.name ?? '' }],
+  )
+  return (
+    <DropDown
+      testID="signup.region"
+      heading={text('SIGNUP', 'YOUR REGION')}
+      hint={text('SIGNUP', 'REGION HINT')}
+      hintFontSize={hintFontSize}
+      entries={entries}
+      value={value}
+      onChange={onChange}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  space: { paddingHorizontal: 35, paddingTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  loading: { color: '#9E9E9E', fontSize: 14 },
+  error: { color: errorRed, fontSize: 14 },
+  retry: { color: argbToCss(primaryColor), fontSize: 14, fontWeight: 'bold' },
+})

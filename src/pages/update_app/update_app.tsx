@@ -1,0 +1,58 @@
+import { Image } from 'expo-image'
+import { useEffect } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { useTranslations } from '../../shared/localization'
+import { mediumFontFamily } from '../signin_page/auth_frames'
+import { SubmitButton } from '../signin_page/submit_btn'
+import { openStore } from './mandatory_update_page'
+
+const BACKGROUND = require('../../../assets/images/bgm_forgot_psw.png')
+
+/** Tells the user this build is no longer supported; no page of the app opens it. */
+export function UpdateApp() {
+  const { text } = useTranslations()
+
+  useEffect(() => {
+    void gaTrackView(ScreenNames.updateAppPage)
+  }, [])
+
+  return (
+    <View style={styles.page} testID="update_app.page">
+      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+      <SafeAreaView style={styles.page}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={[styles.title, { fontFamily: mediumFontFamily() }]} accessibilityRole="header">
+            {text('OTP PAGE', 'Update App')}
+          </Text>
+          <View style={{ height: 380 }} />
+          <Text
+            style={[styles.message, { fontFamily: mediumFontFamily() }]}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            testID="update_app.message"
+          >
+            {text('OTP PAGE', 'This app is no longer support. Please update your application')}
+          </Text>
+          <View style={{ height: 30 }} />
+          {/* Opens the store as the mandatory-update page does, rather than doing nothing. */}
+          <SubmitButton
+            testID="update_app.update"
+            label={text('OTP PAGE', 'UPDATE')}
+            isLoading={false}
+            onTap={() => void openStore()}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center', paddingTop: 60, paddingBottom: 24 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '500', textAlign: 'center' },
+  message: { width: 280, fontSize: 14, textAlign: 'center', color: '#424242' },
+})

@@ -1,0 +1,83 @@
+import { useImperativeHandle, useMemo, useRef, useState } from 'react'
+import type { LayoutChangeEvent } from 'react-native'
+import NativeMapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps'
+
+import { DEFAULT_ANIMATION_MS, type MapCamera, type MapController, type MapViewProps } from './map_types'
+import { zoomForSpan } from './mercator'
+
+const toNative = ({ latitude, longitude, zoom }: MapCamera): Camera => ({
+  center: { latitude, longitude },
+  zoom,
+  heading: 0,
+  pitch: 0,
+})
+
+/** The phone's map: Google Maps through react-native-maps, kept flat (no rotation or tilt). */
+export function MapView({
+  ref,
+  initialCamera,
+  markers = [],
+  onMapCreated,
+  onCameraMoveStarted,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  testID = 'map',
+}: MapViewProps) {
+  const map = useRef<NativeMapView>(null)
+  const [initial] = useState(() => toNative(initialCamera))
+  // The regions the map reports carry spans, not zoom levels: the width turns one into the other.
+  const width = useRef(0)
+  const zoom = useRef(initialCamera.zoom)
+  const created = useRef(false)
+
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: (camera, durationMs = DEFAULT_ANIMATION_MS) =>
+        map.current?.animateCamera(toNative(camera), { duration: durationMs }),
+    }),
+    [],
+  )
+  useImperativeHandle(ref, () => controller, [controller])
+
+  const cameraOf = (region: Region): MapCamera => {
+    zoom.current = zoomForSpan(region.longitudeDelta, width.current) ?? zoom.current
+    return { latitude: region.latitude, longitude: region.longitude, zoom: zoom.current }
+  }
+
+  return (
+    <NativeMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      testID={testID}
+      initialCamera={initial}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      toolbarEnabled={false}
+      onLayout={(event: LayoutChangeEvent) => {
+        width.current = event.nativeEvent.layout.width
+      }}
+      onMapReady={() => {
+        if (created.current) return
+        created.current = true
+        onMapCreated?.(controller)
+      }}
+      onRegionChangeStart={() => onCameraMoveStarted?.()}
+      onRegionChange={(region) => onCameraMove?.(cameraOf(region))}
+      onRegionChangeComplete={(region) => onCameraIdle?.(cameraOf(region))}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+          image={marker.icon}
+          onPress={marker.onPress}
+          tracksViewChanges={false}
+          testID={`${testID}.marker.${marker.id}`}
+        />
+      ))}
+    </NativeMapView>
+  )
+}

@@ -1,0 +1,10 @@
+import { GQLClient, type ErrorMap, type JsonMap } from '../shared/api_config'
+
+/** The bank cards the backend keeps for the account of the bearer token. */
+export class FarvoProvider {
+  getCards(): Promise<JsonMap | ErrorMap> {
+    return GQLClient.instance.query(`query {
+      GetManyBankCards { id name card_number month year }
+    }`)
+  }
+}

@@ -1,0 +1,81 @@
+import { Image } from 'expo-image'
+import { Platform, StyleSheet, Text, View } from 'react-native'
+
+import { appFontFamily } from '../shared/constants'
+import { publicImageUrl } from '../shared/constants/public_images'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { UserAvatar } from './user_avatar'
+
+const MARKER = require('../../assets/icons/home/user_location_appbar_marker.svg')
+
+type Props = {
+  name?: string
+  location?: string
+  /** Relative to the backend's public image base; absent or empty shows the placeholder. */
+  imagePath?: string
+  gender?: string
+}
+
+type Layout = { picture: number; top: number; nameSize: number; marker: number; locationSize: number }
+
+/** The smaller figures are for iOS screens wider than 1000 points; every other screen has the larger ones. */
+export function userInfoLayout(os: string, screenWidth: number): 'wide' | 'narrow' {
+  return os === 'ios' && screenWidth > 1000 ? 'wide' : 'narrow'
+}
+
+/** The user's picture, name and location line, as the title of an app bar; it has no tap of its own. */
+export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
+  const { sw, sh, sp, width } = useScreenUtil()
+  const wide = userInfoLayout(Platform.OS, width) === 'wide'
+  const layout: Layout = wide
+    ? { picture: sh(110), top: sh(20), nameSize: sp(27), marker: sh(40), locationSize: sp(25) }
+    : { picture: sh(150), top: sh(15), nameSize: sp(40), marker: sh(50), locationSize: sp(40) }
+  const fontFamily = appFontFamily()
+  const imageUrl = imagePath ? publicImageUrl(imagePath) : undefined
+
+  return (
+    <View style={styles.row} testID="app_bar_user_info" accessibilityRole="header">
+      <View style={{ width: sh(40) }} />
+      <UserAvatar
+        testID="app_bar_user_info.picture"
+        imageUrl={imageUrl}
+        gender={gender}
+        size={layout.picture}
+        radius={60}
+        style={{ marginTop: layout.top }}
+      />
+      <View style={{ width: sw(30) }} />
+      <View style={{ width: width * 0.4 }}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { fontSize: layout.nameSize, marginBottom: sh(10), fontFamily }]}
+          testID="app_bar_user_info.name"
+        >
+          {name ?? '--'}
+        </Text>
+        <View style={styles.locationLine}>
+          <Image
+            source={MARKER}
+            tintColor="#FFFFFF"
+            contentFit="contain"
+            style={{ height: layout.marker, width: layout.marker }}
+          />
+          <Text
+            numberOfLines={1}
+            style={[styles.location, { fontSize: layout.locationSize, fontFamily }]}
+            testID="app_bar_user_info.location"
+          >
+            {location ?? '-'}
+          </Text>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#FFFFFF', textAlign: 'auto' },
+  locationLine: { flexDirection: 'row', alignItems: 'center' },
+  location: { flex: 1, marginStart: 5, color: 'rgba(255, 255, 255, 0.54)', textAlign: 'auto' },
+})

@@ -1,0 +1,35 @@
+import { primaryColor } from '../shared/constants'
+import { useTranslations } from '../shared/localization'
+import { PageScaffold } from './page_scaffold'
+import { PlaceholderPage } from './placeholder_page'
+import { TitleOnlyAppBar } from './title_only_app_bar'
+
+type Props = {
+  name: string
+  /** The bottom tab the page stands for; no tabs when absent. */
+  activeTab?: number
+  /** Whether the page has the side menu (and the app bar's menu button). */
+  drawer?: boolean
+}
+
+/** Stands in for a page not built yet that has the app's chrome: app bar, side menu and bottom tabs. */
+export function ChromePlaceholderPage({ name, activeTab, drawer = false }: Props) {
+  const { language } = useTranslations()
+  return (
+    <PageScaffold
+      drawer={drawer}
+      tabs={activeTab}
+      testID={`chrome${name}`}
+      appBar={({ openDrawer }) => (
+        <TitleOnlyAppBar
+          backgroundColor={primaryColor}
+          showMenuButton={drawer}
+          onMenuTap={openDrawer}
+          language={language}
+        />
+      )}
+    >
+      <PlaceholderPage name={name} />
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,121 @@
+import { Image, type ImageSource } from 'expo-image'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { GlobalBloc } from '../blocs/global/global_bloc'
+import type { GlobalState } from '../blocs/global/global_state'
+import { useBloc } from '../platform/bloc'
+import { appFontFamily, argbToCss, primaryColor } from '../shared/constants'
+import { UserModeEnum } from '../shared/enums/user_mode.enum'
+import { replaceNamed } from '../shared/helpers/navigation'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { showLoginRequiredAlert } from '../shared/helpers/user_notifiers'
+import { useTranslations } from '../shared/localization'
+
+type MainTab = {
+  id: 'home' | 'notifications' | 'promotions' | 'stations'
+  label: ['TABS' | 'FARVO', string]
+  icon: ImageSource
+  route: '/home' | '/notification_page' | '/promotions' | '/stations'
+  /** For a registered user whose record has arrived; anybody else gets the sign-in alert. */
+  guarded: boolean
+}
+
+export const mainTabs: readonly MainTab[] = [
+  {
+    id: 'home',
+    label: ['TABS', 'HOME'],
+    icon: require('../../assets/icons/tabs/home.svg'),
+    route: '/home',
+    guarded: false,
+  },
+  {
+    id: 'notifications',
+    label: ['FARVO', 'NOTIFICATIONS'],
+    icon: require('../../assets/icons/tabs/notifications.svg'),
+    route: '/notification_page',
+    guarded: true,
+  },
+  {
+    id: 'promotions',
+    label: ['FARVO', 'PROMOTIONS'],
+    icon: require('../../assets/icons/tabs/promotions.svg'),
+    route: '/promotions',
+    guarded: true,
+  },
+  {
+    id: 'stations',
+    label: ['TABS', 'STATIONS'],
+    icon: require('../../assets/icons/tabs/stations.svg'),
+    route: '/stations',
+    guarded: false,
+  },
+]
+
+/** The tab shown as active: `activeTab` when it names a tab, else home. */
+export function activeTabIndex(activeTab: number): number {
+  return Number.isInteger(activeTab) && activeTab >= 0 && activeTab < mainTabs.length ? activeTab : 0
+}
+
+function mayOpen(tab: MainTab, state: GlobalState): boolean {
+  return !tab.guarded || (state.userMode === UserModeEnum.APP_USER && state.user !== undefined)
+}
+
+/** The four main destinations; a tab's page takes the place of the current one. */
+export function MainBottomTab({ activeTab }: { activeTab: number }) {
+  const globalBloc = useBloc(GlobalBloc)
+  const { text } = useTranslations()
+  const { sh } = useScreenUtil()
+  const insets = useSafeAreaInsets()
+  const current = activeTabIndex(activeTab)
+
+  const navigateToPage = (index: number) => {
+    if (index === activeTab) return
+    const tab = mainTabs[index]
+    if (mayOpen(tab, globalBloc.state)) replaceNamed(tab.route)
+    else showLoginRequiredAlert()
+  }
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabs" accessibilityRole="tablist">
+      {mainTabs.map((tab, index) => {
+        const selected = index === current
+        return (
+          <Pressable
+            key={tab.id}
+            onPress={() => navigateToPage(index)}
+            style={styles.tab}
+            testID={`tabs.${tab.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+          >
+            <Image
+              source={tab.icon}
+              tintColor="#FFFFFF"
+              contentFit="contain"
+              testID={`tabs.${tab.id}.icon`}
+              style={{ height: sh(70), width: sh(70), margin: sh(5), opacity: selected ? 1 : 0.5 }}
+            />
+            <Text
+              numberOfLines={1}
+              style={[selected ? styles.selectedLabel : styles.label, { fontFamily: appFontFamily() }]}
+            >
+              {text(tab.label[0], tab.label[1])}
+            </Text>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: argbToCss(primaryColor),
+    boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.15)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
+  selectedLabel: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  label: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12, textAlign: 'center' },
+})

@@ -1,0 +1,88 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { useTranslations } from '../shared/localization'
+import { EndDrawer } from './end_drawer'
+import { MainBottomTab } from './main_bottom_tab'
+import { SideMenu } from './side_menu/side_menu'
+import { webDirection } from './web_direction'
+
+export type PageFrame = {
+  /** Opens the side menu; does nothing on a page without one. */
+  openDrawer: () => void
+  closeDrawer: () => void
+}
+
+const PageFrameContext = createContext<PageFrame>({
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+})
+
+/** The frame of the page around the caller: what an app bar's menu button calls. */
+export function usePageFrame(): PageFrame {
+  return useContext(PageFrameContext)
+}
+
+type Props = {
+  /** The app bar, or a function of the frame that builds it (to open the side menu). */
+  appBar?: ReactNode | ((frame: PageFrame) => ReactNode)
+  /** Gives the page the side menu as its end drawer. */
+  drawer?: boolean
+  /** Shows the bottom tabs with this tab marked active. */
+  tabs?: number
+  /** Lets the body run behind the bottom tabs. */
+  extendBody?: boolean
+  /** Drawn behind everything, e.g. the card pages' gradient. */
+  background?: ReactNode
+  backgroundColor?: string
+  testID?: string
+  children?: ReactNode
+}
+
+/** A page's frame: app bar, body, bottom tabs and the side menu over them. */
+export function PageScaffold({
+  appBar,
+  drawer = false,
+  tabs,
+  extendBody = false,
+  background,
+  backgroundColor = '#FFFFFF',
+  testID,
+  children,
+}: Props) {
+  const { isRtl } = useTranslations()
+  const [drawerOpen, setDrawerOpen] = useState(false)
+  const frame = useMemo<PageFrame>(
+    () => ({
+      openDrawer: () => setDrawerOpen(drawer),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [drawer],
+  )
+
+  return (
+    <PageFrameContext.Provider value={frame}>
+      <View style={[styles.page, { backgroundColor }]} testID={testID} {...webDirection(isRtl)}>
+        {background}
+        {typeof appBar === 'function' ? appBar(frame) : appBar}
+        <View style={styles.body}>{children}</View>
+        {tabs !== undefined && (
+          <View style={extendBody && styles.overBody}>
+            <MainBottomTab activeTab={tabs} />
+          </View>
+        )}
+        {drawer && (
+          <EndDrawer open={drawerOpen} onClose={frame.closeDrawer}>
+            <SideMenu onClose={frame.closeDrawer} />
+          </EndDrawer>
+        )}
+      </View>
+    </PageFrameContext.Provider>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  overBody: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+})

@@ -1,0 +1,104 @@
+import { Image } from 'expo-image'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { useTranslations } from '../shared/localization'
+import { ArrowIcon } from './icons/arrow_icon'
+
+const MENU_ICON = require('../../assets/icons/menu.svg')
+
+/** The bar's own height, below the status bar. */
+export const TITLE_ONLY_APP_BAR_HEIGHT = 56
+
+type Props = {
+  title?: string
+  backgroundColor: Argb
+  elevation?: number
+  showBackButton?: boolean
+  onBackTap?: () => void
+  showMenuButton?: boolean
+  onMenuTap?: () => void
+  /** "en" points the back arrow left; any other language, or none, right. */
+  language?: string
+}
+
+/** A plain app bar: an optional back arrow, an optional title and an optional menu button. */
+export function TitleOnlyAppBar({
+  title,
+  backgroundColor,
+  elevation = 0,
+  showBackButton = false,
+  onBackTap,
+  showMenuButton = false,
+  onMenuTap,
+  language,
+}: Props) {
+  const { text } = useTranslations()
+  const { sw, sp } = useScreenUtil()
+  const insets = useSafeAreaInsets()
+  return (
+    <View
+      testID="app_bar"
+      style={[
+        { paddingTop: insets.top, backgroundColor: argbToCss(backgroundColor) },
+        elevation > 0 && {
+          boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`,
+          zIndex: 1,
+        },
+      ]}
+    >
+      <View style={styles.bar} testID="app_bar.toolbar">
+        {showBackButton && (
+          <Pressable
+            onPress={onBackTap}
+            testID="app_bar.back"
+            accessibilityRole="button"
+            accessibilityLabel={text('menu', 'BACK')}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <ArrowIcon
+              pointing={language === 'en' ? 'left' : 'right'}
+              size={sw(50)}
+              color="#FFFFFF"
+              testID={`app_bar.back.${language === 'en' ? 'left' : 'right'}`}
+            />
+          </Pressable>
+        )}
+        <View style={[styles.title, { marginStart: sw(40) }]}>
+          {title !== undefined && (
+            <Text
+              numberOfLines={1}
+              style={[styles.titleText, { fontSize: sp(50), fontFamily: appFontFamily() }]}
+              testID="app_bar.title"
+            >
+              {title}
+            </Text>
+          )}
+        </View>
+        {showMenuButton && (
+          <Pressable
+            onPress={onMenuTap}
+            testID="app_bar.menu"
+            accessibilityRole="button"
+            accessibilityLabel={text('menu', 'OPEN MENU')}
+            style={[styles.menu, { marginEnd: sw(17) }]}
+          >
+            <Image source={MENU_ICON} tintColor="#FFFFFF" contentFit="contain" style={styles.menuIcon} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TITLE_ONLY_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { height: TITLE_ONLY_APP_BAR_HEIGHT, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start' },
+  titleText: { color: '#FFFFFF', fontWeight: '500' },
+  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: 24, height: 24 },
+})
