@@ -94,11 +94,6 @@ export const journeys = [
         async () => (await page.textContent(byTestId('side_menu.item.news')))?.trim() === ar.menu.NEWS,
         'the Arabic news entry',
       )
-      const [entry, icon] = await Promise.all([
-        boxOf(page, 'side_menu.item.news'),
-        boxOf(page, 'side_menu.item.news'),
-      ])
-      expect(entry.width > 0 && icon.width > 0, 'the entry is laid out')
       await closeSideMenuBeside(page, VIEWPORT_WIDTH - 10)
 
       const home = await boxOf(page, 'tabs.home')

@@ -70,7 +70,12 @@ export const journeys = [
     async ({ page, baseUrl, control }) => {
       await control('min-version', { data: '21061' })
       await page.goto(baseUrl)
-      await page.waitForSelector(byTestId('placeholder/mandatory-update'))
+      await page.waitForSelector(byTestId('mandatory_update.page'))
+      expect(
+        (await page.textContent(byTestId('mandatory_update.message')))?.trim() ===
+          en.GENERAL['MANDATORY UPDATE'],
+        'the update page tells the user to update',
+      )
     },
   ),
 ]

@@ -14,6 +14,7 @@ import { navKey, flushPendingNavigation } from './shared/helpers/navigation'
 import { applicationLocale, isRtlLanguage, TranslationsProvider, type AppLocale } from './shared/localization'
 import { navigationTheme } from './shared/constants/navigation_theme'
 import { NotifierHost } from './views/notifier_host'
+import { webDirection } from './views/web_direction'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 const routeNames = Object.keys(routeTable) as (keyof RootStackParamList)[]
@@ -70,6 +71,7 @@ export function FarvoCustomerApp() {
         <TranslationsProvider language={locale.languageCode}>
           <View
             style={[styles.root, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]}
+            {...webDirection(rtl)}
             onStartShouldSetResponder={dismissKeyboard}
           >
             <NavigationContainer

@@ -8,7 +8,6 @@ import {
   ProductsDetailsPageArgs,
   StationDetailsPageArgs,
 } from './route_args'
-import { ChromePlaceholderPage } from './views/chrome_placeholder_page'
 import { PlaceholderPage } from './views/placeholder_page'
 
 export type Transition = 'none' | 'material'
@@ -29,10 +28,15 @@ function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }))
 }
 
+const ChromePlaceholderPage = lazyPage<{ name: string; activeTab: number; drawer?: boolean; back?: boolean }>(
+  () => import('./views/chrome_placeholder_page'),
+  'ChromePlaceholderPage',
+)
 const LandingPage = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
 const MyVehicle = lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')
 const SavedCards = lazyPage(() => import('./pages/saved_cards/saved_cards'), 'SavedCards')
 const SavedAddress = lazyPage(() => import('./pages/saved_address/saved_address'), 'SavedAddress')
+const SaveAddress = lazyPage(() => import('./pages/save_address/save_address'), 'SaveAddress')
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 const SingIn = lazyPage<AuthPageProps>(() => import('./pages/signin_page/signin_page'), 'SingIn')
 const SignUp = lazyPage<AuthPageProps>(() => import('./pages/signup_page/signup_page'), 'SignUp')
@@ -108,21 +112,25 @@ export const routeTable = {
     page: () => <ChromePlaceholderPage name="/notification_page" activeTab={1} drawer />,
   } satisfies Row<NotificationArguments | undefined>,
   '/promotions': none(() => <ChromePlaceholderPage name="/promotions" activeTab={2} drawer />),
-  '/controll_card': none(placeholder('/controll_card')),
-  '/recharge_cards': none(placeholder('/recharge_cards')),
-  '/controll_card_orders': none(placeholder('/controll_card_orders')),
-  '/controll_card_order_detail': none(placeholder('/controll_card_order_detail')),
+  '/controll_card': none(() => <ChromePlaceholderPage name="/controll_card" activeTab={2} drawer />),
+  '/recharge_cards': none(() => <ChromePlaceholderPage name="/recharge_cards" activeTab={2} back />),
+  '/controll_card_orders': none(() => (
+    <ChromePlaceholderPage name="/controll_card_orders" activeTab={2} back />
+  )),
+  '/controll_card_order_detail': none(() => (
+    <ChromePlaceholderPage name="/controll_card_order_detail" activeTab={2} back />
+  )),
   '/controll_payment_page': none(placeholder('/controll_payment_page')),
   '/controll_stc_pay': none(placeholder('/controll_stc_pay')),
   '/card_payment_page': none(placeholder('/card_payment_page')),
-  '/card_order_placed': none(placeholder('/card_order_placed')),
-  '/add_control_card': none(placeholder('/add_control_card')),
-  '/add_service': none(placeholder('/add_service')),
-  '/add_anonymous_card': none(placeholder('/add_anonymous_card')),
+  '/card_order_placed': none(() => <ChromePlaceholderPage name="/card_order_placed" activeTab={2} back />),
+  '/add_control_card': none(() => <ChromePlaceholderPage name="/add_control_card" activeTab={2} back />),
+  '/add_service': none(() => <ChromePlaceholderPage name="/add_service" activeTab={2} back />),
+  '/add_anonymous_card': none(() => <ChromePlaceholderPage name="/add_anonymous_card" activeTab={2} back />),
   '/drivers': none(placeholder('/drivers')),
-  '/delivery_details': none(placeholder('/delivery_details')),
-  '/card_details': none(placeholder('/card_details')),
-  '/payment_details': none(placeholder('/payment_details')),
+  '/delivery_details': none(() => <ChromePlaceholderPage name="/delivery_details" activeTab={2} back />),
+  '/card_details': none(() => <ChromePlaceholderPage name="/card_details" activeTab={2} drawer />),
+  '/payment_details': none(() => <ChromePlaceholderPage name="/payment_details" activeTab={2} back />),
   '/control_card_signup': none(placeholder('/control_card_signup')),
   '/brand_details': withArgs(BrandDetailsPageArgs, 'material', placeholder('/brand_details')),
   '/brand_details-no-anim': withArgs(BrandDetailsPageArgs, 'none', placeholder('/brand_details')),
@@ -148,7 +156,7 @@ export const routeTable = {
   '/my_vehicle': material(() => <MyVehicle />),
   '/saved_cards': material(() => <SavedCards />),
   '/saved_address': material(() => <SavedAddress />),
-  '/save_address': material(placeholder('/save_address')),
+  '/save_address': material(() => <SaveAddress />),
   /** Any name outside the table: the landing page, with the platform transition. */
   '/__unknown': material(() => <LandingPage />),
 } as const

@@ -1,4 +1,5 @@
 import { primaryColor } from '../shared/constants'
+import { pop } from '../shared/helpers/navigation'
 import { useTranslations } from '../shared/localization'
 import { PageScaffold } from './page_scaffold'
 import { PlaceholderPage } from './placeholder_page'
@@ -10,10 +11,12 @@ type Props = {
   activeTab?: number
   /** Whether the page has the side menu (and the app bar's menu button). */
   drawer?: boolean
+  /** Whether the app bar has a back arrow that closes the page. */
+  back?: boolean
 }
 
 /** Stands in for a page not built yet that has the app's chrome: app bar, side menu and bottom tabs. */
-export function ChromePlaceholderPage({ name, activeTab, drawer = false }: Props) {
+export function ChromePlaceholderPage({ name, activeTab, drawer = false, back = false }: Props) {
   const { language } = useTranslations()
   return (
     <PageScaffold
@@ -23,6 +26,8 @@ export function ChromePlaceholderPage({ name, activeTab, drawer = false }: Props
       appBar={({ openDrawer }) => (
         <TitleOnlyAppBar
           backgroundColor={primaryColor}
+          showBackButton={back}
+          onBackTap={pop}
           showMenuButton={drawer}
           onMenuTap={openDrawer}
           language={language}

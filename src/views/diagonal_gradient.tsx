@@ -14,7 +14,7 @@ export function DiagonalGradient({ from = gradientTop, to = gradientBottom }: Pr
   // React's ids hold characters that an SVG url(#…) reference does not take.
   const id = `diagonal${useId().replace(/[^A-Za-z0-9_-]/g, '')}`
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={argbToCss(from)} />

@@ -15,7 +15,13 @@ describe('reverse geocoding', () => {
   it.each([
     { name: 'central Riyadh', lat: 24.7136, lng: 46.6753, first: 'Al Olaya', area: 'Riyadh Province' },
     { name: 'Jeddah', lat: 21.53, lng: 39.17, first: 'Al Hamra', area: 'Makkah Province' },
-    { name: 'Al Khobar, nearer than Dammam', lat: 26.29, lng: 50.19, first: 'Al Yarmouk', area: 'Eastern Province' },
+    {
+      name: 'Al Khobar, nearer than Dammam',
+      lat: 26.29,
+      lng: 50.19,
+      first: 'Al Yarmouk',
+      area: 'Eastern Province',
+    },
   ])('answers the nearest place first: $name', async ({ lat, lng, first, area }) => {
     const answer = await reverse(`lat=${lat}&lng=${lng}`)
     expect(answer.status).toBe(200)
@@ -43,7 +49,11 @@ describe('reverse geocoding', () => {
   )
 
   it('can be made to fail and records what it was asked', async () => {
-    await postJson(`${standin.url}/__standin/fault`, { operation: 'reverse-geocode', kind: 'status', times: 1 })
+    await postJson(`${standin.url}/__standin/fault`, {
+      operation: 'reverse-geocode',
+      kind: 'status',
+      times: 1,
+    })
     expect((await reverse('lat=24.7&lng=46.6')).status).toBe(500)
     expect((await reverse('lat=24.7&lng=46.6')).status).toBe(200)
     const received = (await call(`${standin.url}/__standin/requests?operation=reverse-geocode`)).json()

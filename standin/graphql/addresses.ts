@@ -11,7 +11,7 @@ const createInput = object('CreateDeviceLocationInput', place)
 const updateInput = object('UpdateDeviceLocationInput', { id: text, ...place })
 const deleteInput = object('DeleteDeviceLocationInput', { id: text })
 
-/** Saved addresses come latitude first: a latitude beyond 90 means the app sent them the wrong way round. */
+/** Saved addresses come latitude first, unlike every other position the app sends. */
 function checkedLocation(location: { type: string; coordinates: number[] }): SavedPlace['location'] {
   const [latitude, longitude] = location.coordinates
   const valid = location.coordinates.length === 2 && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180

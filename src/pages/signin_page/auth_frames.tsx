@@ -61,7 +61,7 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
   // SVG ids are document-wide on the web.
   const gradientId = `auth_background_${useId().replace(/[^a-zA-Z0-9]/g, '')}`
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={`${testID}.page`}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -109,7 +109,7 @@ export function PictureAuthFrame({
 }: PictureProps) {
   const { sh } = useScreenUtil()
   return (
-    <View style={[styles.page, styles.white]} testID={testID}>
+    <View style={[styles.page, styles.white]} testID={`${testID}.page`}>
       <Image source={CODE_BACKGROUND} style={styles.picture} contentFit="cover" contentPosition="top" />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

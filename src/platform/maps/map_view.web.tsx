@@ -4,7 +4,7 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { webDirection } from '../../views/web_direction'
 import { DEFAULT_ANIMATION_MS, type MapController, type MapViewProps } from './map_types'
 import { toScreen, type Size } from './mercator'
-import { SurfaceCamera, type CameraEvents } from './surface_camera'
+import { SurfaceCamera } from './surface_camera'
 import { SurfaceGrid } from './surface_grid'
 import { SurfaceMarker } from './surface_marker'
 import { SurfaceZoomButtons } from './surface_zoom_buttons'
@@ -30,14 +30,13 @@ export function MapView({
 }: MapViewProps) {
   const [camera, setCamera] = useState(initialCamera)
   const [size, setSize] = useState<Size>({ width: 0, height: 0 })
-  const events = useRef<CameraEvents>({ onChange: setCamera })
+  const [surface] = useState(() => new SurfaceCamera(initialCamera))
   const created = useRef({ onMapCreated, done: false })
   useLayoutEffect(() => {
-    events.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onChange: setCamera }
+    surface.listen({ onCameraMoveStarted, onCameraMove, onCameraIdle, onChange: setCamera })
     created.current.onMapCreated = onMapCreated
-  })
+  }, [surface, onCameraMoveStarted, onCameraMove, onCameraIdle, onMapCreated])
 
-  const [surface] = useState(() => new SurfaceCamera(initialCamera, () => events.current))
   const controller = useMemo<MapController>(
     () => ({ animateCamera: (to, durationMs = DEFAULT_ANIMATION_MS) => surface.animateTo(to, durationMs) }),
     [surface],

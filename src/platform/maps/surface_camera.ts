@@ -30,13 +30,18 @@ export class SurfaceCamera {
   private moving = false
   private gestureStart?: MapCamera
   private cancelAnimation?: Cancel
+  private events: CameraEvents = { onChange: () => undefined }
 
   constructor(
     initial: MapCamera,
-    private readonly events: () => CameraEvents,
     private readonly frames: FrameScheduler = nextFrame,
   ) {
     this.current = { ...initial, zoom: clampZoom(initial.zoom) }
+  }
+
+  /** The callbacks of the latest render. */
+  listen(events: CameraEvents): void {
+    this.events = events
   }
 
   get camera(): MapCamera {
@@ -71,7 +76,11 @@ export class SurfaceCamera {
   jumpTo(target: LatLng & { zoom?: number }): void {
     this.interrupt()
     this.start()
-    this.step({ latitude: target.latitude, longitude: target.longitude, zoom: target.zoom ?? this.current.zoom })
+    this.step({
+      latitude: target.latitude,
+      longitude: target.longitude,
+      zoom: target.zoom ?? this.current.zoom,
+    })
     this.finish()
   }
 
@@ -112,19 +121,18 @@ export class SurfaceCamera {
   private start(): void {
     if (this.moving) return
     this.moving = true
-    this.events().onCameraMoveStarted?.()
+    this.events.onCameraMoveStarted?.()
   }
 
   private step(camera: MapCamera): void {
     this.current = camera
-    const events = this.events()
-    events.onChange(camera)
-    events.onCameraMove?.(camera)
+    this.events.onChange(camera)
+    this.events.onCameraMove?.(camera)
   }
 
   private finish(): void {
     if (!this.moving) return
     this.moving = false
-    this.events().onCameraIdle?.(this.current)
+    this.events.onCameraIdle?.(this.current)
   }
 }

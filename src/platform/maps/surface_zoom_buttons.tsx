@@ -6,11 +6,21 @@ type Props = { onZoomIn: () => void; onZoomOut: () => void; testID: string }
 export function SurfaceZoomButtons({ onZoomIn, onZoomOut, testID }: Props) {
   return (
     <View style={styles.column}>
-      <Pressable style={styles.button} onPress={onZoomIn} accessibilityRole="button" testID={`${testID}.zoom_in`}>
+      <Pressable
+        style={styles.button}
+        onPress={onZoomIn}
+        accessibilityRole="button"
+        testID={`${testID}.zoom_in`}
+      >
         <View style={styles.bar} />
         <View style={[styles.bar, styles.upright]} />
       </Pressable>
-      <Pressable style={styles.button} onPress={onZoomOut} accessibilityRole="button" testID={`${testID}.zoom_out`}>
+      <Pressable
+        style={styles.button}
+        onPress={onZoomOut}
+        accessibilityRole="button"
+        testID={`${testID}.zoom_out`}
+      >
         <View style={styles.bar} />
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState } from '../../platform/bloc'
 import { canOpenUrl, openUrl } from '../../platform/linking'
+import { argbToCss } from '../../shared/constants'
 import { cardProgrammeUrl } from '../../shared/constants/company_links'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { AnalyticsEvents, gaLogEvent } from '../../shared/helpers/analytics_helper'
@@ -12,7 +13,7 @@ import { pushNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showLoginRequiredAlert } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { DiagonalGradient } from '../diagonal_gradient'
+import { DiagonalGradient, gradientBottom } from '../diagonal_gradient'
 import { MenuButton } from './menu_button'
 import { menuEntries, type MenuEntryId } from './menu_entries'
 import { SideMenuHeader } from './side_menu_header'
@@ -84,7 +85,8 @@ export function SideMenu({ onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, overflow: 'hidden' },
+  // The gradient's end colour, until the gradient is drawn.
+  menu: { flex: 1, overflow: 'hidden', backgroundColor: argbToCss(gradientBottom) },
   entries: { flexGrow: 0, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   links: { flexGrow: 1, flexShrink: 0, justifyContent: 'flex-end', paddingTop: 12 },

@@ -175,13 +175,21 @@ describe('the picker’s events', () => {
   it('ResetAddressEvent ends a load mark and nothing else', async () => {
     const bloc = new AddressBloc(new AddressState({ isLoadingAddress: true, isCreated: true, isEdit: true }))
     await run(bloc, new ResetAddressEvent())
-    expect([bloc.state.isLoadingAddress, bloc.state.isCreated, bloc.state.isEdit]).toEqual([false, true, true])
+    expect([bloc.state.isLoadingAddress, bloc.state.isCreated, bloc.state.isEdit]).toEqual([
+      false,
+      true,
+      true,
+    ])
   })
 })
 
 it('ResetAddressStateEvent forgets the addresses and the choice', async () => {
   const bloc = await withList(place('a1'))
-  await run(bloc, new SetSelectAddressEvent(Address.fromJson(place('a1')), true), new ResetAddressStateEvent())
+  await run(
+    bloc,
+    new SetSelectAddressEvent(Address.fromJson(place('a1')), true),
+    new ResetAddressStateEvent(),
+  )
   expect([bloc.state.addresses, bloc.state.editAddress, bloc.state.isEdit]).toEqual([
     undefined,
     undefined,

@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 
 import { AppTranslations, TranslationsProvider } from '../../../shared/localization'
-import { ar, en } from '../auth_page_testing'
-import { Form, useFormKey, type FormKey } from '../form'
+import { en } from '../auth_page_testing'
+import { Form, FormKey } from '../form'
 import { InputField } from '../input_field'
 
-let form: FormKey | undefined
+let form = new FormKey()
+beforeEach(() => {
+  form = new FormKey()
+})
 
 function MobileForm({ language, maxLength = 9 }: { language: string; maxLength?: number }) {
-  const formKey = useFormKey()
-  form = formKey
   const [mobile, setMobile] = useState('')
   const [name, setName] = useState('')
   return (
     <TranslationsProvider language={language}>
-      <Form formKey={formKey}>
+      <Form formKey={form}>
         <InputField
           testID="mobile"
           label="Mobile"
@@ -32,7 +33,7 @@ function MobileForm({ language, maxLength = 9 }: { language: string; maxLength?:
   )
 }
 
-const validate = () => act(() => form?.validate())
+const validate = () => act(() => form.validate())
 
 describe('InputField in a form', () => {
   beforeEach(() => AppTranslations.load({ languageCode: 'en' }))
@@ -44,7 +45,7 @@ describe('InputField in a form', () => {
 
     let valid: boolean | undefined
     act(() => {
-      valid = form?.validate()
+      valid = form.validate()
     })
 
     expect(valid).toBe(false)
@@ -83,7 +84,7 @@ describe('InputField in a form', () => {
   it.each([
     { language: 'en', direction: 'ltr', order: ['mobile.country_code', 'mobile.input'] },
     { language: 'ar', direction: 'rtl', order: ['mobile.input', 'mobile.country_code'] },
-  ])(
+  ] as const)(
     'in "$language" the field runs $direction with the 966 at $order',
     async ({ language, direction, order }) => {
       await AppTranslations.load({ languageCode: language })

@@ -4,7 +4,7 @@ import { createRef } from 'react'
 import { MapView, type MapController } from '..'
 import { shownMap } from '../testing/react_native_maps_double'
 
-jest.mock('react-native-maps', () => require('../testing/react_native_maps_double'))
+jest.mock('react-native-maps', () => jest.requireActual('../testing/react_native_maps_double'))
 
 const riyadh = { latitude: 24.7136, longitude: 46.6753 }
 const jeddah = { latitude: 21.52, longitude: 39.16 }

@@ -14,16 +14,13 @@ function setUp(initial: MapCamera = riyadh) {
     frames.push(frame)
     return () => frames.splice(frames.indexOf(frame), 1)
   }
-  const camera = new SurfaceCamera(
-    initial,
-    () => ({
-      onCameraMoveStarted: () => calls.push(['started']),
-      onCameraMove: (c) => calls.push(['move', c]),
-      onCameraIdle: (c) => calls.push(['idle', c]),
-      onChange: () => undefined,
-    }),
-    schedule,
-  )
+  const camera = new SurfaceCamera(initial, schedule)
+  camera.listen({
+    onCameraMoveStarted: () => calls.push(['started']),
+    onCameraMove: (c) => calls.push(['move', c]),
+    onCameraIdle: (c) => calls.push(['idle', c]),
+    onChange: () => undefined,
+  })
   const runFrame = (atMs: number) => {
     jest.setSystemTime(atMs)
     frames.shift()?.()
@@ -96,7 +93,11 @@ describe('the stand-in map camera', () => {
   it('zooms in steps and does nothing past the deepest level', () => {
     const { camera, calls } = setUp({ ...riyadh, zoom: MAX_ZOOM - 0.5 })
     camera.zoomBy(1)
-    expect(calls).toEqual([['started'], ['move', { ...riyadh, zoom: MAX_ZOOM }], ['idle', { ...riyadh, zoom: MAX_ZOOM }]])
+    expect(calls).toEqual([
+      ['started'],
+      ['move', { ...riyadh, zoom: MAX_ZOOM }],
+      ['idle', { ...riyadh, zoom: MAX_ZOOM }],
+    ])
     camera.zoomBy(1)
     expect(calls).toHaveLength(3)
   })

@@ -1,6 +1,6 @@
 // A stand-in for react-native-maps under jest, where the library fails at import without its native
 // module. Install it with
-//   jest.mock('react-native-maps', () => require('<path>/platform/maps/testing/react_native_maps_double'))
+//   jest.mock('react-native-maps', () => jest.requireActual('<path>/platform/maps/testing/react_native_maps_double'))
 // and drive the map the page shows with `shownMap()`.
 import { Component } from 'react'
 import { Pressable, View } from 'react-native'

@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { eventually, expect, journey, type JourneyContext } from './lib'
+
+type Dictionary = Record<string, Record<string, string>>
+const en = JSON.parse(
+  readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8'),
+) as Dictionary
+
+const byTestId = (id: string) => `[data-testid="${id}"]`
+
+// Fixture users and regions of the stand-in.
+const SARA = { mobile: '500000001', password: 'Tolvik#2024' }
+const OMAR = { mobile: '500000002', password: 'Sahara#2024' }
+const RIYADH = '64b0c1a2e4f1a2b3c4d5e601'
+
+type Received = { args?: unknown; headers: Record<string, string> }
+
+/** The code the stand-in "sent" last to a number; read here as the phone would receive it. */
+async function lastCode(ctx: JourneyContext, mobile: string): Promise<string> {
+  const answer = (await ctx.control('last-code', { mobile })) as { code?: string }
+  expect(typeof answer.code === 'string', `a code was sent to ${mobile}: ${JSON.stringify(answer)}`)
+  return answer.code
+}
+
+/** Another code of four digits, certainly wrong. */
+const otherCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0')
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
+  }
+  await page.click(byTestId('otp.submit'))
+}
+
+async function snackBarShows(page: Page, text: string): Promise<void> {
+  await eventually(
+    async () =>
+      (await page.locator(byTestId('snackbar.text')).allTextContents()).some(
+        (shown) => shown.trim() === text,
+      ),
+    `the snack bar "${text}"`,
+  )
+}
+
+const data = (entry: Received | undefined) => (entry?.args as { data?: Record<string, unknown> })?.data ?? {}
+const tokenOf = (entry: Received | undefined) => entry?.headers.authorization?.replace(/^bearer /, '')
+
+/** What a phone shows must never hold the one-time code. */
+async function codeNotShown(page: Page, code: string): Promise<void> {
+  const shown = await page.evaluate(() => document.body.innerText)
+  expect(!shown.includes(code), 'the page shows the one-time code')
+}
+
+export const journeys = [
+  journey(
+    'sign-up with Arabic-Indic digits, the code, home as a registered user, still signed in after a reload',
+    async (ctx) => {
+      const { page, baseUrl, received } = ctx
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.create_account'))
+      await page.waitForSelector(byTestId('signup.page'))
+      await page.fill(byTestId('signup.firstName.input'), 'Layla')
+      await page.fill(byTestId('signup.lastName.input'), 'Alotaibi')
+      await page.fill(byTestId('signup.email.input'), 'layla@example.com')
+      await page.fill(byTestId('signup.mobile.input'), '٥٥٥٠٠٠١١١')
+      expect(
+        (await page.inputValue(byTestId('signup.mobile.input'))) === '555000111',
+        'Latin digits in the field',
+      )
+      await page.fill(byTestId('signup.password.input'), 'Layla#2025')
+      await page.click(byTestId('signup.region.box'))
+      await page.click(byTestId(`signup.region.option.${RIYADH}`))
+      await page.click(byTestId('signup.submit'))
+
+      await page.waitForSelector(byTestId('otp.page'))
+      const code = await lastCode(ctx, '966555000111')
+      await codeNotShown(page, code)
+      await typeCode(page, otherCode(code))
+      await snackBarShows(page, 'Invalid OTP')
+      expect((await received('createAppUser')).length === 0, 'a wrong code creates no account')
+
+      await typeCode(page, code)
+      await page.waitForSelector(byTestId('placeholder/home'))
+      const [created] = await received('createAppUser')
+      expect(
+        data(created).mobile === '966555000111' && data(created).username === '966555000111',
+        `created with ${JSON.stringify(data(created))}`,
+      )
+      // The sign-in that followed is in force: the device record went with the new user's token.
+      const [signedIn] = await received('login')
+      await eventually(
+        async () => (await received('upsertDevice')).some((entry) => tokenOf(entry) !== 'guest'),
+        'a device record sent with the user token',
+      )
+      expect(signedIn !== undefined, 'signed in after the account was made')
+
+      await page.waitForTimeout(300)
+      await page.reload()
+      await page.waitForSelector(byTestId('placeholder/home'))
+      expect((await page.locator(byTestId('landing.page')).count()) === 0, 'no landing page after a reload')
+      const probe = await page.evaluate(async () => {
+        const out: string[] = []
+        const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+          // @ts-expect-error entries
+          for await (const [name, handle] of dir.entries()) {
+            if (handle.kind === 'directory') await walk(handle, prefix + name + '/')
+            else {
+              try {
+                const text = await (await handle.getFile()).text()
+                out.push(prefix + name + ' ' + text.length + ' ' + text.includes('APP_USER'))
+              } catch (e) {
+                out.push(prefix + name + ' ERR ' + String(e))
+              }
+            }
+          }
+        }
+        await walk(await navigator.storage.getDirectory(), '')
+        return out
+      })
+      console.log(probe)
+    },
+  ),
+
+  journey('sign-in by code: a wrong code is refused, the right one signs in', async (ctx) => {
+    const { page, baseUrl, received } = ctx
+    await page.goto(baseUrl)
+    await page.click(byTestId('landing.signin'))
+    await page.waitForSelector(byTestId('signin.page'))
+    await page.fill(byTestId('signin.mobile.input'), SARA.mobile)
+    await page.click(byTestId('signin.submit'))
+
+    await page.waitForSelector(byTestId('otp.page'))
+    const [request] = await received('createMobileVerification')
+    expect(data(request).type === 'login', `a login code was asked for: ${JSON.stringify(data(request))}`)
+    const code = await lastCode(ctx, `966${SARA.mobile}`)
+    await codeNotShown(page, code)
+
+    await typeCode(page, otherCode(code))
+    await snackBarShows(page, en.GENERAL['INVALID OTP'])
+    expect((await page.locator(byTestId('placeholder/home')).count()) === 0, 'a wrong code stays on the page')
+
+    await typeCode(page, code)
+    await page.waitForSelector(byTestId('placeholder/home'))
+    const attempts = await received('loginWithOtp')
+    expect(attempts.length === 2, `two sign-in attempts, got ${attempts.length}`)
+    expect(
+      data(attempts[1]).otp === code && data(attempts[1]).otpId === data(attempts[0]).otpId,
+      'the right code went with the verification id',
+    )
+    await eventually(
+      async () => (await received('GetOneAppUser')).some((entry) => tokenOf(entry) !== 'guest'),
+      'the profile read with the user token',
+    )
+  }),
+
+  journey('password reset: code, new password, back to the sign-in page', async (ctx) => {
+    const { page, baseUrl, received } = ctx
+    await page.goto(baseUrl)
+    await page.click(byTestId('landing.signin'))
+    await page.click(byTestId('signin.forgot_password'))
+    await page.waitForSelector(byTestId('forgot.page'))
+    await page.fill(byTestId('forgot.mobile.input'), OMAR.mobile)
+    await page.click(byTestId('forgot.submit'))
+
+    await page.waitForSelector(byTestId('otp.page'))
+    const code = await lastCode(ctx, `966${OMAR.mobile}`)
+    await codeNotShown(page, code)
+    await typeCode(page, code)
+
+    await page.waitForSelector(byTestId('update_password.page'))
+    await page.fill(byTestId('update_password.password.input'), 'New#2025')
+    await page.fill(byTestId('update_password.confirm.input'), 'New#2026')
+    await page.click(byTestId('update_password.submit'))
+    await snackBarShows(page, en['UPDATE PWD']['PASSWORD NOT MATCH'])
+    expect((await received('updateAppUserPassword')).length === 0, 'differing passwords are not sent')
+
+    await page.fill(byTestId('update_password.confirm.input'), 'New#2025')
+    await page.click(byTestId('update_password.submit'))
+    // The first sign-in page stays under the reset pages; the new one is the one shown.
+    await page.waitForSelector(`${byTestId('signin.page')}:visible`)
+    await eventually(
+      async () => (await page.locator(byTestId('update_password.page')).count()) === 0,
+      'the update page gone',
+    )
+
+    const [update] = await received('updateAppUserPassword')
+    expect(
+      JSON.stringify(data(update)) ===
+        JSON.stringify({ code, mobileNo: `966${OMAR.mobile}`, password: 'New#2025' }),
+      `the reset sent ${JSON.stringify(data(update))}`,
+    )
+    // The backend took it: the new password signs in, the old one no longer does.
+    const login = async (password: string) => {
+      const response = await fetch(`${baseUrl}/cgql/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'bearer guest' },
+        body: JSON.stringify({
+          query: `mutation { login(data: { username: "966${OMAR.mobile}", password: ${JSON.stringify(password)}, clientName: "default", clientSecret: "qzvlmp" }) { accessToken } }`,
+        }),
+      })
+      return ((await response.json()) as { data?: { login?: unknown } }).data?.login !== undefined
+    }
+    expect(await login('New#2025'), 'the new password signs in')
+    expect(!(await login(OMAR.password)), 'the old password is refused')
+  }),
+
+  journey(
+    'a failed region list offers a retry that brings the regions',
+    async ({ page, baseUrl, control }) => {
+      await control('fault', { operation: 'getManyAreas', kind: 'graphqlErrors', times: 1 })
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.create_account'))
+      await page.waitForSelector(byTestId('signup.region.error'))
+      await page.click(byTestId('signup.region.retry'))
+      await page.click(byTestId('signup.region.box'))
+      await page.waitForSelector(byTestId(`signup.region.option.${RIYADH}`))
+    },
+  ),
+]

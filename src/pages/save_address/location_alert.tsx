@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { appFontFamily } from '../../shared/constants'
+import { showOverlayDialog } from '../../shared/helpers/overlay_dialogs'
+import { DialogAction } from '../../views/notifiers/dialog_action'
+
+type Alert = { title: string; message: string; ok: string }
+
+/** The no-location alert the location helper asks for; resolves once it is closed. */
+export async function showLocationAlert(alert: Alert): Promise<void> {
+  await showOverlayDialog<void>((close) => <LocationAlert {...alert} onOk={() => close()} />)
+}
+
+function LocationAlert({ title, message, ok, onOk }: Alert & { onOk: () => void }) {
+  const fontFamily = appFontFamily()
+  return (
+    <View style={styles.centre}>
+      <View style={styles.dialog} accessibilityRole="alert" testID="location_alert">
+        <Text style={[styles.title, { fontFamily }]}>{title}</Text>
+        <Text style={[styles.message, { fontFamily }]}>{message}</Text>
+        <View style={styles.actions}>
+          <DialogAction label={ok} onPress={onOk} testID="location_alert.ok" />
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
+  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: '#000000DE' },
+  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, fontSize: 15, color: '#0000008A' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+})

@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { appFontFamily } from '../../shared/constants'
+import { useTranslations } from '../../shared/localization'
+import { ADDRESS_TYPES } from './picker_values'
+import { TypeChip } from './type_chip'
+
+type Props = {
+  type: string
+  onType: (type: string) => void
+  address: string
+  notes: string
+  onNotes: (notes: string) => void
+  /** Room left below the form for the fixed button. */
+  bottomInset: number
+}
+
+/** Below the map: the type chips, the address text of the pin's point and the notes field. */
+export function PickerForm({ type, onType, address, notes, onNotes, bottomInset }: Props) {
+  const { text } = useTranslations()
+  const fontFamily = appFontFamily()
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.form, { paddingBottom: bottomInset }]}
+      keyboardShouldPersistTaps="handled"
+      testID="save_address.form"
+    >
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {ADDRESS_TYPES.map((word) => (
+          <TypeChip
+            key={word}
+            type={word}
+            selected={word === type}
+            onPress={() => onType(word)}
+            testID={`save_address.type.${word}`}
+          />
+        ))}
+      </View>
+      <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'LOCATION')}</Text>
+      <Text style={[styles.address, { fontFamily }]} testID="save_address.address">
+        {address}
+      </Text>
+      <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'NOTES')}</Text>
+      <TextInput
+        value={notes}
+        onChangeText={onNotes}
+        style={[styles.notes, { fontFamily }]}
+        accessibilityLabel={text('FARVO', 'NOTES')}
+        testID="save_address.notes"
+      />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 18 },
+  label: { fontSize: 12, color: '#8C8C8E', marginBottom: 4 },
+  address: { fontSize: 15, color: '#243646', minHeight: 20, marginBottom: 18 },
+  notes: {
+    fontSize: 15,
+    color: '#243646',
+    borderBottomWidth: 1,
+    borderBottomColor: '#BDBDBD',
+    paddingVertical: 6,
+  },
+})

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { AddressBloc } from '../../blocs/address/address_bloc'
+import {
+  AddAddressEvent,
+  EditAddressEvent,
+  LoadAddressEvent,
+  ResetAddressEvent,
+} from '../../blocs/address/address_event'
+import type { AddressState } from '../../blocs/address/address_state'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { MapView } from '../../platform/maps'
+import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import type { LocationContext } from '../../shared/helpers/location_utils'
+import { pop } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { translationSections, useTranslations, type TranslationSection } from '../../shared/localization'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { signedInUserId } from '../saved_address/signed_in_user'
+import { turnedOn } from '../saved_address/turned_on'
+import { LoadingOverlay } from './loading_overlay'
+import { showLocationAlert } from './location_alert'
+import { PickerForm } from './picker_form'
+import { PickerPin } from './picker_pin'
+import { pickerStart } from './picker_values'
+import { useAddressPicker } from './use_address_picker'
+
+const BUTTON_HEIGHT = 40
+const BUTTON_MARGIN = 20
+
+const isSection = (section: string): section is TranslationSection =>
+  (translationSections as readonly string[]).includes(section)
+
+/** Adds a saved address, or edits one, by moving the map under a pin fixed in its middle. */
+export function SaveAddress() {
+  const addressBloc = useBloc(AddressBloc)
+  const globalBloc = useBloc(GlobalBloc)
+  const state = useBlocState(AddressBloc)
+  const { text, language } = useTranslations()
+  const { height } = useScreenUtil()
+  const pageKey = usePageKey()
+  // Add or edit is decided once, from the state when the page is first shown.
+  const [start] = useState(() => pickerStart(globalBloc.state, addressBloc.state))
+  const [type, setType] = useState(start.type)
+  const [notes, setNotes] = useState(start.notes)
+  // Only this page's own save closes it, and only once.
+  const saving = useRef(false)
+  const closed = useRef(false)
+
+  const location = useMemo<LocationContext>(
+    () => ({
+      translate: (section, key) => (isSection(section) ? text(section, key) : key),
+      showAlert: showLocationAlert,
+    }),
+    [text],
+  )
+  const picker = useAddressPicker(start, globalBloc, location)
+
+  useEffect(() => {
+    addressBloc.add(new ResetAddressEvent())
+    void gaTrackView(ScreenNames.addAddressPage)
+  }, [addressBloc])
+
+  useBlocListener(AddressBloc, (next) => {
+    if (
+      !saving.current ||
+      closed.current ||
+      !(next.isCreated ?? false) ||
+      (next.isLoadingAddAddress ?? false)
+    )
+      return
+    closed.current = true
+    const authUserId = signedInUserId(globalBloc.state)
+    if (authUserId !== undefined) addressBloc.add(new LoadAddressEvent(authUserId))
+    pop()
+  })
+  useBlocListener(
+    AddressBloc,
+    () => {
+      if (saving.current) showSnackBar(text('FARVO', 'SAVE FAILED'), pageKey)
+    },
+    turnedOn((s: AddressState) => s.isCreatedFailed),
+  )
+
+  const save = () => {
+    const point = picker.picked
+    if (!picker.saveable || point === undefined) return
+    if (signedInUserId(globalBloc.state) === undefined) return showLoginRequiredAlert()
+    const coordinates = [point.latitude, point.longitude]
+    const { isEdit, editAddress } = addressBloc.state
+    saving.current = true
+    addressBloc.add(
+      (isEdit ?? false) && editAddress
+        ? new EditAddressEvent(editAddress.id, coordinates, picker.address, type, notes)
+        : new AddAddressEvent(coordinates, picker.address, type, notes),
+    )
+  }
+
+  const mapHeight = height / 2.3
+  const fontFamily = appFontFamily()
+  return (
+    <View style={styles.page}>
+      <PageScaffold
+        testID="save_address"
+        appBar={
+          <TitleOnlyAppBar
+            title={text('FARVO', (state.isEdit ?? false) ? 'UPDATE ADDRESS' : 'ADD NEW ADDRESS')}
+            backgroundColor={primaryColor}
+            showBackButton
+            onBackTap={pop}
+            language={language}
+          />
+        }
+      >
+        <View style={{ height: mapHeight }}>
+          <MapView
+            testID="save_address.map"
+            style={StyleSheet.absoluteFill}
+            initialCamera={start.camera}
+            onMapCreated={picker.onMapCreated}
+            onCameraMove={picker.onCameraMove}
+            onCameraIdle={picker.onCameraIdle}
+          />
+          <PickerPin label={text('FARVO', 'LOCATION')} mapHeight={mapHeight} testID="save_address.pin" />
+        </View>
+        <PickerForm
+          type={type}
+          onType={setType}
+          address={picker.address}
+          notes={notes}
+          onNotes={setNotes}
+          bottomInset={BUTTON_HEIGHT + 2 * BUTTON_MARGIN}
+        />
+        <Pressable
+          style={[styles.save, !picker.saveable && styles.disabled]}
+          onPress={save}
+          disabled={!picker.saveable}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !picker.saveable }}
+          testID="save_address.save"
+        >
+          <Text style={[styles.saveText, { fontFamily }]}>{text('FARVO', 'SAVE')}</Text>
+        </Pressable>
+      </PageScaffold>
+      {(state.isLoadingAddAddress ?? false) && <LoadingOverlay testID="save_address.saving" />}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  save: {
+    position: 'absolute',
+    start: BUTTON_MARGIN,
+    end: BUTTON_MARGIN,
+    bottom: BUTTON_MARGIN,
+    height: BUTTON_HEIGHT,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(primaryColor),
+  },
+  disabled: { opacity: 0.45 },
+  saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+})

@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react-native'
+
+import { CardBloc } from '../../../blocs/card/card_bloc'
+import { deferred } from '../../../blocs/card/testing'
+import { AnalyticsService } from '../../../platform/analytics'
+import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
+import { resetProvidersForTests } from '../../../providers'
+import { FarvoProvider } from '../../../providers/farvo_provider'
+import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { renderPage, resetNotifiers, signedIn } from '../../saved_address/testing'
+import { cardNumberText, expiryText } from '../card_texts'
+import { SavedCards } from '../saved_cards'
+
+const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>
+
+type Answer = JsonMap | ErrorMap
+
+class FakeFarvoProvider extends FarvoProvider {
+  answer: Answer = { GetManyBankCards: [] }
+  getCards = jest.fn(async () => this.answer)
+}
+
+let provider: FakeFarvoProvider
+let analytics: RecordingAnalytics
+beforeEach(() => {
+  resetNotifiers()
+  provider = new FakeFarvoProvider()
+  analytics = new RecordingAnalytics()
+  const registry = resetProvidersForTests()
+  registry.registerLazySingleton(FarvoProvider, () => provider)
+  registry.registerLazySingleton(AnalyticsService, () => analytics)
+})
+
+const card = (id: string, card_number: string, month = '7', year = '26') => ({
+  id,
+  name: 'SARA ALQAHTANI',
+  card_number,
+  month,
+  year,
+})
+
+async function open(bloc = new CardBloc(), language = 'en') {
+  const page = await renderPage(<SavedCards />, [bloc], signedIn(language))
+  await act(() => bloc.settled())
+  return page
+}
+
+it('shows each card masked, with holder and expiry, and logs the screen view', async () => {
+  provider.answer = { GetManyBankCards: [card('c1', '4111111111111234'), card('c2', '5xxx xxxx xxxx 8841')] }
+  await open()
+  expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en.FARVO['SAVED CARDS'])
+  expect(screen.getByTestId('saved_cards.item.c1.number')).toHaveTextContent(
+    cardNumberText('************1234'),
+  )
+  expect(screen.getByTestId('saved_cards.item.c2.number')).toHaveTextContent(
+    cardNumberText('5xxx xxxx xxxx 8841'),
+  )
+  expect(screen.getByTestId('saved_cards.item.c1.holder')).toHaveTextContent('SARA ALQAHTANI')
+  expect(screen.getByTestId('saved_cards.item.c1.expiry')).toHaveTextContent('7/26')
+  expect(screen.queryByText(/4111/)).toBeNull()
+  expect(analytics.calls).toEqual([{ kind: 'screen', name: 'SavedCards' }])
+})
+
+it.each([
+  { name: 'no saved cards', answer: { GetManyBankCards: [] }, snack: false },
+  { name: 'a failed first request', answer: errorMap(), snack: true },
+])('$name: the app bar and the band only', async ({ answer, snack }) => {
+  provider.answer = answer
+  await open()
+  expect(screen.getByTestId('app_bar')).toBeTruthy()
+  expect(screen.queryByTestId('saved_cards.sheet')).toBeNull()
+  expect(screen.queryByTestId('snackbar') !== null).toBe(snack)
+})
+
+it('a second visit shows the previous list until the new answer, and a failed one keeps it', async () => {
+  const bloc = new CardBloc()
+  provider.answer = { GetManyBankCards: [card('c1', '4111111111111234')] }
+  const first = await open(bloc)
+  first.unmount()
+
+  const answer = deferred<Answer>()
+  provider.getCards.mockImplementationOnce(() => answer.promise)
+  await renderPage(<SavedCards />, [bloc])
+  expect(screen.getByTestId('saved_cards.item.c1')).toBeTruthy()
+  await act(async () => answer.resolve(errorMap('Something Went wrong')))
+  await act(() => bloc.settled())
+  expect(screen.getByTestId('saved_cards.item.c1')).toBeTruthy()
+  expect(screen.getByTestId('snackbar.text')).toHaveTextContent(en.FARVO['LOAD FAILED'])
+  expect(provider.getCards).toHaveBeenCalledTimes(2)
+})
+
+describe('texts', () => {
+  it.each([
+    { month: '7', year: '26', shown: '7/26' },
+    { month: '07', year: '2026', shown: '07/2026' },
+    { month: undefined, year: '26', shown: '--/26' },
+    { month: undefined, year: undefined, shown: '-' },
+  ])('expiry $month and $year shows $shown', ({ month, year, shown }) => {
+    expect(expiryText(month, year)).toBe(shown)
+  })
+
+  it('keeps a card number left to right inside Arabic text', () => {
+    expect(cardNumberText('**** 1234')).toBe('\u2066**** 1234\u2069')
+    expect(cardNumberText(undefined)).toBe('-')
+  })
+})
