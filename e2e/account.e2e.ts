@@ -55,6 +55,24 @@ async function codeNotShown(page: Page, code: string): Promise<void> {
   expect(!shown.includes(code), 'the page shows the one-time code')
 }
 
+/**
+ * Everything the web build keeps in its database, as text. Read in the page (its private storage)
+ * from a string, since the test runner's compiled functions do not survive the trip.
+ */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(`(async () => {
+    const texts = []
+    const walk = async (dir) => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === 'directory') await walk(handle)
+        else texts.push(await (await handle.getFile()).text())
+      }
+    }
+    await walk(await navigator.storage.getDirectory())
+    return texts.join('\\n')
+  })()`)
+}
+
 export const journeys = [
   journey(
     'sign-up with Arabic-Indic digits, the code, home as a registered user, still signed in after a reload',
@@ -91,37 +109,21 @@ export const journeys = [
         `created with ${JSON.stringify(data(created))}`,
       )
       // The sign-in that followed is in force: the device record went with the new user's token.
-      const [signedIn] = await received('login')
+      expect((await received('login')).length === 1, 'signed in after the account was made')
       await eventually(
         async () => (await received('upsertDevice')).some((entry) => tokenOf(entry) !== 'guest'),
         'a device record sent with the user token',
       )
-      expect(signedIn !== undefined, 'signed in after the account was made')
+      const token = tokenOf((await received('upsertDevice')).findLast((entry) => tokenOf(entry) !== 'guest'))
 
       await page.waitForTimeout(300)
       await page.reload()
       await page.waitForSelector(byTestId('placeholder/home'))
       expect((await page.locator(byTestId('landing.page')).count()) === 0, 'no landing page after a reload')
-      const probe = await page.evaluate(async () => {
-        const out: string[] = []
-        const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-          // @ts-expect-error entries
-          for await (const [name, handle] of dir.entries()) {
-            if (handle.kind === 'directory') await walk(handle, prefix + name + '/')
-            else {
-              try {
-                const text = await (await handle.getFile()).text()
-                out.push(prefix + name + ' ' + text.length + ' ' + text.includes('APP_USER'))
-              } catch (e) {
-                out.push(prefix + name + ' ERR ' + String(e))
-              }
-            }
-          }
-        }
-        await walk(await navigator.storage.getDirectory(), '')
-        return out
-      })
-      console.log(probe)
+      // The restored record is the signed-in one: registered mode and the user's own token.
+      const stored = await storedText(page)
+      expect(stored.includes('APP_USER'), 'the stored state is a registered user')
+      expect(token !== undefined && stored.includes(token), 'the stored token is the signed-in one')
     },
   ),
 

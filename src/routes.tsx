@@ -8,6 +8,7 @@ import {
   ProductsDetailsPageArgs,
   StationDetailsPageArgs,
 } from './route_args'
+import type { OtpMode } from './pages/otp_page/otp_verification_page'
 import { PlaceholderPage } from './views/placeholder_page'
 
 export type Transition = 'none' | 'material'
@@ -40,9 +41,10 @@ const SaveAddress = lazyPage(() => import('./pages/save_address/save_address'), 
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 const SingIn = lazyPage<AuthPageProps>(() => import('./pages/signin_page/signin_page'), 'SingIn')
 const SignUp = lazyPage<AuthPageProps>(() => import('./pages/signup_page/signup_page'), 'SignUp')
-const OtpVerification = lazyPage<
-  AuthPageProps & { mode: 'SIGNIN' | 'REGISTER' | 'FORGOT'; otpId: string; mobile: string }
->(() => import('./pages/otp_page/otp_verification_page'), 'OtpVerification')
+const OtpVerification = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string; mobile: string }>(
+  () => import('./pages/otp_page/otp_verification_page'),
+  'OtpVerification',
+)
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
 const MandatoryUpdatePage = lazyPage(
   () => import('./pages/update_app/mandatory_update_page'),

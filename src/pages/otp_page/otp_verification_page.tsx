@@ -1,6 +1,5 @@
 import { Image } from 'expo-image'
 import { useEffect, useRef, useState } from 'react'
-import { StyleSheet, View, type TextInput } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import {
@@ -28,11 +27,10 @@ import { SubmitButton } from '../signin_page/submit_btn'
 import { useBackKey } from '../signin_page/use_back_key'
 import { accountMessage } from './account_message'
 import { canResend, useOtpCountdown } from './otp_countdown'
-import { OtpInput } from './otp_input'
+import { CODE_LENGTH, OtpCodeBoxes } from './otp_code_boxes'
 import { OtpResend } from './otp_resend'
 
 const MOBILE_PIC = require('../../../assets/images/otp_mobile_pic.svg')
-const BOXES = [0, 1, 2, 3] as const
 
 export type OtpMode = 'SIGNIN' | 'REGISTER' | 'FORGOT'
 
@@ -63,13 +61,7 @@ export function OtpVerification({
   const { sh, sw } = useScreenUtil()
   const pageKey = usePageKey()
   const { secondsLeft, restart } = useOtpCountdown()
-  const [digits, setDigits] = useState<readonly string[]>(['', '', '', ''])
-  const focusNodes = [
-    useRef<TextInput>(null),
-    useRef<TextInput>(null),
-    useRef<TextInput>(null),
-    useRef<TextInput>(null),
-  ]
+  const [digits, setDigits] = useState<readonly string[]>(() => Array<string>(CODE_LENGTH).fill(''))
   const finished = useRef(false)
 
   useEffect(() => {
@@ -156,23 +148,7 @@ export function OtpVerification({
       back={{ onPress: () => toSignIn(true), testID: 'otp.back' }}
       header={text('OTP PAGE', 'OTP HEADER')}
     >
-      <View style={[styles.boxes, { gap: sw(40) }]}>
-        {BOXES.map((index) => (
-          <OtpInput
-            key={index}
-            testID={`otp.box.${index + 1}`}
-            accessibilityLabel={`${text('OTP PAGE', 'OTP PAGE')} ${index + 1}`}
-            focusNode={focusNodes[index]}
-            previousFocusNode={index > 0 ? focusNodes[index - 1] : undefined}
-            nextFocusNode={index < BOXES.length - 1 ? focusNodes[index + 1] : undefined}
-            autofocus={index === 0}
-            controller={{
-              value: digits[index] ?? '',
-              onChange: (digit) => setDigits((was) => was.map((old, at) => (at === index ? digit : old))),
-            }}
-          />
-        ))}
-      </View>
+      <OtpCodeBoxes digits={digits} onChange={setDigits} />
       <OtpResend secondsLeft={secondsLeft} onResend={onResend} />
       <SubmitButton
         testID="otp.submit"
@@ -200,7 +176,3 @@ function clearAnalyticsUserId(): void {
     // Not registered: nothing to clear.
   }
 }
-
-const styles = StyleSheet.create({
-  boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, direction: 'ltr' },
-})

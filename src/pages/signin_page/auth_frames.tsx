@@ -66,8 +66,8 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#00AEA9" />
-            <Stop offset="0.55" stopColor="#37474F" />
-            <Stop offset="1" stopColor="#FFFFFF" />
+            <Stop offset="0.22" stopColor="#37474F" />
+            <Stop offset="0.42" stopColor="#FFFFFF" />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />

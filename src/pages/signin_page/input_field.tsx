@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingEnd: 1,
     paddingBottom: 5,
+    // The underline shows the focus; no browser ring on the web.
+    outlineColor: 'transparent',
     outlineWidth: 0,
   },
   error: { color: errorRed, fontSize: 12, marginTop: 4 },
