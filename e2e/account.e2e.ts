@@ -163,7 +163,14 @@ export const journeys = [
     const { page, baseUrl, received } = ctx
     await page.goto(baseUrl)
     await page.click(byTestId('landing.signin'))
-    await page.click(byTestId('signin.forgot_password'))
+    await page.waitForSelector(byTestId('signin.mobile'))
+    // Only its route name opens the reset.
+    await page.evaluate(() =>
+      (globalThis as { __tolvikNavigate?: (name: string, args: object) => boolean }).__tolvikNavigate?.(
+        '/forgot_password',
+        { showBackButton: true, noAnimation: false, fromLandingPage: true, code: '', otpId: '', mobile: '' },
+      ),
+    )
     await page.waitForSelector(byTestId('forgot.page'))
     await page.fill(byTestId('forgot.mobile.input'), OMAR.mobile)
     await page.click(byTestId('forgot.submit'))

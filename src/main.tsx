@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import { loadAccessToken } from './blocs/global/access_token_vault'
 import { FarvoCustomerApp } from './farvo_customer_app'
 import { installErrorZone } from './platform/crash/error_zone'
+import { installTestHooks } from './platform/test_hooks'
 import { crashReporter } from './platform/crash'
 import { getStore, openAppStore } from './platform/store'
 import { initAllProviders } from './providers'
@@ -46,6 +47,7 @@ function Startup() {
 
 export function main(): void {
   installErrorZone()
+  installTestHooks()
   registerRootComponent(Startup)
 }
 

@@ -63,6 +63,8 @@ export function OtpVerification({
   const { secondsLeft, restart } = useOtpCountdown()
   const [digits, setDigits] = useState<readonly string[]>(() => Array<string>(CODE_LENGTH).fill(''))
   const finished = useRef(false)
+  // A resend sends a new code with a new verification id; only the newest one can be verified.
+  const verificationId = useRef(otpId)
 
   useEffect(() => {
     authBloc.add(new ResetErrorMessage())
@@ -95,6 +97,9 @@ export function OtpVerification({
       showSnackBar(accountMessage(text, next.errorMessage), pageKey)
       authBloc.add(new ResetErrorMessage())
     }
+    if ((next.otpResendSuccess ?? false) && mode === 'SIGNIN' && next.loginDto?.id) {
+      verificationId.current = next.loginDto.id
+    }
     if (next.otpResendSuccess ?? false) {
       showSnackBar(text('OTP PAGE', 'OTP RESEND SUCCESS MSG'), pageKey, { bgColor: snackBarGreen })
       authBloc.add(new ResetErrorMessage())
@@ -119,7 +124,7 @@ export function OtpVerification({
         if (expected !== undefined && code.length > 0 && expected === code) authBloc.add(new SubmitOTPEvent())
         else invalid()
       } else if (mode === 'SIGNIN') {
-        authBloc.add(new SubmitOtpLoginEvent(mobile, code, otpId))
+        authBloc.add(new SubmitOtpLoginEvent(mobile, code, verificationId.current))
       } else {
         const reset = state.forgotPwdDto
         if (!reset) return invalid()

@@ -17,7 +17,7 @@ type Props = {
 
 /** Below the map: the type chips, the address text of the pin's point and the notes field. */
 export function PickerForm({ type, onType, address, notes, onNotes, bottomInset }: Props) {
-  const { text } = useTranslations()
+  const { text, isRtl } = useTranslations()
   const fontFamily = appFontFamily()
   return (
     <ScrollView
@@ -37,7 +37,11 @@ export function PickerForm({ type, onType, address, notes, onNotes, bottomInset 
         ))}
       </View>
       <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'LOCATION')}</Text>
-      <Text style={[styles.address, { fontFamily }]} testID="save_address.address">
+      {/* Place names may come in another script than the page's: they still start at its start. */}
+      <Text
+        style={[styles.address, { fontFamily, writingDirection: isRtl ? 'rtl' : 'ltr' }]}
+        testID="save_address.address"
+      >
         {address}
       </Text>
       <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'NOTES')}</Text>

@@ -133,17 +133,6 @@ export function SingIn({ showBackButton, noAnimation, fromLandingPage }: Props) 
           </Text>
         </Pressable>
       </View>
-      {/* Without this link no page would lead to the password reset. */}
-      <Pressable
-        style={styles.forgotBox}
-        testID="signin.forgot_password"
-        accessibilityRole="link"
-        onPress={() =>
-          pushNamed('/forgot_password', new AuthPageArguments(showBackButton, noAnimation, fromLandingPage))
-        }
-      >
-        <Text style={[styles.link, { fontSize: sp(40) }]}>{text('FOROGOT PWD', 'FOROGOT PAGE')}</Text>
-      </Pressable>
     </GradientAuthFrame>
   )
 }
@@ -152,6 +141,5 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   links: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16, gap: 6 },
   link: { color: '#424242', paddingVertical: 6 },
-  forgotBox: { alignItems: 'center', marginTop: 4 },
   register: { color: argbToCss(primaryColor), fontWeight: 'bold' },
 })

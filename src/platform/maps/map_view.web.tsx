@@ -63,7 +63,8 @@ export function MapView({
 
   const node = useRef<View>(null)
   useEffect(() => {
-    // react-native-web hands out the DOM element; React's own wheel listener is passive and cannot stop the page scrolling.
+    // react-native-web hands out the DOM element; React's own wheel listener is passive and could not
+    // keep the page from scrolling.
     const element = node.current as unknown as HTMLElement | null
     if (typeof element?.addEventListener !== 'function') return
     const onWheel = (event: WheelEvent) => {

@@ -13,6 +13,8 @@ export type AppSettings = {
   weatherAppId: string
   gatewayPublishableKey: string
   googleMapsKey: string
+  appStoreUrl: string
+  googlePlayUrl: string
 }
 
 function read(value: string | undefined, fallback: string): string {
@@ -32,6 +34,12 @@ export const settings: AppSettings = {
   weatherAppId: read(process.env.EXPO_PUBLIC_WEATHER_APP_ID, ''),
   gatewayPublishableKey: read(process.env.EXPO_PUBLIC_GATEWAY_PUBLISHABLE_KEY, ''),
   googleMapsKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+  // The numeric App Store id is the release team's to fill in.
+  appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/sa/app/id0000000000'),
+  googlePlayUrl: read(
+    process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL,
+    'https://play.google.com/store/apps/details?id=com.tolvik.customer',
+  ),
 }
 
 /** The app's own build number, compared with the backend's minimum version. */

@@ -128,6 +128,16 @@ describe('SIGNIN', () => {
     })
   })
 
+  it('after a resend the code is verified against the newest verification id', async () => {
+    await open('SIGNIN')
+    await seconds(90)
+    fireEvent.press(screen.getByTestId('otp.resend'))
+    await act(() => s.settle())
+    expect(s.auth.createMobileVerification).toHaveBeenLastCalledWith('966512345678', { type: 'login' })
+    await enter('1234')
+    expect(s.auth.loginWithOtp).toHaveBeenLastCalledWith('966512345678', '1234', 'v1')
+  })
+
   it('a code typed with Arabic-Indic digits is sent as Latin digits', async () => {
     await open('SIGNIN')
     await enter('١٢٣٤')

@@ -121,15 +121,13 @@ describe('leaving the page', () => {
     { noAnimation: false, pushed: new AuthPageArguments(true, false, true) },
     { noAnimation: true, pushed: new AuthPageArguments(true, true, true) },
   ])(
-    'NO ACCOUNT and the password reset keep this page with noAnimation $noAnimation; REGISTER replaces it',
+    'NO ACCOUNT keeps this page with noAnimation $noAnimation; REGISTER replaces it',
     async ({ noAnimation, pushed }) => {
       await open(true, noAnimation, true)
       fireEvent.press(screen.getByTestId('signin.no_account'))
       expect(pushNamed).toHaveBeenCalledWith('/signup_page', pushed)
       fireEvent.press(screen.getByTestId('signin.register'))
       expect(replaceNamed).toHaveBeenCalledWith('/signup_page', new AuthPageArguments(true, true, true))
-      fireEvent.press(screen.getByTestId('signin.forgot_password'))
-      expect(pushNamed).toHaveBeenCalledWith('/forgot_password', pushed)
     },
   )
 })

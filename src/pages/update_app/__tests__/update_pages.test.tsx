@@ -5,7 +5,7 @@ import { canOpenUrl, openUrl } from '../../../platform/linking'
 import { AppTranslations, TranslationsProvider } from '../../../shared/localization'
 import { ar } from '../../signin_page/auth_page_testing'
 import { MandatoryUpdatePage } from '../mandatory_update_page'
-import { storeLinks } from '../store_links'
+import { settings } from '../../../shared/constants/settings'
 import { UpdateApp } from '../update_app'
 
 jest.mock('../../../platform/linking')
@@ -33,9 +33,14 @@ async function tap(testID: string) {
 
 describe('the store button', () => {
   it.each([
-    { platform: 'ios', page: 'mandatory', button: 'mandatory_update.update', url: storeLinks.appStore },
-    { platform: 'android', page: 'mandatory', button: 'mandatory_update.update', url: storeLinks.googlePlay },
-    { platform: 'ios', page: 'update', button: 'update_app.update', url: storeLinks.appStore },
+    { platform: 'ios', page: 'mandatory', button: 'mandatory_update.update', url: settings.appStoreUrl },
+    {
+      platform: 'android',
+      page: 'mandatory',
+      button: 'mandatory_update.update',
+      url: settings.googlePlayUrl,
+    },
+    { platform: 'ios', page: 'update', button: 'update_app.update', url: settings.appStoreUrl },
   ] as const)(
     '$page on $platform opens $url, again at every tap',
     async ({ platform, page, button, url }) => {
@@ -52,7 +57,7 @@ describe('the store button', () => {
     jest.mocked(canOpenUrl).mockResolvedValue(false)
     await show('mandatory')
     await tap('mandatory_update.update')
-    expect(canOpenUrl).toHaveBeenCalledWith(storeLinks.googlePlay)
+    expect(canOpenUrl).toHaveBeenCalledWith(settings.googlePlayUrl)
     expect(openUrl).not.toHaveBeenCalled()
     expect(screen.getByTestId('mandatory_update.page')).toBeOnTheScreen()
   })

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
+import { useBlocState } from '../../platform/bloc'
+import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { get_date } from '../../shared/helpers/date_utils'
+import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { walletSummary } from './wallet_summary'
+
+/** How many free deliveries the wallet still holds and until when; nothing otherwise. */
+export function SubscriptionBar() {
+  const { text } = useTranslations()
+  const summary = walletSummary(useBlocState(SubscriptionBloc))
+  if (summary === undefined) return null
+  const translate = (section: string, key: string) => text(section as TranslationSection, key)
+  const fontFamily = appFontFamily()
+  return (
+    <View style={styles.bar} testID="profile.wallet">
+      <Text style={[styles.count, { fontFamily }]} testID="profile.wallet.remaining">
+        {`${summary.remaining} ${text('FARVO', 'Free Delivery')}`}
+      </Text>
+      <Text style={[styles.expiry, { fontFamily }]} testID="profile.wallet.expiry">
+        {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, translate)}`}
+      </Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 12,
+  },
+  count: { color: argbToCss(primaryColor), fontSize: 15, fontWeight: '600' },
+  expiry: { color: '#616161', fontSize: 13 },
+})

@@ -1,0 +1,86 @@
+import { useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import Svg, { Path } from 'react-native-svg'
+
+import { useTranslations } from '../../shared/localization'
+import { SettingsCard } from './settings_card'
+import { settingsLanguages } from './settings_values'
+
+const TRANSLATOR = require('../../../assets/icons/settings/translator.svg')
+
+type Props = {
+  /** `GlobalState.language`. */
+  language: string | undefined
+  /** Every choice, also of the language already shown. */
+  onChosen: (code: string) => void
+}
+
+/** The app language, chosen from a small list that opens under the current one. */
+export function LanguageCard({ language, onChosen }: Props) {
+  const { text } = useTranslations()
+  const [open, setOpen] = useState(false)
+  const shown = settingsLanguages.find((entry) => entry.code === language)
+  return (
+    <SettingsCard
+      testID="settings.language"
+      icon={TRANSLATOR}
+      title={text('SETTINGS', 'LANGUAGE')}
+      description={text('SETTINGS', 'SELECT LANGUAGE')}
+      descriptionLines={1}
+      end={
+        <Pressable
+          onPress={() => setOpen((was) => !was)}
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: open }}
+          accessibilityLabel={text('SETTINGS', 'LANGUAGE')}
+          style={styles.box}
+          testID="settings.language.box"
+        >
+          <Text style={styles.value} testID="settings.language.value">
+            {shown?.name ?? ''}
+          </Text>
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke="#616161" strokeWidth={2.5} fill="none" />
+          </Svg>
+        </Pressable>
+      }
+    >
+      {open && (
+        <View style={styles.list} accessibilityRole="menu">
+          {settingsLanguages.map((entry) => (
+            <Pressable
+              key={entry.code}
+              onPress={() => {
+                setOpen(false)
+                onChosen(entry.code)
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entry.code === language }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              testID={`settings.language.option.${entry.code}`}
+            >
+              <Text style={[styles.entryText, entry.code === language && styles.selected]}>{entry.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </SettingsCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingStart: 8 },
+  value: { fontSize: 15, color: '#212121' },
+  list: {
+    alignSelf: 'flex-end',
+    minWidth: 140,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    marginTop: 6,
+  },
+  entry: { paddingVertical: 10, paddingHorizontal: 14 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  entryText: { fontSize: 15, color: '#212121' },
+  selected: { fontWeight: 'bold' },
+})

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { LanguageChanged, UpdateDeviceSettings } from '../../blocs/global/global_event'
+import { useBloc, useBlocState } from '../../platform/bloc'
+import { openAppSettings, platformName, quitApp } from '../../platform/device'
+import { appFontFamily } from '../../shared/constants'
+import {
+  AnalyticsEvents,
+  AnalyticsParamNames,
+  gaLogEvent,
+  gaTrackView,
+  ScreenNames,
+} from '../../shared/helpers/analytics_helper'
+import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { signOut, useSignOutContainers } from '../../shared/helpers/sign_out'
+import { applicationLocale, useTranslations } from '../../shared/localization'
+import type { SettingsModel } from '../../shared/models/settings.model'
+import { DiagonalGradient } from '../../views/diagonal_gradient'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { LanguageCard } from './language_card'
+import { LogoutTile } from './logout_tile'
+import { NotificationSettingsContainer } from './notification_settings_container'
+import { SettingsCard, settingsTeal } from './settings_card'
+import { afterSettingsChange } from './settings_values'
+import { WipeDialog } from './wipe_dialog'
+
+const POWER = require('../../../assets/icons/settings/power-btn.svg')
+const SYSTEM = require('../../../assets/icons/menu/setting.svg')
+
+/** Shown as it stands in every language. */
+export const APP_VERSION_TEXT = 'v2.2.14'
+
+/** Notifications, language, wiping the device's data, the phone's settings, and logout. */
+export function Setting() {
+  const globalBloc = useBloc(GlobalBloc)
+  const containers = useSignOutContainers()
+  const state = useBlocState(GlobalBloc)
+  const { text, language } = useTranslations()
+  const { sh } = useScreenUtil()
+  const [wipeAsked, setWipeAsked] = useState(false)
+  // A second tap while one sign-out is under way does nothing.
+  const signingOut = useRef(false)
+
+  useEffect(() => {
+    void gaTrackView(ScreenNames.settingsPage)
+  }, [])
+
+  const onSettingsChanged = (settings: SettingsModel) => {
+    globalBloc.add(new UpdateDeviceSettings(settings))
+    void afterSettingsChange(globalBloc)
+  }
+
+  const onLanguageChosen = (code: string) => {
+    const lower = code.toLowerCase()
+    void gaLogEvent(AnalyticsEvents.appLanguageChanged, { [AnalyticsParamNames.changedLanguage]: lower })
+    globalBloc.add(new LanguageChanged(lower))
+    applicationLocale.onLocaleChanged?.({ languageCode: lower })
+  }
+
+  const wipe = async () => {
+    if (signingOut.current) return
+    signingOut.current = true
+    setWipeAsked(false)
+    void gaLogEvent(AnalyticsEvents.wipeAppData)
+    // Android quits only once the cleared state is on disk, so the next start is a first one.
+    await signOut('wipe', containers)
+    if (platformName() === 'android') quitApp()
+    else pushNamed('/landing_page')
+  }
+
+  const logout = () => {
+    if (signingOut.current) return
+    signingOut.current = true
+    void gaLogEvent(AnalyticsEvents.userLoggedOut, { [AnalyticsParamNames.userId]: state.user?.id })
+    void signOut('logout', containers)
+    replaceNamed('/home')
+  }
+
+  const fontFamily = appFontFamily()
+  return (
+    <PageScaffold
+      testID="settings.page"
+      backgroundColor="transparent"
+      background={<DiagonalGradient />}
+      appBar={
+        <TitleOnlyAppBar
+          title={text('SETTINGS', 'SETTINGS')}
+          backgroundColor={0x00000000}
+          showBackButton
+          onBackTap={pop}
+          language={language}
+        />
+      }
+    >
+      <View style={[styles.sheet, { marginTop: sh(60) }]}>
+        <ScrollView contentContainerStyle={styles.list} testID="settings.list">
+          <Text style={[styles.section, { fontFamily }]}>{text('SETTINGS', 'PERMISSIONS')}</Text>
+          <NotificationSettingsContainer settings={state.settings} onChanged={onSettingsChanged} />
+          <LanguageCard language={state.language} onChosen={onLanguageChosen} />
+          <SettingsCard
+            testID="settings.wipe"
+            icon={POWER}
+            title={text('SETTINGS', 'WIPE')}
+            description={text('SETTINGS', 'WIPE DESC')}
+            descriptionLines={3}
+            onPress={() => setWipeAsked(true)}
+          />
+          <SettingsCard
+            testID="settings.system"
+            icon={SYSTEM}
+            title={text('SETTINGS', 'SYSTEM SETTINGS')}
+            description={text('SETTINGS', 'SYSTEM SETTINGS DESC')}
+            descriptionLines={2}
+            onPress={() => void openAppSettings()}
+          />
+          {state.isRegistered && <LogoutTile onPress={logout} />}
+        </ScrollView>
+      </View>
+      <View style={styles.bottomBar}>
+        <Text style={styles.version} testID="settings.version">
+          {APP_VERSION_TEXT}
+        </Text>
+      </View>
+      <WipeDialog visible={wipeAsked} onCancel={() => setWipeAsked(false)} onWipe={() => void wipe()} />
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    overflow: 'hidden',
+  },
+  list: { paddingTop: 20, paddingBottom: 20 },
+  section: { color: settingsTeal, fontSize: 17, fontWeight: '500', marginHorizontal: 24, marginBottom: 12 },
+  bottomBar: { height: 30, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  version: { fontSize: 12, color: '#616161' },
+})

@@ -1,0 +1,2 @@
+/** The phone builds expose nothing to tests. */
+export function installTestHooks(): void {}
