@@ -47,6 +47,13 @@ const config: ExpoConfig = {
         cameraPermission: 'Tolvik uses the camera to take your profile picture.',
       },
     ],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY,
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY,
+      },
+    ],
     ...(hasFirebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],
 }

@@ -64,3 +64,6 @@ beforeEach(() => {
   testPushMessaging().reset()
   setSecondPushService(new RecordingSecondPushService())
 })
+
+// react-native-maps fails at import without its native module; pages render our double instead.
+jest.mock('react-native-maps', () => jest.requireActual('../src/platform/maps/testing/react_native_maps_double'))

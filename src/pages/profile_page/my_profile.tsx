@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import { ResetErrorMessage, UpdateUserAvatarEvent } from '../../blocs/auth/auth_events'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { argbToCss, primaryColor } from '../../shared/constants'
+import {
+  AnalyticsEvents,
+  AnalyticsParamNames,
+  gaLogEvent,
+  gaTrackView,
+  ScreenNames,
+} from '../../shared/helpers/analytics_helper'
+import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../shared/localization'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { AvatarPicture } from './avatar_picture'
+import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
+import { Categorys } from './categorys'
+import { NameCard } from './name_card'
+import { useAvatarPicker } from './use_avatar_picker'
+
+const ICONS = {
+  offers: { en: require('../../../assets/icons/my_profile/offers.svg'), other: require('../../../assets/icons/my_profile/offer_fliped_.svg') },
+  notifications: {
+    en: require('../../../assets/icons/my_profile/notification.svg'),
+    other: require('../../../assets/icons/my_profile/notification_fliped.svg'),
+  },
+}
+
+/** The profile summary: name card, picture with upload, and the counts of offers and new notifications. */
+export function MyProfile() {
+  const globalBloc = useBloc(GlobalBloc)
+  const authBloc = useBloc(AuthBloc)
+  const notificationsBloc = useBloc(NotificationsBloc)
+  const auth = useBlocState(AuthBloc)
+  const global = useBlocState(GlobalBloc)
+  const { text } = useTranslations()
+  const { sw } = useScreenUtil()
+  const pageKey = usePageKey()
+  const { picked, pickAvatarImage, clearPicked } = useAvatarPicker()
+  const [sheetOpen, setSheetOpen] = useState(false)
+
+  useEffect(() => {
+    authBloc.add(new ResetErrorMessage())
+    void gaTrackView(ScreenNames.userProfilePage)
+  }, [authBloc])
+
+  // Also while another page lies over this one.
+  useBlocListener(AuthBloc, (next) => {
+    if (!(next.isUploadingAvatar ?? false) && !(next.hasAvatarUploadError ?? false)) {
+      clearPicked()
+      void gaLogEvent(AnalyticsEvents.userProfileAvatarUpdated, {
+        [AnalyticsParamNames.userId]: globalBloc.state.user?.id,
+      })
+    }
+    if (next.hasAvatarUploadError ?? false) {
+      showSnackBar(text('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
+      authBloc.add(new ResetErrorMessage())
+    }
+  })
+
+  const uploadAvatar = () => {
+    const userId = globalBloc.state.user?.id
+    if (picked === undefined || !userId) return
+    authBloc.add(new UpdateUserAvatarEvent(picked.uri, userId))
+  }
+
+  // Read at each build: the inbox alone does not rebuild the page.
+  const inbox = notificationsBloc.state
+  const iconSet = global.language === 'en' ? 'en' : 'other'
+  const user = global.user
+  const avatarSize = sw(400)
+  return (
+    <PageScaffold
+      testID="my_profile.page"
+      backgroundColor="#F2F2F2"
+      appBar={
+        <TitleOnlyAppBar
+          title={text('MY PROFILE', 'My Profile')}
+          backgroundColor={primaryColor}
+          showBackButton
+          onBackTap={pop}
+          language={global.language}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band} />
+        <View style={[styles.avatar, { marginBottom: -avatarSize / 2 }]}>
+          <AvatarPicture
+            testID="my_profile.avatar"
+            picked={picked}
+            imagePath={user?.image}
+            gender={user?.gender}
+            size={avatarSize}
+            isUploading={auth.isUploadingAvatar ?? false}
+            onUpload={uploadAvatar}
+            onEdit={() => setSheetOpen(true)}
+          />
+        </View>
+        <View style={styles.cardSpace}>
+          <NameCard
+            name={user?.authUser?.firstName}
+            email={user?.authUser?.email}
+            mobile={user?.authUser?.mobile}
+            address={user?.address}
+            topPadding={avatarSize / 2 + 12}
+            onEdit={() => pushNamed('/edit_profile_page')}
+          />
+        </View>
+        <View style={styles.tiles}>
+          <Categorys
+            testID="my_profile.offers"
+            title={text('MY PROFILE', 'MY OFFERS')}
+            count={String((inbox.offerNotifications ?? []).length)}
+            iconAsset={ICONS.offers[iconSet]}
+            onTap={() => pushNamed('/profile_offer_Page')}
+          />
+          <Categorys
+            testID="my_profile.notifications"
+            title={text('MY PROFILE', 'NOTIFICATIONS')}
+            count={String((inbox.newNotification ?? []).length)}
+            iconAsset={ICONS.notifications[iconSet]}
+            onTap={() => replaceNamed('/notification_page')}
+          />
+        </View>
+        <View style={styles.spacer} />
+      </ScrollView>
+      <AvatarUpdateBottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onOpenCamera={() => void pickAvatarImage('CAMERA')}
+        onUploadImage={() => void pickAvatarImage('GALLERY')}
+      />
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 130, backgroundColor: argbToCss(primaryColor) },
+  avatar: { alignItems: 'center', marginTop: 16, zIndex: 1 },
+  cardSpace: { paddingHorizontal: 16 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 8 },
+  spacer: { height: 40 },
+})

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import { UpdateUserAvatarEvent } from '../../blocs/auth/auth_events'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
+import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
+import { useBloc, useBlocState } from '../../platform/bloc'
+import { AuthPageArguments } from '../../route_args'
+import { argbToCss, primaryColor } from '../../shared/constants'
+import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { useTranslations } from '../../shared/localization'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { AvatarPicture } from './avatar_picture'
+import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
+import { ProfileListItem, type ProfileItemKey } from './profile_list_item'
+import { ProfileUserCard } from './profile_user_card'
+import { SubscriptionBar } from './subscription_bar'
+import { useAvatarPicker } from './use_avatar_picker'
+
+const ROUTES: Record<ProfileItemKey, '/promotions' | '/notification_page'> = {
+  offer: '/promotions',
+  notification: '/notification_page',
+}
+
+/** The signed-in user's own page: picture, contact details, wallet, and links to offers and inbox. */
+export function Profile() {
+  const globalBloc = useBloc(GlobalBloc)
+  const authBloc = useBloc(AuthBloc)
+  const subscriptionBloc = useBloc(SubscriptionBloc)
+  const user = useBlocState(GlobalBloc).user
+  const isUploading = useBlocState(AuthBloc).isUploadingAvatar ?? false
+  const { text, language } = useTranslations()
+  const { sw } = useScreenUtil()
+  const { picked, pickAvatarImage } = useAvatarPicker()
+  const [sheetOpen, setSheetOpen] = useState(false)
+
+  useEffect(() => {
+    const shown = globalBloc.state.user
+    if (shown === undefined) {
+      replaceNamed('/signin_page', new AuthPageArguments(true, false, false))
+      return
+    }
+    const authUserId = shown.authUser?.id
+    if (authUserId) subscriptionBloc.add(new GetUserWalletEvent(authUserId))
+  }, [globalBloc, subscriptionBloc])
+
+  const uploadAvatar = () => {
+    const userId = globalBloc.state.user?.id
+    if (picked === undefined || !userId) return
+    authBloc.add(new UpdateUserAvatarEvent(picked.uri, userId))
+  }
+
+  const avatarSize = sw(330)
+  return (
+    <PageScaffold
+      testID="profile.page"
+      backgroundColor="#F2F2F2"
+      appBar={
+        <TitleOnlyAppBar
+          title={text('MY PROFILE', 'MY PROFILE')}
+          backgroundColor={primaryColor}
+          showBackButton
+          onBackTap={pop}
+          language={language}
+        />
+      }
+    >
+      {user !== undefined && (
+        <>
+          <View style={styles.band} />
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.avatar, { marginBottom: -avatarSize / 2 }]}>
+              <AvatarPicture
+                testID="profile.avatar"
+                picked={picked}
+                imagePath={user.image}
+                gender={user.gender}
+                size={avatarSize}
+                isUploading={isUploading}
+                onUpload={uploadAvatar}
+                onEdit={() => setSheetOpen(true)}
+              />
+            </View>
+            <ProfileUserCard
+              user={user}
+              topPadding={avatarSize / 2 + 12}
+              onEdit={() => pushNamed('/edit_profile_page')}
+            />
+            <ProfileListItem itemKey="offer" onPressItem={(key) => pushNamed(ROUTES[key])} />
+            <ProfileListItem itemKey="notification" onPressItem={(key) => pushNamed(ROUTES[key])} />
+            <SubscriptionBar />
+          </ScrollView>
+          <AvatarUpdateBottomSheet
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onOpenCamera={() => void pickAvatarImage('CAMERA')}
+            onUploadImage={() => void pickAvatarImage('GALLERY')}
+          />
+        </>
+      )}
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 110, backgroundColor: argbToCss(0xff243646) },
+  content: { padding: 16, paddingBottom: 32 },
+  avatar: { alignItems: 'center', zIndex: 1 },
+})
