@@ -3,7 +3,7 @@ import path from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, type JourneyContext } from './lib'
+import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
 
 type Dictionary = Record<string, Record<string, string>>
 const en = JSON.parse(
@@ -165,12 +165,11 @@ export const journeys = [
     await page.click(byTestId('landing.signin'))
     await page.waitForSelector(byTestId('signin.mobile'))
     // Only its route name opens the reset.
-    await page.evaluate(() =>
-      (globalThis as { __tolvikNavigate?: (name: string, args: object) => boolean }).__tolvikNavigate?.(
-        '/forgot_password',
-        { showBackButton: true, noAnimation: false, fromLandingPage: true, code: '', otpId: '', mobile: '' },
-      ),
-    )
+    await openRoute(page, '/forgot_password', {
+      showBackButton: true,
+      noAnimation: false,
+      fromLandingPage: true,
+    })
     await page.waitForSelector(byTestId('forgot.page'))
     await page.fill(byTestId('forgot.mobile.input'), OMAR.mobile)
     await page.click(byTestId('forgot.submit'))

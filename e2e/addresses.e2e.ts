@@ -3,7 +3,7 @@ import path from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, type JourneyContext } from './lib'
+import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
 
 type Dictionary = Record<string, Record<string, string>>
 const en = JSON.parse(
@@ -35,26 +35,6 @@ async function signIn(ctx: JourneyContext): Promise<void> {
   }
   await page.click(byTestId('otp.submit'))
   await page.waitForSelector(byTestId('placeholder/home'))
-}
-
-/**
- * No menu opens the saved addresses: the app reaches them by route name only. The journey asks the
- * navigator of the page on screen, found through React's own link from the page's DOM node.
- */
-async function openByRouteName(page: Page, shownTestId: string, name: string): Promise<void> {
-  const opened = await page.evaluate(
-    ({ selector, route }) => {
-      const node = document.querySelector(selector)
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'))
-      type Fiber = { memoizedProps?: { navigation?: { push?: (n: string) => void } }; return?: Fiber }
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined
-      while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return
-      fiber?.memoizedProps?.navigation?.push?.(route)
-      return fiber !== undefined
-    },
-    { selector: byTestId(shownTestId), route: name },
-  )
-  expect(opened, `a navigator to open ${name} with`)
 }
 
 const mapCamera = (page: Page) =>
@@ -89,7 +69,7 @@ export const journeys = [
     await context.grantPermissions(['geolocation'], { origin: baseUrl })
     await context.setGeolocation(YASMIN)
     await signIn(ctx)
-    await openByRouteName(page, 'placeholder/home', '/saved_address')
+    await openRoute(page, '/saved_address')
     await page.waitForSelector(byTestId('saved_address.add'))
     // The fixture user has addresses of her own: the new one is the card that was not there.
     const cardTypes = page.locator('[data-testid^="saved_address.item."][data-testid$=".type"]')
@@ -184,7 +164,7 @@ export const journeys = [
   journey('without the phone position, SAVE waits until a drag of the map gives a point', async (ctx) => {
     const { page, received } = ctx
     await signIn(ctx)
-    await openByRouteName(page, 'placeholder/home', '/saved_address')
+    await openRoute(page, '/saved_address')
     await page.click(byTestId('saved_address.add'))
     await page.waitForSelector(byTestId('save_address.map'))
     // No permission and no last known position: the app says so, and the map stays where it started.

@@ -61,3 +61,18 @@ export async function eventually(
   }
   throw new Error(`timed out waiting for ${what}`)
 }
+
+/**
+ * Opens a page that only its route name reaches (no menu or page opens it), through the web
+ * build's navigation hook. Plain `args` become the route's argument record.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  const opened = await page.evaluate(
+    ({ route, routeArgs }) =>
+      (
+        globalThis as { __tolvikNavigate?: (n: string, a?: Record<string, unknown>) => boolean }
+      ).__tolvikNavigate?.(route, routeArgs) ?? false,
+    { route: name, routeArgs: args },
+  )
+  expect(opened, `the app to open ${name}`)
+}

@@ -3,7 +3,7 @@ import path from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, type JourneyContext } from './lib'
+import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
 
 type Dictionary = Record<string, Record<string, string>>
 const en = JSON.parse(
@@ -20,59 +20,9 @@ const PATROL = '6651e5f0a4b4b1a0ff000002'
 type Received = { args?: unknown; headers: Record<string, string> }
 const argsOf = (entry: Received | undefined) => (entry?.args ?? {}) as Record<string, Record<string, unknown>>
 
-/**
- * "/my_vehicle" is reached by its name only: no menu or page opens it. The journey finds a screen's
- * `navigation` (React Navigation's public object) through the React DevTools hook, which React calls
- * on every commit, also in production builds. Installed before the app's scripts run.
- */
-async function watchReactRoots(page: Page): Promise<void> {
-  // Plain text: the test runner's transpiler would add helpers that the page does not have.
-  await page.addInitScript({
-    content: `(() => {
-      const roots = new Set()
-      const renderers = new Map()
-      window.__e2eReactRoots = roots
-      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        renderers,
-        supportsFiber: true,
-        isDisabled: false,
-        inject(renderer) { renderers.set(renderers.size + 1, renderer); return renderers.size },
-        onCommitFiberRoot(_id, root) { roots.add(root) },
-        onCommitFiberUnmount() {},
-        onPostCommitFiberRoot() {},
-        checkDCE() {},
-      }
-    })()`,
-  })
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: unknown }; child?: Fiber; sibling?: Fiber }
-    type Navigation = { push: (name: string) => void; getState: () => unknown }
-    const roots = (window as unknown as { __e2eReactRoots: Set<{ current: Fiber }> }).__e2eReactRoots
-    for (const root of roots) {
-      const stack: Fiber[] = [root.current]
-      while (stack.length > 0) {
-        const fiber = stack.pop() as Fiber
-        const navigation = fiber.memoizedProps?.navigation as Partial<Navigation> | undefined
-        if (typeof navigation?.push === 'function' && typeof navigation.getState === 'function') {
-          navigation.push(route)
-          return true
-        }
-        if (fiber.child) stack.push(fiber.child)
-        if (fiber.sibling) stack.push(fiber.sibling)
-      }
-    }
-    return false
-  }, name)
-  expect(pushed, `a screen to push ${name} from`)
-}
-
 /** Signs Sara in through the sign-in and code pages, as a person would, and waits for home. */
 async function signInAsSara(ctx: JourneyContext): Promise<void> {
   const { page, baseUrl } = ctx
-  await watchReactRoots(page)
   await page.goto(baseUrl)
   await page.click(byTestId('landing.signin'))
   await page.fill(byTestId('signin.mobile.input'), SARA.digits)
@@ -86,7 +36,7 @@ async function signInAsSara(ctx: JourneyContext): Promise<void> {
 
 async function openVehicles(ctx: JourneyContext): Promise<void> {
   await signInAsSara(ctx)
-  await pushRoute(ctx.page, '/my_vehicle')
+  await openRoute(ctx.page, '/my_vehicle')
   await ctx.page.waitForSelector(byTestId(`vehicles.item.${PATROL}`))
 }
 
@@ -121,7 +71,7 @@ export const journeys = [
 
     // The backend agrees: the page opened again still lacks it.
     await page.click(byTestId('app_bar.back'))
-    await pushRoute(page, '/my_vehicle')
+    await openRoute(page, '/my_vehicle')
     await page.waitForSelector(byTestId(`vehicles.item.${CAMRY}`))
     await eventually(async () => (await received('getManyVehicleItems')).length === 3, 'a fresh load')
     expect(!(await shown(page, PATROL)), 'still gone when the page opens again')

@@ -46,6 +46,10 @@ const OtpVerification = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string;
   'OtpVerification',
 )
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
+const Setting = lazyPage(() => import('./pages/settings/setting'), 'Setting')
+const Profile = lazyPage(() => import('./pages/profile_page/profile'), 'Profile')
+const MyProfile = lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')
+const EditProfile = lazyPage(() => import('./pages/edit_profile_page/edit_profile'), 'EditProfile')
 const MandatoryUpdatePage = lazyPage(
   () => import('./pages/update_app/mandatory_update_page'),
   'MandatoryUpdatePage',
@@ -94,7 +98,7 @@ const withArgs = <A extends object>(
 /** Every named route: its page, its argument record and its transition. */
 export const routeTable = {
   '/landing_page': none(() => <LandingPage />),
-  '/profile_page': material(placeholder('/profile_page')),
+  '/profile_page': material(() => <MyProfile />),
   '/home': none(() => <ChromePlaceholderPage name="/home" activeTab={0} drawer />),
   '/stations': none(() => <ChromePlaceholderPage name="/stations" activeTab={3} drawer />),
   '/station_details': withArgs(StationDetailsPageArgs, 'material', placeholder('/station_details')),
@@ -105,7 +109,7 @@ export const routeTable = {
   )),
   '/signup_page': auth((a) => <SignUp {...flags(a)} />, byNoAnimation),
   '/otp_verification_page': auth((a) => <OtpVerification mode="REGISTER" {...flags(a)} otpId="" mobile="" />),
-  '/edit_profile_page': material(placeholder('/edit_profile_page')),
+  '/edit_profile_page': material(() => <EditProfile />),
   '/update_app': material(() => <UpdateApp />),
   '/notification_page': {
     args: NotificationArguments,
@@ -145,7 +149,7 @@ export const routeTable = {
   '/about_us_details': material(placeholder('/about_us_details')),
   '/tadawul_page': material(placeholder('/tadawul_page')),
   '/mandatory-update': none(() => <MandatoryUpdatePage />),
-  '/setting': material(placeholder('/setting')),
+  '/setting': material(() => <Setting />),
   '/forgot-pwd-otp-verification': auth((a) => (
     <OtpVerification mode="FORGOT" {...flags(a)} otpId="" mobile="" />
   )),
@@ -154,7 +158,7 @@ export const routeTable = {
   '/news': material(placeholder('/news')),
   '/news_detials': withArgs(NewsDetailsPageArgs, 'material', placeholder('/news_detials')),
   '/profile_offer_Page': material(placeholder('/profile_offer_Page')),
-  '/my_profile': material(placeholder('/my_profile')),
+  '/my_profile': material(() => <Profile />),
   '/my_vehicle': material(() => <MyVehicle />),
   '/saved_cards': material(() => <SavedCards />),
   '/saved_address': material(() => <SavedAddress />),

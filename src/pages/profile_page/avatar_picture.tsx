@@ -26,7 +26,16 @@ type Props = {
 }
 
 /** The round picture with its edit button and, once a picture is picked, the upload button. */
-export function AvatarPicture({ picked, imagePath, gender, size, isUploading, onUpload, onEdit, testID }: Props) {
+export function AvatarPicture({
+  picked,
+  imagePath,
+  gender,
+  size,
+  isUploading,
+  onUpload,
+  onEdit,
+  testID,
+}: Props) {
   const button = Math.round(size * 0.3)
   return (
     <View style={{ width: size, height: size }} testID={testID}>

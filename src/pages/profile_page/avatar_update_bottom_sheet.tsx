@@ -53,7 +53,9 @@ export function AvatarUpdateBottomSheet({ visible, onClose, onOpenCamera, onUplo
               <Svg width={24} height={24} viewBox="0 0 24 24">
                 <Path d={row.icon} fill="#616161" />
               </Svg>
-              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{text('MY PROFILE', row.key)}</Text>
+              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>
+                {text('MY PROFILE', row.key)}
+              </Text>
             </Pressable>
           ))}
         </View>

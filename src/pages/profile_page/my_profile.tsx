@@ -27,7 +27,10 @@ import { NameCard } from './name_card'
 import { useAvatarPicker } from './use_avatar_picker'
 
 const ICONS = {
-  offers: { en: require('../../../assets/icons/my_profile/offers.svg'), other: require('../../../assets/icons/my_profile/offer_fliped_.svg') },
+  offers: {
+    en: require('../../../assets/icons/my_profile/offers.svg'),
+    other: require('../../../assets/icons/my_profile/offer_fliped_.svg'),
+  },
   notifications: {
     en: require('../../../assets/icons/my_profile/notification.svg'),
     other: require('../../../assets/icons/my_profile/notification_fliped.svg'),
@@ -145,7 +148,14 @@ export function MyProfile() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 130, backgroundColor: argbToCss(primaryColor) },
+  band: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: 130,
+    backgroundColor: argbToCss(primaryColor),
+  },
   avatar: { alignItems: 'center', marginTop: 16, zIndex: 1 },
   cardSpace: { paddingHorizontal: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 8 },

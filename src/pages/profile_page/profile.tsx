@@ -107,7 +107,14 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 110, backgroundColor: argbToCss(0xff243646) },
+  band: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: 110,
+    backgroundColor: argbToCss(0xff243646),
+  },
   content: { padding: 16, paddingBottom: 32 },
   avatar: { alignItems: 'center', zIndex: 1 },
 })

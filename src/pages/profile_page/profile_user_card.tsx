@@ -37,7 +37,13 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       </Text>
       <View style={styles.contacts}>
         <View style={styles.half}>
-          <IconTextInfo icon={EMAIL} text={auth?.email || '-'} textColor={white} maxLines={1} testID="profile.email" />
+          <IconTextInfo
+            icon={EMAIL}
+            text={auth?.email || '-'}
+            textColor={white}
+            maxLines={1}
+            testID="profile.email"
+          />
         </View>
         <View style={styles.half}>
           {/* Shown as stored, with its "966", and left to right in either language. */}

@@ -40,7 +40,12 @@ export function LanguageCard({ language, onChosen }: Props) {
             {shown?.name ?? ''}
           </Text>
           <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke="#616161" strokeWidth={2.5} fill="none" />
+            <Path
+              d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+              stroke="#616161"
+              strokeWidth={2.5}
+              fill="none"
+            />
           </Svg>
         </Pressable>
       }

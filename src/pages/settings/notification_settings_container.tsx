@@ -53,7 +53,9 @@ export function NotificationSettingsContainer({ settings, onChanged }: Props) {
               testID={`settings.notifications.${key}`}
             >
               <CheckBox ticked={ticked} />
-              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{text('SETTINGS', labelKey)}</Text>
+              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>
+                {text('SETTINGS', labelKey)}
+              </Text>
             </Pressable>
           )
         })}

@@ -22,7 +22,16 @@ type Props = {
 }
 
 /** A bordered card: an icon at the start, the title over a short description. */
-export function SettingsCard({ icon, title, description, descriptionLines, end, children, onPress, testID }: Props) {
+export function SettingsCard({
+  icon,
+  title,
+  description,
+  descriptionLines,
+  end,
+  children,
+  onPress,
+  testID,
+}: Props) {
   const { sw } = useScreenUtil()
   const fontFamily = appFontFamily()
   const body = (
@@ -60,7 +69,13 @@ export function SettingsCard({ icon, title, description, descriptionLines, end, 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, marginBottom: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },

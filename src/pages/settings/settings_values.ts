@@ -29,7 +29,11 @@ export function withEnabled(settings: SettingsModel | undefined, enabled: boolea
 }
 
 /** A ticked key goes to the end of the list; an unticked one leaves it. */
-export function withCategory(settings: SettingsModel | undefined, key: string, ticked: boolean): SettingsModel {
+export function withCategory(
+  settings: SettingsModel | undefined,
+  key: string,
+  ticked: boolean,
+): SettingsModel {
   const notifications = base(settings)
   const categories = notifications.categories.filter((c) => c !== key)
   return new SettingsModel(

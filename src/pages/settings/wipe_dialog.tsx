@@ -25,7 +25,11 @@ export function WipeDialog({ visible, onCancel, onWipe }: Props) {
               onPress={onCancel}
               testID="settings.wipe_dialog.cancel"
             />
-            <DialogAction label={text('SETTINGS', 'WIPE BTN')} onPress={onWipe} testID="settings.wipe_dialog.wipe" />
+            <DialogAction
+              label={text('SETTINGS', 'WIPE BTN')}
+              onPress={onWipe}
+              testID="settings.wipe_dialog.wipe"
+            />
           </View>
         </View>
       </View>

@@ -24,8 +24,14 @@ export function makeImagePicker(): ImagePicker {
     // Full size and quality: the backend scales the picture.
     takePhoto: async () =>
       firstImage(
-        await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back, exif: true, quality: 1 }),
+        await launchCameraAsync({
+          mediaTypes: ['images'],
+          cameraType: CameraType.back,
+          exif: true,
+          quality: 1,
+        }),
       ),
-    pickFromGallery: async () => firstImage(await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+    pickFromGallery: async () =>
+      firstImage(await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
   }
 }

@@ -1,0 +1,139 @@
+import { useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import { useBlocState } from '../../platform/bloc'
+import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { publicImageUrl } from '../../shared/constants/public_images'
+import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { UserAvatar } from '../../views/user_avatar'
+import { InputField } from '../signin_page/input_field'
+import { regionSelectorView, type EditFields } from './edit_profile_values'
+import { WhiteDropDown } from './white_drop_down'
+
+export type DropDownKind = 'GENDER' | 'AREA'
+
+type Props = {
+  values: EditFields
+  onChangeField: (name: keyof EditFields, text: string) => void
+  onDropDownValueChanged: (kind: DropDownKind, value: string) => void
+  /** `User.gender` and `User.area`: where the selectors start. */
+  gender?: string
+  area?: string
+  /** `User.image`; empty or unset shows the placeholder of the chosen gender. */
+  image?: string
+  language: string
+}
+
+const GENDERS = ['MALE', 'FEMALE'] as const
+
+/** The profile form on a coloured card under the user's picture. */
+export function EditFormCard({
+  values,
+  onChangeField,
+  onDropDownValueChanged,
+  gender,
+  area,
+  image,
+  language,
+}: Props) {
+  const auth = useBlocState(AuthBloc)
+  const { text } = useTranslations()
+  const { sw } = useScreenUtil()
+  const [selectedGender, setSelectedGender] = useState(gender)
+  const [selectedRegion, setSelectedRegion] = useState(area)
+
+  const field = (
+    name: keyof EditFields,
+    section: TranslationSection,
+    key: string,
+    extra: { isMobile?: boolean; readOnly?: boolean } = {},
+  ) => (
+    <InputField
+      testID={`edit_profile.${name}`}
+      label={text(section, key)}
+      hint={text(section, key)}
+      value={values[name]}
+      onChangeText={(typed) => onChangeField(name, typed)}
+      language={language}
+      isWhiteStyle
+      maxLines={1}
+      {...extra}
+    />
+  )
+
+  const view = regionSelectorView(auth)
+  const fontFamily = appFontFamily()
+  return (
+    <View style={styles.card} testID="edit_profile.form">
+      <View style={styles.picture}>
+        <UserAvatar
+          testID="edit_profile.picture"
+          imageUrl={image ? publicImageUrl(image) : undefined}
+          gender={selectedGender}
+          size={sw(300)}
+          radius={sw(150)}
+        />
+      </View>
+      {field('firstName', 'SIGNUP', 'FNAME')}
+      {field('lastName', 'SIGNUP', 'LNAME')}
+      {field('email', 'SIGNUP', 'EMAIL')}
+      {field('mobile', 'EDITE PROFILE', 'PHONE', { isMobile: true, readOnly: true })}
+      <View style={{ marginHorizontal: sw(60) }}>
+        <WhiteDropDown
+          testID="edit_profile.gender"
+          caption={text('SIGNUP', 'YOUR GENDER')}
+          hint={text('SIGNUP', 'GENDER HINT')}
+          entries={GENDERS.map((value) => ({ value, label: text('SIGNUP', value) }))}
+          value={selectedGender?.toUpperCase()}
+          onChange={(value) => {
+            setSelectedGender(value)
+            onDropDownValueChanged('GENDER', value)
+          }}
+        />
+        {view === 'loading' && (
+          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.loading">
+            {text('SIGNUP', 'LOADING REGIONS')}
+          </Text>
+        )}
+        {view === 'error' && (
+          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+            {text('SIGNUP', 'REGION LOADING ERROR')}
+          </Text>
+        )}
+        {view === 'list' && (
+          <WhiteDropDown
+            testID="edit_profile.region"
+            caption={text('SIGNUP', 'YOUR REGION')}
+            hint={text('SIGNUP', 'REGION HINT')}
+            entries={(auth.areas ?? []).flatMap((entry) =>
+              entry.id === undefined
+                ? []
+                : [{ value: entry.id, label: entry.name_Ml.translate(language) ?? '' }],
+            )}
+            value={selectedRegion}
+            onChange={(id) => {
+              setSelectedRegion(id)
+              onDropDownValueChanged('AREA', id)
+            }}
+          />
+        )}
+      </View>
+      {field('address', 'EDITE PROFILE', 'ADDRESS')}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: argbToCss(primaryColor),
+    borderRadius: 14,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingBottom: 24,
+    paddingTop: 16,
+  },
+  picture: { alignItems: 'center', marginBottom: 8 },
+  note: { color: '#FFFFFF', fontSize: 14, paddingTop: 16 },
+})

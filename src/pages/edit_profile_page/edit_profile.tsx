@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import {
+  LoadAllAreasEvent,
+  ResetErrorMessage,
+  UpdateUserDto,
+  UpdateUserProfileEvent,
+} from '../../blocs/auth/auth_events'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { PushMessagingService } from '../../platform/push'
+import { getProviders } from '../../providers'
+import { primaryColor, snackBarRed } from '../../shared/constants'
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { pop } from '../../shared/helpers/navigation'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../shared/localization'
+import { PageScaffold } from '../../views/page_scaffold'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { Form, useFormKey } from '../signin_page/form'
+import { snackBarGreen } from '../signin_page/snack_colors'
+import { EditFormCard, type DropDownKind } from './edit_form_card'
+import { initialFields, topicMoves, type EditFields, type TopicCall } from './edit_profile_values'
+import { UpdateButton } from './update_button'
+
+/** By then GlobalBloc holds the re-read user. */
+const CLOSE_DELAY_MS = 550
+
+// "idle": taps send; "saving": taps are ignored until the answer; "closing": the page is on its way out.
+type Phase = 'idle' | 'saving' | 'closing'
+
+/** Changes the signed-in user's names, e-mail, gender, region and address; the mobile number is shown only. */
+export function EditProfile() {
+  const globalBloc = useBloc(GlobalBloc)
+  const authBloc = useBloc(AuthBloc)
+  const isUpdating = useBlocState(AuthBloc).isUpdatingProfile ?? false
+  const image = useBlocState(GlobalBloc).user?.image
+  const { text, language } = useTranslations()
+  const pageKey = usePageKey()
+  const formKey = useFormKey()
+  // Read once: later changes of the user do not refill the form.
+  const [opened] = useState(() => globalBloc.state)
+  const [values, setValues] = useState<EditFields>(() => initialFields(opened))
+  const [gender, setGender] = useState(opened.user?.gender)
+  const [area, setArea] = useState(opened.user?.area)
+  const phase = useRef<Phase>('idle')
+  const mounted = useRef(false)
+
+  useEffect(() => {
+    mounted.current = true
+    authBloc.add(new ResetErrorMessage())
+    authBloc.add(new LoadAllAreasEvent())
+    void gaTrackView(ScreenNames.editProfilePage)
+    return () => {
+      mounted.current = false
+    }
+  }, [authBloc])
+
+  const onProfileUpdate = async () => {
+    showSnackBar(text('EDITE PROFILE', 'UPDATE MSG'), pageKey, { bgColor: snackBarGreen })
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS))
+    const state = globalBloc.state
+    if (state.settings?.notifications.enabled === true) {
+      moveTopics(topicMoves({ gender: opened.user?.gender, regionCode: opened.user?.regionCode }, state.user))
+    }
+    // Left by the back key meanwhile: popping now would close another page.
+    if (mounted.current) pop()
+  }
+
+  // Only the answer to this page's own save counts, and only once.
+  useBlocListener(AuthBloc, (next) => {
+    if (phase.current !== 'saving') return
+    if (next.isProfileUpdateSuccess ?? false) {
+      phase.current = 'closing'
+      void onProfileUpdate()
+    } else if (next.hasProfileUpdateError ?? false) {
+      phase.current = 'idle'
+      showSnackBar(text('CONTACT US', 'WRONG'), pageKey, { bgColor: snackBarRed })
+      authBloc.add(new ResetErrorMessage())
+    }
+  })
+
+  const updateProfile = () => {
+    if (phase.current !== 'idle' || isUpdating) return
+    if (!formKey.validate()) return
+    phase.current = 'saving'
+    authBloc.add(
+      new UpdateUserProfileEvent(
+        new UpdateUserDto({
+          id: globalBloc.state.user?.id,
+          firstName: values.firstName,
+          lastName: values.lastName,
+          email: values.email,
+          address: values.address,
+          gender,
+          area,
+        }),
+      ),
+    )
+  }
+
+  const onDropDownValueChanged = (kind: DropDownKind, value: string) => {
+    if (kind === 'GENDER') setGender(value)
+    else setArea(value)
+  }
+
+  return (
+    <PageScaffold
+      testID="edit_profile.page"
+      appBar={
+        <TitleOnlyAppBar
+          title={text('EDITE PROFILE', 'EDIT PROFILE')}
+          backgroundColor={primaryColor}
+          showBackButton
+          onBackTap={pop}
+          language={language}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <EditFormCard
+            values={values}
+            onChangeField={(name, typed) => setValues((was) => ({ ...was, [name]: typed }))}
+            onDropDownValueChanged={onDropDownValueChanged}
+            gender={opened.user?.gender}
+            area={opened.user?.area}
+            image={image}
+            language={language}
+          />
+        </Form>
+        <View style={styles.spacer} />
+        <UpdateButton
+          testID="edit_profile.update"
+          label={text('EDITE PROFILE', 'UPDATE')}
+          isLoading={isUpdating}
+          onTap={updateProfile}
+        />
+      </ScrollView>
+    </PageScaffold>
+  )
+}
+
+/** Not awaited; topics are best effort. */
+function moveTopics(calls: readonly TopicCall[]): void {
+  if (calls.length === 0) return
+  let push: PushMessagingService
+  try {
+    push = getProviders().get(PushMessagingService)
+  } catch {
+    return
+  }
+  for (const { kind, topic } of calls) {
+    const sent = kind === 'subscribe' ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic)
+    void sent.catch(() => undefined)
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  spacer: { height: 16 },
+})

@@ -1,0 +1,64 @@
+import type { AuthState } from '../../blocs/auth/auth_state'
+import type { GlobalState } from '../../blocs/global/global_state'
+import type { User } from '../../shared/models/user.model'
+
+export type EditFields = {
+  firstName: string
+  lastName: string
+  email: string
+  mobile: string
+  address: string
+}
+
+/** The fields as the page opens; the mobile number loses its first "966", wherever it stands. */
+export function initialFields(state: GlobalState): EditFields {
+  const user = state.user
+  const auth = user?.authUser
+  return {
+    firstName: auth?.firstName ?? '',
+    lastName: auth?.lastName ?? '',
+    email: auth?.email ?? '',
+    mobile: (auth?.mobile ?? '').replace('966', ''),
+    address: user?.address ?? state.userAddress ?? '',
+  }
+}
+
+export type TopicCall = { kind: 'unsubscribe' | 'subscribe'; topic: string }
+
+/**
+ * The topic calls that move the device from the gender and region it had to the updated user's,
+ * gender first. "ALL" is not touched; an empty text names no topic.
+ */
+export function topicMoves(
+  initial: { gender?: string; regionCode?: string },
+  updated: Pick<User, 'gender' | 'regionCode'> | undefined,
+): TopicCall[] {
+  const calls: TopicCall[] = []
+  const gender = updated?.gender || undefined
+  const before = initial.gender || undefined
+  if (before !== gender) {
+    if (before && gender) calls.push({ kind: 'unsubscribe', topic: before })
+    if (gender) calls.push({ kind: 'subscribe', topic: gender })
+  }
+  const region = updated?.regionCode || undefined
+  const regionBefore = initial.regionCode || undefined
+  if (regionBefore && regionBefore !== region) {
+    calls.push({ kind: 'unsubscribe', topic: regionBefore })
+    if (region) calls.push({ kind: 'subscribe', topic: region })
+  }
+  return calls
+}
+
+export type RegionSelectorView = 'loading' | 'error' | 'none' | 'list'
+
+/** What stands in the region selector's place, decided in this order. */
+export function regionSelectorView(
+  state: Pick<AuthState, 'areas' | 'isLoadingAreas' | 'hasAreasLoadingError'>,
+): RegionSelectorView {
+  const areas = state.areas
+  if ((state.isLoadingAreas ?? false) && areas !== undefined && areas.length === 0) return 'loading'
+  if (state.hasAreasLoadingError ?? false) return 'error'
+  if (areas === undefined) return 'none'
+  if (areas.length === 0) return 'error'
+  return 'list'
+}
