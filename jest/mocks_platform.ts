@@ -66,4 +66,6 @@ beforeEach(() => {
 })
 
 // react-native-maps fails at import without its native module; pages render our double instead.
-jest.mock('react-native-maps', () => jest.requireActual('../src/platform/maps/testing/react_native_maps_double'))
+jest.mock('react-native-maps', () =>
+  jest.requireActual('../src/platform/maps/testing/react_native_maps_double'),
+)
