@@ -2,8 +2,8 @@ import { Bloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../providers'
 import { AddressProvider } from '../../providers/address_provider'
 import type { ErrorMap, JsonMap } from '../../shared/api_config'
+import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'
 import { Address } from '../../shared/models/address.model'
-import { hasAnswerMember, readAnswerList } from '../card/answer_readers'
 import {
   AddAddressEvent,
   DeleteAddressEvent,

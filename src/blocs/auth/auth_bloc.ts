@@ -11,6 +11,7 @@ import { CreateUserDto, ForgotPwdDto, LoginPwdDto } from './auth_dtos'
 import {
   LoadAllAreasEvent,
   ResendOTPEvent,
+  ResetAuthStateEvent,
   ResetErrorMessage,
   SubmitOTPEvent,
   SubmitOtpLoginEvent,
@@ -47,6 +48,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(UpdateUserProfileEvent, this.onUpdateUserProfile)
     this.on(UpdateUserAvatarEvent, this.onUpdateUserAvatar)
     this.on(ResetErrorMessage, (_e, emit) => emit(this.next(outcome.resetFlags)))
+    this.on(ResetAuthStateEvent, (_e, emit) => {
+      this.created = undefined
+      emit(new AuthState({ areas: this.state.areas }))
+    })
     this.on(SubmittedForgotPwdRequest, this.onSubmittedForgotPwdRequest)
     this.on(UpdatePasswordSubmittedEvent, this.onUpdatePasswordSubmitted)
   }

@@ -78,43 +78,30 @@ export class UpdateUserDto {
   }
 }
 
-export type LoginPwdFields = { mobile?: string; code?: string; id?: string }
+export type CodeRequestFields = { mobile?: string; code?: string; id?: string }
+
+/** A one-time code request; the code stays in memory: `toJSON` leaves it out. */
+class CodeRequestDto {
+  mobile?: string
+  code?: string
+  id?: string
+
+  constructor(fields: CodeRequestFields = {}) {
+    this.mobile = fields.mobile
+    this.code = fields.code
+    this.id = fields.id
+  }
+
+  toJSON(): Omit<CodeRequestFields, 'code'> {
+    return { mobile: this.mobile, id: this.id }
+  }
+}
 
 /**
  * The answer to the last login code request: `mobile` the nine digits it went to, `id` the
  * verification id. The backend checks login codes, so `code` is never filled in.
  */
-export class LoginPwdDto {
-  mobile?: string
-  code?: string
-  id?: string
-
-  constructor(fields: LoginPwdFields = {}) {
-    this.mobile = fields.mobile
-    this.code = fields.code
-    this.id = fields.id
-  }
-
-  toJSON(): Omit<LoginPwdFields, 'code'> {
-    return { mobile: this.mobile, id: this.id }
-  }
-}
-
-export type ForgotPwdFields = { mobile?: string; code?: string; id?: string }
+export class LoginPwdDto extends CodeRequestDto {}
 
 /** The password reset: `mobile` "966" and the nine digits, `code` the digits the user typed. */
-export class ForgotPwdDto {
-  mobile?: string
-  code?: string
-  id?: string
-
-  constructor(fields: ForgotPwdFields = {}) {
-    this.mobile = fields.mobile
-    this.code = fields.code
-    this.id = fields.id
-  }
-
-  toJSON(): Omit<ForgotPwdFields, 'code'> {
-    return { mobile: this.mobile, id: this.id }
-  }
-}
+export class ForgotPwdDto extends CodeRequestDto {}

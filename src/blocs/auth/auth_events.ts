@@ -55,6 +55,9 @@ export class UpdateUserAvatarEvent extends AuthEvent {
 /** Every page's acknowledgement: the result flags go back to false. */
 export class ResetErrorMessage extends AuthEvent {}
 
+/** Logout and wipe: nothing of the last user's flows stays (the region list, which is no one's, does). */
+export class ResetAuthStateEvent extends AuthEvent {}
+
 /** `mobile`: "966" followed by the nine digits. */
 export class SubmittedForgotPwdRequest extends AuthEvent {
   constructor(readonly mobile: string) {

@@ -1,8 +1,8 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../providers'
 import { FarvoProvider } from '../../providers/farvo_provider'
+import { readAnswerList } from '../../shared/helpers/answer_readers'
 import { SavedCard } from '../../shared/models/saved_card'
-import { readAnswerList } from './answer_readers'
 import { LoadCardEvent, ResetCardStateEvent, type CardEvent } from './card_event'
 import { CardState } from './card_state'
 

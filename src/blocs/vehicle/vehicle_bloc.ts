@@ -2,10 +2,10 @@ import { PersistedBloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../providers'
 import { VehicleProvider } from '../../providers/vehicle_provider'
 import { isJsonMap } from '../../shared/api_config'
+import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'
 import { readRecordList } from '../../shared/models/json_reader'
 import { Vehicle } from '../../shared/models/vehicle.model'
 import { VehicleFuel } from '../../shared/models/vehicle_fuel'
-import { hasAnswerMember, readAnswerList } from '../card/answer_readers'
 import {
   DeleteVehicleEvent,
   LoadVehicleEvent,

@@ -58,6 +58,8 @@ export function EditFormCard({
       onChangeText={(typed) => onChangeField(name, typed)}
       language={language}
       isWhiteStyle
+      labelColor={0xffffffff}
+      hintColor={0xb3ffffff}
       maxLines={1}
       {...extra}
     />

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { appFontFamily, argbToCss } from '../../shared/constants'
+import { argbToCss } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { LoadingBars } from '../../views/loading_bars'
+import { BusyLabel } from '../../views/busy_label'
 
 type Props = {
   onTap: () => void
@@ -28,19 +28,13 @@ export function UpdateButton({ onTap, label, isLoading = false, testID = 'update
         testID={testID}
         style={styles.button}
       >
-        <View style={styles.content}>
-          {isLoading ? (
-            <LoadingBars testID={`${testID}.loading`} />
-          ) : (
-            <Text
-              style={[styles.label, { fontFamily: appFontFamily() }]}
-              numberOfLines={1}
-              testID={`${testID}.label`}
-            >
-              {label}
-            </Text>
-          )}
-        </View>
+        <BusyLabel
+          label={label}
+          isLoading={isLoading}
+          testID={testID}
+          style={styles.content}
+          labelStyle={styles.label}
+        />
       </Pressable>
     </View>
   )
@@ -48,6 +42,6 @@ export function UpdateButton({ onTap, label, isLoading = false, testID = 'update
 
 const styles = StyleSheet.create({
   button: { backgroundColor: fill, borderRadius: 50, alignItems: 'center', paddingVertical: 12 },
-  content: { minWidth: 100, height: 25, alignItems: 'center', justifyContent: 'center' },
-  label: { color: labelColor, fontSize: 17, fontWeight: 'normal', textAlign: 'center' },
+  content: { minWidth: 100 },
+  label: { color: labelColor, fontWeight: 'normal' },
 })

@@ -10,14 +10,11 @@ import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed } from '../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PictureAuthFrame } from '../signin_page/auth_frames'
-import { Form, useFormKey } from '../signin_page/form'
+import { useFormKey } from '../signin_page/form'
 import { InputField } from '../signin_page/input_field'
-import { SubmitButton } from '../signin_page/submit_btn'
+import { fieldLabelGrey, ResetFormFrame } from './reset_form_frame'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
-
-export const fieldLabelGrey = 0xff9e9e9e
 
 /** Asks for the mobile number and has a reset code sent to it; the code page follows on top. */
 export function ForgotPassword({ showBackButton, noAnimation, fromLandingPage }: Props) {
@@ -71,33 +68,29 @@ export function ForgotPassword({ showBackButton, noAnimation, fromLandingPage }:
   }
 
   return (
-    <PictureAuthFrame
+    <ResetFormFrame
       testID="forgot"
       title={text('FOROGOT PWD', 'FOROGOT PAGE')}
-      back={{ onPress: pop, testID: 'forgot.back' }}
       header={text('FOROGOT PWD', 'HEADER')}
+      onBack={pop}
+      formKey={formKey}
+      submitLabel={text('FOROGOT PWD', 'VERIFY MOBILE')}
+      isLoading={loading}
+      onSubmit={onSubmit}
     >
-      <Form formKey={formKey}>
-        <InputField
-          testID="forgot.mobile"
-          label={text('SIGNUP', 'MOBILE NO')}
-          labelColor={fieldLabelGrey}
-          value={mobile}
-          onChangeText={setMobile}
-          language={language}
-          isNumber
-          isMobile
-          maxLength={0}
-          returnKeyType="done"
-          onSubmitEditing={onSubmit}
-        />
-      </Form>
-      <SubmitButton
-        testID="forgot.submit"
-        label={text('FOROGOT PWD', 'VERIFY MOBILE')}
-        isLoading={loading}
-        onTap={onSubmit}
+      <InputField
+        testID="forgot.mobile"
+        label={text('SIGNUP', 'MOBILE NO')}
+        labelColor={fieldLabelGrey}
+        value={mobile}
+        onChangeText={setMobile}
+        language={language}
+        isNumber
+        isMobile
+        maxLength={0}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
       />
-    </PictureAuthFrame>
+    </ResetFormFrame>
   )
 }

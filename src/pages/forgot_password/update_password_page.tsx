@@ -10,12 +10,10 @@ import { replaceNamed } from '../../shared/helpers/navigation'
 import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PictureAuthFrame } from '../signin_page/auth_frames'
-import { Form, useFormKey } from '../signin_page/form'
+import { useFormKey } from '../signin_page/form'
 import { InputField } from '../signin_page/input_field'
-import { SubmitButton } from '../signin_page/submit_btn'
 import { useBackKey } from '../signin_page/use_back_key'
-import { fieldLabelGrey } from './forgot_password_page'
+import { fieldLabelGrey, ResetFormFrame } from './reset_form_frame'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 
@@ -69,40 +67,36 @@ export function UpdatePasswordPage({ showBackButton, noAnimation, fromLandingPag
   }
 
   return (
-    <PictureAuthFrame
+    <ResetFormFrame
       testID="update_password"
       title={text('UPDATE PWD', 'UPDATE PAGE')}
-      back={{ onPress: () => toSignIn(true), testID: 'update_password.back' }}
       header={text('UPDATE PWD', 'HEADER')}
+      onBack={() => toSignIn(true)}
+      formKey={formKey}
+      submitLabel={text('UPDATE PWD', 'UPDATE PWD')}
+      isLoading={loading}
+      onSubmit={onSubmit}
     >
-      <Form formKey={formKey}>
-        <InputField
-          testID="update_password.password"
-          label={text('UPDATE PWD', 'PASSWORD')}
-          labelColor={fieldLabelGrey}
-          value={password}
-          onChangeText={setPassword}
-          language={language}
-          obscureText
-        />
-        <InputField
-          testID="update_password.confirm"
-          label={text('UPDATE PWD', 'CONFIRM PASSWORD')}
-          labelColor={fieldLabelGrey}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          language={language}
-          obscureText
-          returnKeyType="done"
-          onSubmitEditing={onSubmit}
-        />
-      </Form>
-      <SubmitButton
-        testID="update_password.submit"
-        label={text('UPDATE PWD', 'UPDATE PWD')}
-        isLoading={loading}
-        onTap={onSubmit}
+      <InputField
+        testID="update_password.password"
+        label={text('UPDATE PWD', 'PASSWORD')}
+        labelColor={fieldLabelGrey}
+        value={password}
+        onChangeText={setPassword}
+        language={language}
+        obscureText
       />
-    </PictureAuthFrame>
+      <InputField
+        testID="update_password.confirm"
+        label={text('UPDATE PWD', 'CONFIRM PASSWORD')}
+        labelColor={fieldLabelGrey}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        language={language}
+        obscureText
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+      />
+    </ResetFormFrame>
   )
 }

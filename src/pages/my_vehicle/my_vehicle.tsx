@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet } from 'react-native'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { VehicleBloc } from '../../blocs/vehicle/vehicle_bloc'
 import { DeleteVehicleEvent, LoadVehicleEvent } from '../../blocs/vehicle/vehicle_event'
-import type { VehicleState } from '../../blocs/vehicle/vehicle_state'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
 import { pop } from '../../shared/helpers/navigation'
-import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { loadForSignedIn, signedInUserId } from '../../shared/helpers/signed_in_user'
+import { turnedOn } from '../../shared/helpers/turned_on'
+import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
+import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { DeleteDialog } from '../saved_address/delete_dialog'
-import { signedInUserId } from '../saved_address/signed_in_user'
-import { turnedOn } from '../saved_address/turned_on'
 import { VehicleCard } from './vehicle_card'
 
 /** The user's vehicles; each can be deleted. */
@@ -34,26 +34,16 @@ export function MyVehicle() {
   }
 
   useEffect(() => {
-    const authUserId = signedInUserId(globalBloc.state)
-    if (authUserId === undefined) showLoginRequiredAlert()
-    else vehicleBloc.add(new LoadVehicleEvent(authUserId))
+    loadForSignedIn(globalBloc.state, (authUserId) => vehicleBloc.add(new LoadVehicleEvent(authUserId)))
   }, [vehicleBloc, globalBloc])
 
   useBlocListener(
     VehicleBloc,
     reload,
-    turnedOn((s: VehicleState) => s.isCreated),
+    turnedOn((s) => s.isCreated),
   )
-  useBlocListener(
-    VehicleBloc,
-    () => showSnackBar(text('FARVO', 'LOAD FAILED'), pageKey),
-    turnedOn((s: VehicleState) => s.hasLoadError),
-  )
-  useBlocListener(
-    VehicleBloc,
-    () => showSnackBar(text('FARVO', 'DELETE FAILED'), pageKey),
-    turnedOn((s: VehicleState) => s.isCreateFailed),
-  )
+  useSnackBarOn(VehicleBloc, (s) => s.hasLoadError, text('FARVO', 'LOAD FAILED'), pageKey)
+  useSnackBarOn(VehicleBloc, (s) => s.isCreateFailed, text('FARVO', 'DELETE FAILED'), pageKey)
 
   const confirmDelete = () => {
     vehicleBloc.add(new DeleteVehicleEvent(vehicle?.id))

@@ -96,6 +96,7 @@ export function MyProfile() {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band} />
+        {/* Lies over the card's top: only the picture itself takes taps. */}
         <View style={[styles.avatar, { marginBottom: -avatarSize / 2 }]}>
           <AvatarPicture
             testID="my_profile.avatar"
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     height: 130,
     backgroundColor: argbToCss(primaryColor),
   },
-  avatar: { alignItems: 'center', marginTop: 16, zIndex: 1 },
+  avatar: { alignItems: 'center', marginTop: 16, zIndex: 1, pointerEvents: 'box-none' },
   cardSpace: { paddingHorizontal: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 8 },
   spacer: { height: 40 },

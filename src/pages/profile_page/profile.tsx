@@ -73,6 +73,7 @@ export function Profile() {
         <>
           <View style={styles.band} />
           <ScrollView contentContainerStyle={styles.content}>
+            {/* Lies over the card's top: only the picture itself takes taps. */}
             <View style={[styles.avatar, { marginBottom: -avatarSize / 2 }]}>
               <AvatarPicture
                 testID="profile.avatar"
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(0xff243646),
   },
   content: { padding: 16, paddingBottom: 32 },
-  avatar: { alignItems: 'center', zIndex: 1 },
+  avatar: { alignItems: 'center', zIndex: 1, pointerEvents: 'box-none' },
 })

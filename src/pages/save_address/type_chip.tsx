@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
-import { PlaceTypeIcon } from '../saved_address/place_type_icon'
+import { PlaceTypeIcon } from '../../views/place_type_icon'
 
 type Props = { type: string; selected: boolean; onPress: () => void; testID: string }
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import type { Address } from '../../shared/models/address.model'
+import { PlaceTypeIcon } from '../../views/place_type_icon'
 import { shortAddress } from './address_text'
-import { PlaceTypeIcon } from './place_type_icon'
 
 type Props = { address: Address; onEdit: () => void; onDelete: () => void; testID: string }
 

@@ -1,8 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
-
-import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
-import { DialogAction } from '../../views/notifiers/dialog_action'
+import { ConfirmDialog } from '../../views/notifiers/confirm_dialog'
 
 type Props = {
   /** Key of section "FARVO": "DELETE ADDRESS" or "DELETE VEHICLE". */
@@ -15,42 +12,18 @@ type Props = {
 
 /** Asks before a delete: CANCEL closes, CONTINUE deletes. A tap outside or the back key cancels. */
 export function DeleteDialog({ titleKey, visible, onCancel, onContinue, testID }: Props) {
-  const { text, isRtl } = useTranslations()
-  if (!visible) return null
-  const fontFamily = appFontFamily()
+  const { text } = useTranslations()
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      {/* A modal is a window of its own: the root's direction does not reach it everywhere. */}
-      <View style={[styles.centre, { direction: isRtl ? 'rtl' : 'ltr' }]} testID={testID}>
-        <Pressable style={styles.barrier} onPress={onCancel} testID={`${testID}.barrier`} />
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={[styles.title, { fontFamily }]}>{text('FARVO', titleKey)}</Text>
-          <Text style={[styles.message, { fontFamily }]}>{text('FARVO', 'DELETE CONFIRM TEXT')}</Text>
-          <View style={styles.actions}>
-            <DialogAction label={text('FARVO', 'CANCEL')} onPress={onCancel} testID={`${testID}.cancel`} />
-            <DialogAction
-              label={text('FARVO', 'CONTINUE')}
-              onPress={onContinue}
-              testID={`${testID}.continue`}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      visible={visible}
+      title={text('FARVO', titleKey)}
+      message={text('FARVO', 'DELETE CONFIRM TEXT')}
+      onClose={onCancel}
+      actions={[
+        { label: text('FARVO', 'CANCEL'), onPress: onCancel, testID: `${testID}.cancel` },
+        { label: text('FARVO', 'CONTINUE'), onPress: onContinue, testID: `${testID}.continue` },
+      ]}
+      testID={testID}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
-  },
-  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: '#000000DE' },
-  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, fontSize: 16, color: '#0000008A' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-})

@@ -7,21 +7,21 @@ import {
   SetSelectAddressEvent,
 } from '../../blocs/address/address_event'
 import { AddressBloc } from '../../blocs/address/address_bloc'
-import type { AddressState } from '../../blocs/address/address_state'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed } from '../../shared/helpers/navigation'
-import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { loadForSignedIn, signedInUserId } from '../../shared/helpers/signed_in_user'
+import { turnedOn } from '../../shared/helpers/turned_on'
+import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
+import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import type { Address } from '../../shared/models/address.model'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { AddressCard } from './address_card'
 import { DeleteDialog } from './delete_dialog'
-import { signedInUserId } from './signed_in_user'
-import { turnedOn } from './turned_on'
 
 const BUTTON_HEIGHT = 40
 const BUTTON_MARGIN = 20
@@ -37,9 +37,7 @@ export function SavedAddress() {
   const [address, setAddress] = useState<Address>()
 
   useEffect(() => {
-    const authUserId = signedInUserId(globalBloc.state)
-    if (authUserId === undefined) showLoginRequiredAlert()
-    else addressBloc.add(new LoadAddressEvent(authUserId))
+    loadForSignedIn(globalBloc.state, (authUserId) => addressBloc.add(new LoadAddressEvent(authUserId)))
     void gaTrackView(ScreenNames.addressPage)
   }, [addressBloc, globalBloc])
 
@@ -49,19 +47,11 @@ export function SavedAddress() {
       const authUserId = signedInUserId(globalBloc.state)
       if (authUserId !== undefined) addressBloc.add(new LoadAddressEvent(authUserId))
     },
-    turnedOn((s: AddressState) => s.isCreated),
+    turnedOn((s) => s.isCreated),
   )
-  useBlocListener(
-    AddressBloc,
-    () => showSnackBar(text('FARVO', 'LOAD FAILED'), pageKey),
-    turnedOn((s: AddressState) => s.hasLoadError),
-  )
+  useSnackBarOn(AddressBloc, (s) => s.hasLoadError, text('FARVO', 'LOAD FAILED'), pageKey)
   // A failed save is the map picker's to show: this page is covered then, and its key is unbound.
-  useBlocListener(
-    AddressBloc,
-    () => showSnackBar(text('FARVO', 'DELETE FAILED'), pageKey),
-    turnedOn((s: AddressState) => s.isCreatedFailed),
-  )
+  useSnackBarOn(AddressBloc, (s) => s.isCreatedFailed, text('FARVO', 'DELETE FAILED'), pageKey)
 
   const openPicker = (editAddress: Address | undefined) => {
     addressBloc.add(new SetSelectAddressEvent(editAddress, editAddress !== undefined))

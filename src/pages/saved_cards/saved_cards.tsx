@@ -3,18 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { CardBloc } from '../../blocs/card/card_bloc'
 import { LoadCardEvent } from '../../blocs/card/card_event'
-import type { CardState } from '../../blocs/card/card_state'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocState } from '../../platform/bloc'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
+import { loadForSignedIn } from '../../shared/helpers/signed_in_user'
+import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
+import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
-import { signedInUserId } from '../saved_address/signed_in_user'
-import { turnedOn } from '../saved_address/turned_on'
 import { SavedCardView } from './saved_card_view'
 
 const TEAL = 0xff00adab
@@ -29,17 +28,11 @@ export function SavedCards() {
   const state = useBlocState(CardBloc)
 
   useEffect(() => {
-    const authUserId = signedInUserId(globalBloc.state)
-    if (authUserId === undefined) showLoginRequiredAlert()
-    else cardBloc.add(new LoadCardEvent(authUserId))
+    loadForSignedIn(globalBloc.state, (authUserId) => cardBloc.add(new LoadCardEvent(authUserId)))
     void gaTrackView(ScreenNames.savedCards)
   }, [cardBloc, globalBloc])
 
-  useBlocListener(
-    CardBloc,
-    () => showSnackBar(text('FARVO', 'LOAD FAILED'), pageKey),
-    turnedOn((s: CardState) => s.hasLoadError),
-  )
+  useSnackBarOn(CardBloc, (s) => s.hasLoadError, text('FARVO', 'LOAD FAILED'), pageKey)
 
   const cards = state.cards ?? []
   return (

@@ -39,7 +39,7 @@ export function NotificationSettingsContainer({ settings, onChanged }: Props) {
         />
       }
     >
-      <View style={[styles.boxes, !enabled && styles.dimmed]} pointerEvents={enabled ? 'auto' : 'none'}>
+      <View style={[styles.boxes, !enabled && styles.dimmed, { pointerEvents: enabled ? 'auto' : 'none' }]}>
         {categoryBoxes.map(({ key, labelKey }) => {
           const ticked = categories.includes(key)
           return (

@@ -68,8 +68,10 @@ export function Setting() {
     void gaLogEvent(AnalyticsEvents.wipeAppData)
     // Android quits only once the cleared state is on disk, so the next start is a first one.
     await signOut('wipe', containers)
-    if (platformName() === 'android') quitApp()
-    else pushNamed('/landing_page')
+    if (platformName() === 'android') return quitApp()
+    pushNamed('/landing_page')
+    // The settings page stays below the landing page and may be shown again.
+    signingOut.current = false
   }
 
   const logout = () => {

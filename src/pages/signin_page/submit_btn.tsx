@@ -1,9 +1,9 @@
 import { useId } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { appFontFamily, argbToCss } from '../../shared/constants'
-import { LoadingBars } from '../../views/loading_bars'
+import { argbToCss } from '../../shared/constants'
+import { BusyLabel } from '../../views/busy_label'
 
 type Props = {
   onTap: () => void
@@ -55,19 +55,7 @@ export function SubmitButton({
             </Svg>
           </View>
         )}
-        <View style={styles.content}>
-          {isLoading ? (
-            <LoadingBars testID={`${testID}.loading`} />
-          ) : (
-            <Text
-              style={[styles.label, { fontFamily: appFontFamily() }]}
-              numberOfLines={1}
-              testID={`${testID}.label`}
-            >
-              {label}
-            </Text>
-          )}
-        </View>
+        <BusyLabel label={label} isLoading={isLoading} testID={testID} labelStyle={styles.label} />
       </Pressable>
     </View>
   )
@@ -87,6 +75,5 @@ const styles = StyleSheet.create({
   // Clipping only the gradient keeps the shadow outside the pill.
   clip: { ...StyleSheet.absoluteFill, borderRadius: 50, overflow: 'hidden' },
   translucent: { backgroundColor: translucentTeal },
-  content: { height: 25, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: '#FFFFFF', fontWeight: 'bold' },
 })

@@ -1,7 +1,8 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 import NativeMapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps'
 
+import { useHandOverController } from './hand_over_controller'
 import { DEFAULT_ANIMATION_MS, type MapCamera, type MapController, type MapViewProps } from './map_types'
 import { zoomForSpan } from './mercator'
 
@@ -29,7 +30,6 @@ export function MapView({
   // The regions the map reports carry spans, not zoom levels: the width turns one into the other.
   const width = useRef(0)
   const zoom = useRef(initialCamera.zoom)
-  const created = useRef(false)
 
   const controller = useMemo<MapController>(
     () => ({
@@ -38,7 +38,7 @@ export function MapView({
     }),
     [],
   )
-  useImperativeHandle(ref, () => controller, [controller])
+  const mapReady = useHandOverController(ref, controller, onMapCreated)
 
   const cameraOf = (region: Region): MapCamera => {
     zoom.current = zoomForSpan(region.longitudeDelta, width.current) ?? zoom.current
@@ -58,11 +58,7 @@ export function MapView({
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width
       }}
-      onMapReady={() => {
-        if (created.current) return
-        created.current = true
-        onMapCreated?.(controller)
-      }}
+      onMapReady={mapReady}
       onRegionChangeStart={() => onCameraMoveStarted?.()}
       onRegionChange={(region) => onCameraMove?.(cameraOf(region))}
       onRegionChangeComplete={(region) => onCameraIdle?.(cameraOf(region))}

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
 import { webDirection } from '../../views/web_direction'
+import { useHandOverController } from './hand_over_controller'
 import { DEFAULT_ANIMATION_MS, type MapController, type MapViewProps } from './map_types'
 import { toScreen, type Size } from './mercator'
 import { SurfaceCamera } from './surface_camera'
@@ -31,24 +32,17 @@ export function MapView({
   const [camera, setCamera] = useState(initialCamera)
   const [size, setSize] = useState<Size>({ width: 0, height: 0 })
   const [surface] = useState(() => new SurfaceCamera(initialCamera))
-  const created = useRef({ onMapCreated, done: false })
   useLayoutEffect(() => {
     surface.listen({ onCameraMoveStarted, onCameraMove, onCameraIdle, onChange: setCamera })
-    created.current.onMapCreated = onMapCreated
-  }, [surface, onCameraMoveStarted, onCameraMove, onCameraIdle, onMapCreated])
+  }, [surface, onCameraMoveStarted, onCameraMove, onCameraIdle])
 
   const controller = useMemo<MapController>(
     () => ({ animateCamera: (to, durationMs = DEFAULT_ANIMATION_MS) => surface.animateTo(to, durationMs) }),
     [surface],
   )
-  useImperativeHandle(ref, () => controller, [controller])
-
-  useEffect(() => {
-    if (!created.current.done) {
-      created.current.done = true
-      created.current.onMapCreated?.(controller)
-    }
-  }, [controller])
+  const mapReady = useHandOverController(ref, controller, onMapCreated)
+  // The surface is ready as soon as it is shown.
+  useEffect(() => mapReady(), [mapReady])
 
   useEffect(() => {
     const withdraw = exposeMapTestHook({

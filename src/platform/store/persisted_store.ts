@@ -24,6 +24,8 @@ export class PersistedStore implements KeyValueStore {
 
   static async open(name = 'app_state.db'): Promise<PersistedStore> {
     const db = await openDatabaseAsync(name)
+    // Deleted records are overwritten on disk: a wiped user's data must not linger in the file.
+    await db.execAsync('PRAGMA secure_delete = ON')
     await db.execAsync('CREATE TABLE IF NOT EXISTS records (key TEXT PRIMARY KEY NOT NULL, value TEXT)')
     const rows = await db.getAllAsync<Row>('SELECT key, value FROM records')
     const records = new Map<string, string>()

@@ -1,7 +1,7 @@
 import { AddressBloc } from '../../blocs/address/address_bloc'
 import { ResetAddressStateEvent } from '../../blocs/address/address_event'
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { ResetErrorMessage } from '../../blocs/auth/auth_events'
+import { ResetAuthStateEvent } from '../../blocs/auth/auth_events'
 import { CardBloc } from '../../blocs/card/card_bloc'
 import { ResetCardStateEvent } from '../../blocs/card/card_event'
 import { accessTokenWrites } from '../../blocs/global/access_token_vault'
@@ -44,8 +44,7 @@ const BOTH: readonly SignOutKind[] = ['logout', 'wipe']
  * (`ControlLogoutEvent`, both) join this list, and `SignOutContainers`, when they exist.
  */
 export const resetSteps: readonly ResetStep[] = [
-  // Clears the result flags only; AuthBloc has no full reset yet.
-  { kinds: BOTH, reset: (c) => c.authBloc.add(new ResetErrorMessage()) },
+  { kinds: BOTH, reset: (c) => c.authBloc.add(new ResetAuthStateEvent()) },
   { kinds: BOTH, reset: (c) => c.addressBloc.add(new ResetAddressStateEvent()) },
   { kinds: BOTH, reset: (c) => c.vehicleBloc.add(new ResetVehicleStateEvent()) },
   { kinds: BOTH, reset: (c) => c.cardBloc.add(new ResetCardStateEvent()) },
@@ -68,8 +67,17 @@ export function signOut(kind: SignOutKind, containers: SignOutContainers): Promi
   return written(containers)
 }
 
-async function written(containers: SignOutContainers): Promise<void> {
-  await Promise.all(Object.values(containers).map((bloc) => bloc.settled()))
+async function written(c: SignOutContainers): Promise<void> {
+  const all = [
+    c.globalBloc,
+    c.authBloc,
+    c.addressBloc,
+    c.vehicleBloc,
+    c.cardBloc,
+    c.subscriptionBloc,
+    c.notificationsBloc,
+  ]
+  await Promise.all(all.map((bloc) => bloc.settled()))
   // The vault follows GlobalBloc's new state: the user's token is deleted from the secure store.
   await accessTokenWrites()
   await getStore().flush()

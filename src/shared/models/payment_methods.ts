@@ -10,8 +10,8 @@ function readNamed(json: JsonMap): NamedLookupFields {
   }
 }
 
-/** A payment method: id "1" is the bank card, "5" the mobile wallet. */
-export class PaymentMethods {
+/** A lookup record of the card service: an id and its English and Arabic names. */
+class NamedLookup {
   readonly id: string
   readonly name_en?: string
   readonly name_ar?: string
@@ -21,41 +21,24 @@ export class PaymentMethods {
     this.name_en = fields.name_en
     this.name_ar = fields.name_ar
   }
+}
 
+/** A payment method: id "1" is the bank card, "5" the mobile wallet. */
+export class PaymentMethods extends NamedLookup {
   static fromJson(json: JsonMap): PaymentMethods {
     return new PaymentMethods(readNamed(json))
   }
 }
 
 /** A recharge type; types 1 and 2 lead to different order flows. */
-export class RechargeType {
-  readonly id: string
-  readonly name_en?: string
-  readonly name_ar?: string
-
-  constructor(fields: NamedLookupFields) {
-    this.id = fields.id
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-  }
-
+export class RechargeType extends NamedLookup {
   static fromJson(json: JsonMap): RechargeType {
     return new RechargeType(readNamed(json))
   }
 }
 
 /** The status of a card; a card is active when `name_en` is "Active". */
-export class CardStatus {
-  readonly id: string
-  readonly name_en?: string
-  readonly name_ar?: string
-
-  constructor(fields: NamedLookupFields) {
-    this.id = fields.id
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-  }
-
+export class CardStatus extends NamedLookup {
   static fromJson(json: JsonMap): CardStatus {
     return new CardStatus(readNamed(json))
   }

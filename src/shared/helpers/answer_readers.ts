@@ -1,5 +1,5 @@
-import { isErrorMap, isJsonMap, type ErrorMap, type JsonMap } from '../../shared/api_config'
-import { readRecordList } from '../../shared/models/json_reader'
+import { isErrorMap, isJsonMap, type ErrorMap, type JsonMap } from '../api_config'
+import { readRecordList } from '../models/json_reader'
 
 type Answer = JsonMap | ErrorMap | undefined
 

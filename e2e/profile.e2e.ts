@@ -1,0 +1,207 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+
+type Dictionary = Record<string, Record<string, string>>
+const dictionary = (code: string): Dictionary =>
+  JSON.parse(
+    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
+  ) as Dictionary
+const en = dictionary('en')
+const ar = dictionary('ar')
+
+const byTestId = (id: string) => `[data-testid="${id}"]`
+const SARA = { digits: '500000001', appUserId: '6650a1f0c2e4b1a0f0000001' }
+const PICTURE = path.resolve(__dirname, '..', 'standin', 'fixtures', 'public', 'avatars', 'sara.png')
+
+type Received = { args?: unknown; headers: Record<string, string>; body?: unknown }
+const data = (entry: Received | undefined) => (entry?.args as { data?: Record<string, unknown> })?.data ?? {}
+const tokenOf = (entry: Received | undefined) => entry?.headers.authorization?.replace(/^bearer /, '')
+
+/** Signs Sara in by a one-time code from the landing page and waits for home. */
+async function signInAsSara(ctx: JourneyContext): Promise<void> {
+  const { page, baseUrl } = ctx
+  await page.goto(baseUrl)
+  await page.click(byTestId('landing.signin'))
+  await page.fill(byTestId('signin.mobile.input'), SARA.digits)
+  await page.click(byTestId('signin.submit'))
+  await page.waitForSelector(byTestId('otp.page'))
+  const { code } = (await ctx.control('last-code', { mobile: `966${SARA.digits}` })) as { code: string }
+  for (const [index, digit] of [...code].entries()) await page.fill(byTestId(`otp.box.${index + 1}`), digit)
+  await page.click(byTestId('otp.submit'))
+  await page.waitForSelector(byTestId('chrome/home'))
+}
+
+async function openFromSideMenu(page: Page, item: string): Promise<void> {
+  // Pages further down the stack keep their app bars, hidden.
+  await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
+  await page.click(byTestId(`side_menu.item.${item}`))
+}
+
+/** The side menu as a guest sees it: the sign-in title and no profile entry. */
+async function sideMenuIsAGuest(page: Page): Promise<void> {
+  await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
+  await page.waitForSelector(byTestId('side_menu'))
+  const title = await textOf(page, 'side_menu.header.title')
+  expect(title === en.GENERAL['LOGIN/SIGNUP'], `the side menu reads "${title}"`)
+  expect(
+    (await page.locator(byTestId('side_menu.item.profile')).count()) === 0,
+    'no profile entry for a guest',
+  )
+}
+
+const textOf = async (page: Page, id: string) => (await page.locator(byTestId(id)).first().innerText()).trim()
+
+/** Everything the web build keeps in its database, read in the page from its private storage. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(`(async () => {
+    const texts = []
+    const walk = async (dir) => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === 'directory') await walk(handle)
+        else texts.push(await (await handle.getFile()).text())
+      }
+    }
+    await walk(await navigator.storage.getDirectory())
+    return texts.join('\\n')
+  })()`)
+}
+
+/** The persisted store writes a moment after each state: wait until the record says so. */
+async function storedSoon(page: Page, holds: (text: string) => boolean, what: string): Promise<void> {
+  await eventually(async () => holds(await storedText(page)), what)
+}
+
+export const journeys = [
+  journey('edit the profile and the picture, and see both on the profile pages', async (ctx) => {
+    const { page, received } = ctx
+    await signInAsSara(ctx)
+    await openFromSideMenu(page, 'profile')
+    await page.waitForSelector(byTestId('profile.page'))
+    expect((await textOf(page, 'profile.name')) === 'Sara', 'the profile shows Sara')
+    await page.waitForSelector(byTestId('profile.wallet'))
+    expect(
+      (await textOf(page, 'profile.wallet.remaining')) === `3 ${en.FARVO['Free Delivery']}`,
+      'the wallet shows three free deliveries',
+    )
+
+    await page.click(byTestId('profile.edit'))
+    await page.waitForSelector(byTestId('edit_profile.page'))
+    expect(
+      (await page.inputValue(byTestId('edit_profile.mobile.input'))) === SARA.digits,
+      'mobile without 966',
+    )
+    await page.fill(byTestId('edit_profile.firstName.input'), 'Noura')
+    await page.click(byTestId('edit_profile.update'))
+    await page.waitForSelector(byTestId('edit_profile.page'), { state: 'detached' })
+    await eventually(
+      async () => (await textOf(page, 'profile.name')) === 'Noura',
+      'the new name on the profile page',
+    )
+    const updates = await received('updateAppUser')
+    expect(updates.length === 1, `one update sent, got ${updates.length}`)
+    expect(data(updates[0]).firstName === 'Noura', `sent ${JSON.stringify(data(updates[0]))}`)
+    expect(tokenOf(updates[0]) !== 'guest', 'the update went with her token')
+
+    await page.click(byTestId('profile.avatar.edit'))
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.click(byTestId('avatar_sheet.gallery')),
+    ])
+    await chooser.setFiles(PICTURE)
+    await page.waitForSelector(byTestId('profile.avatar.upload'))
+    await page.click(byTestId('profile.avatar.upload'))
+    await eventually(async () => (await received('avatar-upload')).length === 1, 'the picture uploaded')
+
+    // The summary page, reached by its name, shows the new name and the uploaded picture.
+    await openRoute(page, '/profile_page')
+    await page.waitForSelector(byTestId('my_profile.page'))
+    expect((await textOf(page, 'my_profile.name')) === 'Noura', 'the summary shows the new name')
+    await eventually(
+      async () =>
+        (
+          await page
+            .locator(`${byTestId('my_profile.avatar.stored')} img`)
+            .first()
+            .getAttribute('src')
+        )?.includes('/public/uploads/') ?? false,
+      'the uploaded picture on the summary page',
+    )
+  }),
+
+  journey('switch the language on the settings page; the pages below stay', async (ctx) => {
+    const { page, baseUrl } = ctx
+    await page.goto(baseUrl)
+    await page.click(byTestId('landing.skip'))
+    await page.waitForSelector(byTestId('chrome/home'))
+    await openFromSideMenu(page, 'settings')
+    await page.waitForSelector(byTestId('settings.page'))
+    expect((await textOf(page, 'app_bar.title')) === en.SETTINGS.SETTINGS, 'the English title')
+    expect((await page.locator(byTestId('settings.logout')).count()) === 0, 'a guest has no logout')
+
+    await page.click(byTestId('settings.language.box'))
+    await page.click(byTestId('settings.language.option.ar'))
+    await eventually(
+      async () => (await textOf(page, 'app_bar.title')) === ar.SETTINGS.SETTINGS,
+      'the Arabic title',
+    )
+    expect((await page.getAttribute('html', 'dir')) === 'rtl', 'the page is right to left')
+    expect((await textOf(page, 'settings.language.value')) === 'عربى', 'Arabic chosen')
+
+    await page.click(byTestId('app_bar.back'))
+    await page.waitForSelector(`${byTestId('chrome/home')}:visible`)
+    expect((await page.locator(byTestId('settings.page')).count()) === 0, 'back to home: the stack was kept')
+    await page.reload()
+    await page.waitForSelector(byTestId('chrome/home'))
+    expect((await page.getAttribute('html', 'dir')) === 'rtl', 'still Arabic after a reload')
+  }),
+
+  journey(
+    'logout: home as a guest, the next request with the guest token, and so after a restart',
+    async (ctx) => {
+      const { page, received } = ctx
+      await signInAsSara(ctx)
+      await openFromSideMenu(page, 'settings')
+      await page.click(byTestId('settings.logout'))
+      await page.waitForSelector(`${byTestId('chrome/home')}:visible`)
+      expect((await page.locator(byTestId('settings.page')).count()) === 0, 'home replaced the settings page')
+
+      // A settings change sends the device record: with the guest token now.
+      const before = (await received('upsertDevice')).length
+      await openFromSideMenu(page, 'settings')
+      expect((await page.locator(byTestId('settings.logout')).count()) === 0, 'no logout for a guest')
+      await page.click(byTestId('settings.notifications.switch'))
+      await eventually(async () => (await received('upsertDevice')).length > before, 'a device record sent')
+      const last = (await received('upsertDevice')).at(-1)
+      expect(tokenOf(last) === 'guest', `the device record went with ${tokenOf(last)}`)
+
+      await storedSoon(page, (text) => text.includes('GUEST_USER'), 'the guest state stored')
+      await page.reload()
+      await page.waitForSelector(byTestId('chrome/home'))
+      expect((await page.locator(byTestId('landing.page')).count()) === 0, 'home, not the landing page')
+      await sideMenuIsAGuest(page)
+    },
+  ),
+
+  journey('wipe: the landing page at once, and again after a restart', async (ctx) => {
+    const { page } = ctx
+    await signInAsSara(ctx)
+    await openFromSideMenu(page, 'settings')
+    await page.click(byTestId('settings.wipe'))
+    await page.click(byTestId('settings.wipe_dialog.wipe'))
+    await page.waitForSelector(byTestId('landing.page'))
+    // The settings page stays below, as on iOS.
+    expect((await page.locator(byTestId('settings.page')).count()) === 1, 'the settings page below')
+    await storedSoon(page, (text) => text.includes('"isFirstInstall":true'), 'the first-install state stored')
+
+    await page.reload()
+    await page.waitForSelector(byTestId('landing.page'))
+    expect((await page.locator(byTestId('chrome/home')).count()) === 0, 'a first start again')
+    await page.click(byTestId('landing.skip'))
+    await page.waitForSelector(byTestId('chrome/home'))
+    await sideMenuIsAGuest(page)
+  }),
+]
