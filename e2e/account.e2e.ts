@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, openRoute, type JourneyContext } from './lib'
 
-type Dictionary = Record<string, Record<string, string>>
-const en = JSON.parse(
-  readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8'),
-) as Dictionary
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
+const en = dictionary('en')
 
 // Fixture users and regions of the stand-in.
 const SARA = { mobile: '500000001', password: 'Tolvik#2024' }

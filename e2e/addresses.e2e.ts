@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, openRoute, signInByCode } from './lib'
 
-type Dictionary = Record<string, Record<string, string>>
-const en = JSON.parse(
-  readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8'),
-) as Dictionary
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
+const en = dictionary('en')
 
 // A fixture user of the stand-in, and points its reverse geocoding knows.
 const SARA = { mobile: '500000001' }
@@ -21,21 +13,6 @@ const MAKKAH = { latitude: 21.4, longitude: 39.86 } // Makkah Province
 type Camera = { latitude: number; longitude: number; zoom: number }
 type Received = { args?: unknown }
 const data = (entry: Received | undefined) => (entry?.args as { data?: Record<string, unknown> })?.data ?? {}
-
-async function signIn(ctx: JourneyContext): Promise<void> {
-  const { page, baseUrl } = ctx
-  await page.goto(baseUrl)
-  await page.click(byTestId('landing.signin'))
-  await page.fill(byTestId('signin.mobile.input'), SARA.mobile)
-  await page.click(byTestId('signin.submit'))
-  await page.waitForSelector(byTestId('otp.page'))
-  const { code } = (await ctx.control('last-code', { mobile: `966${SARA.mobile}` })) as { code: string }
-  for (const [index, digit] of [...code].entries()) {
-    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  }
-  await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('placeholder/home'))
-}
 
 const mapCamera = (page: Page) =>
   page.evaluate(() => (globalThis as { __tolvikMap?: { camera(): Camera } }).__tolvikMap?.camera())
@@ -68,7 +45,7 @@ export const journeys = [
     const { page, context, baseUrl, received } = ctx
     await context.grantPermissions(['geolocation'], { origin: baseUrl })
     await context.setGeolocation(YASMIN)
-    await signIn(ctx)
+    await signInByCode(ctx, SARA.mobile)
     await openRoute(page, '/saved_address')
     await page.waitForSelector(byTestId('saved_address.add'))
     // The fixture user has addresses of her own: the new one is the card that was not there.
@@ -163,7 +140,7 @@ export const journeys = [
 
   journey('without the phone position, SAVE waits until a drag of the map gives a point', async (ctx) => {
     const { page, received } = ctx
-    await signIn(ctx)
+    await signInByCode(ctx, SARA.mobile)
     await openRoute(page, '/saved_address')
     await page.click(byTestId('saved_address.add'))
     await page.waitForSelector(byTestId('save_address.map'))

@@ -1,19 +1,9 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey } from './lib'
+import { byTestId, dictionary, eventually, expect, journey } from './lib'
 
-type Dictionary = Record<string, Record<string, string>>
-const dictionary = (code: string): Dictionary =>
-  JSON.parse(
-    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
-  ) as Dictionary
 const en = dictionary('en')
 const ar = dictionary('ar')
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
 const VIEWPORT_WIDTH = 412
 
 async function boxOf(page: Page, id: string) {

@@ -1,17 +1,7 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
+import { byTestId, dictionary, eventually, expect, journey } from './lib'
 
-import { eventually, expect, journey } from './lib'
-
-type Dictionary = Record<string, Record<string, string>>
-const dictionary = (code: string): Dictionary =>
-  JSON.parse(
-    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
-  ) as Dictionary
 const en = dictionary('en')
 const ar = dictionary('ar')
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
 
 export const journeys = [
   journey('a fresh start shows the landing page in English', async ({ page, baseUrl }) => {

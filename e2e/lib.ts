@@ -1,4 +1,18 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+
+export type Dictionary = Record<string, Record<string, string>>
+
+/** The app's texts in one language, as the build ships them. */
+export const dictionary = (code: string): Dictionary =>
+  JSON.parse(
+    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
+  ) as Dictionary
+
+/** The web build turns a testID into `data-testid`. */
+export const byTestId = (id: string) => `[data-testid="${id}"]`
 
 export type JourneyContext = {
   page: Page
@@ -75,4 +89,20 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     { route: name, routeArgs: args },
   )
   expect(opened, `the app to open ${name}`)
+}
+
+/** Signs a fixture user in from the landing page by the code the stand-in sent, and waits for home. */
+export async function signInByCode(ctx: JourneyContext, digits: string): Promise<void> {
+  const { page, baseUrl } = ctx
+  await page.goto(baseUrl)
+  await page.click(byTestId('landing.signin'))
+  await page.fill(byTestId('signin.mobile.input'), digits)
+  await page.click(byTestId('signin.submit'))
+  await page.waitForSelector(byTestId('otp.page'))
+  const { code } = (await ctx.control('last-code', { mobile: `966${digits}` })) as { code: string }
+  for (const [index, digit] of [...code].entries()) {
+    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
+  }
+  await page.click(byTestId('otp.submit'))
+  await page.waitForSelector(byTestId('placeholder/home'))
 }

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { expect, journey } from './lib'
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
+import { byTestId, expect, journey } from './lib'
 
 /** A message as the push service hands it over: multilingual members as JSON texts. */
 const message = (fId: string) => ({

@@ -1,16 +1,17 @@
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+import {
+  byTestId,
+  dictionary,
+  eventually,
+  expect,
+  journey,
+  openRoute,
+  signInByCode,
+  type JourneyContext,
+} from './lib'
 
-type Dictionary = Record<string, Record<string, string>>
-const en = JSON.parse(
-  readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8'),
-) as Dictionary
-
-const byTestId = (id: string) => `[data-testid="${id}"]`
+const en = dictionary('en')
 
 // Sara of the stand-in's fixtures, and her two vehicles.
 const SARA = { digits: '500000001', authUserId: '6650a1f0c2e4b1a0fa000001' }
@@ -20,22 +21,8 @@ const PATROL = '6651e5f0a4b4b1a0ff000002'
 type Received = { args?: unknown; headers: Record<string, string> }
 const argsOf = (entry: Received | undefined) => (entry?.args ?? {}) as Record<string, Record<string, unknown>>
 
-/** Signs Sara in through the sign-in and code pages, as a person would, and waits for home. */
-async function signInAsSara(ctx: JourneyContext): Promise<void> {
-  const { page, baseUrl } = ctx
-  await page.goto(baseUrl)
-  await page.click(byTestId('landing.signin'))
-  await page.fill(byTestId('signin.mobile.input'), SARA.digits)
-  await page.click(byTestId('signin.submit'))
-  await page.waitForSelector(byTestId('otp.page'))
-  const { code } = (await ctx.control('last-code', { mobile: `966${SARA.digits}` })) as { code: string }
-  for (const [index, digit] of [...code].entries()) await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('placeholder/home'))
-}
-
 async function openVehicles(ctx: JourneyContext): Promise<void> {
-  await signInAsSara(ctx)
+  await signInByCode(ctx, SARA.digits)
   await openRoute(ctx.page, '/my_vehicle')
   await ctx.page.waitForSelector(byTestId(`vehicles.item.${PATROL}`))
 }

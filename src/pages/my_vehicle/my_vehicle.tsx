@@ -13,9 +13,9 @@ import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import type { Vehicle } from '../../shared/models/vehicle.model'
+import { DeleteDialog } from '../../views/delete_dialog'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
-import { DeleteDialog } from '../saved_address/delete_dialog'
 import { VehicleCard } from './vehicle_card'
 
 /** The user's vehicles; each can be deleted. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { AddressBloc } from '../../blocs/address/address_bloc'
 import {
@@ -12,7 +12,7 @@ import type { AddressState } from '../../blocs/address/address_state'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { MapView } from '../../platform/maps'
-import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import type { LocationContext } from '../../shared/helpers/location_utils'
 import { pop } from '../../shared/helpers/navigation'
@@ -21,17 +21,15 @@ import { signedInUserId } from '../../shared/helpers/signed_in_user'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { translationSections, useTranslations, type TranslationSection } from '../../shared/localization'
+import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
+import { LoadingOverlay } from '../../views/loading_overlay'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
-import { LoadingOverlay } from './loading_overlay'
 import { showLocationAlert } from './location_alert'
 import { PickerForm } from './picker_form'
 import { PickerPin } from './picker_pin'
 import { pickerStart } from './picker_values'
 import { useAddressPicker } from './use_address_picker'
-
-const BUTTON_HEIGHT = 40
-const BUTTON_MARGIN = 20
 
 const isSection = (section: string): section is TranslationSection =>
   (translationSections as readonly string[]).includes(section)
@@ -102,7 +100,6 @@ export function SaveAddress() {
   }
 
   const mapHeight = height / 2.3
-  const fontFamily = appFontFamily()
   return (
     <View style={styles.page}>
       <PageScaffold
@@ -134,18 +131,14 @@ export function SaveAddress() {
           address={picker.address}
           notes={notes}
           onNotes={setNotes}
-          bottomInset={BUTTON_HEIGHT + 2 * BUTTON_MARGIN}
+          bottomInset={BOTTOM_BUTTON_INSET}
         />
-        <Pressable
-          style={[styles.save, !picker.saveable && styles.disabled]}
+        <BottomButton
+          label={text('FARVO', 'SAVE')}
           onPress={save}
           disabled={!picker.saveable}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !picker.saveable }}
           testID="save_address.save"
-        >
-          <Text style={[styles.saveText, { fontFamily }]}>{text('FARVO', 'SAVE')}</Text>
-        </Pressable>
+        />
       </PageScaffold>
       {(state.isLoadingAddAddress ?? false) && <LoadingOverlay testID="save_address.saving" />}
     </View>
@@ -154,17 +147,4 @@ export function SaveAddress() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  save: {
-    position: 'absolute',
-    start: BUTTON_MARGIN,
-    end: BUTTON_MARGIN,
-    bottom: BUTTON_MARGIN,
-    height: BUTTON_HEIGHT,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argbToCss(primaryColor),
-  },
-  disabled: { opacity: 0.45 },
-  saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 })

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native'
 
 import {
   DeleteAddressEvent,
@@ -9,7 +9,7 @@ import {
 import { AddressBloc } from '../../blocs/address/address_bloc'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { argbToCss, primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed } from '../../shared/helpers/navigation'
 import { loadForSignedIn, signedInUserId } from '../../shared/helpers/signed_in_user'
@@ -18,13 +18,12 @@ import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import type { Address } from '../../shared/models/address.model'
+import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
+import { DeleteDialog } from '../../views/delete_dialog'
+import { LoadingOverlay } from '../../views/loading_overlay'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { AddressCard } from './address_card'
-import { DeleteDialog } from './delete_dialog'
-
-const BUTTON_HEIGHT = 40
-const BUTTON_MARGIN = 20
 
 /** The user's saved addresses: delete one here, or open the map picker to add or edit one. */
 export function SavedAddress() {
@@ -64,7 +63,6 @@ export function SavedAddress() {
   }
 
   const addresses = state.addresses
-  const fontFamily = appFontFamily()
   return (
     <PageScaffold
       testID="saved_address"
@@ -100,19 +98,12 @@ export function SavedAddress() {
           ))}
         </ScrollView>
       )}
-      <Pressable
-        style={styles.addButton}
+      <BottomButton
+        label={text('FARVO', 'ADD NEW ADDRESS')}
         onPress={() => openPicker(undefined)}
-        accessibilityRole="button"
         testID="saved_address.add"
-      >
-        <Text style={[styles.addText, { fontFamily }]}>{text('FARVO', 'ADD NEW ADDRESS')}</Text>
-      </Pressable>
-      {(state.isLoadingAddAddress ?? false) && (
-        <View style={styles.overlay} testID="saved_address.saving">
-          <ActivityIndicator color="#FFFFFF" size="large" />
-        </View>
-      )}
+      />
+      {(state.isLoadingAddAddress ?? false) && <LoadingOverlay testID="saved_address.saving" />}
       <DeleteDialog
         titleKey="DELETE ADDRESS"
         visible={address !== undefined}
@@ -127,23 +118,5 @@ export function SavedAddress() {
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   // Room for the fixed button below the last card.
-  list: { paddingTop: 10, paddingBottom: BUTTON_HEIGHT + 2 * BUTTON_MARGIN },
-  addButton: {
-    position: 'absolute',
-    start: BUTTON_MARGIN,
-    end: BUTTON_MARGIN,
-    bottom: BUTTON_MARGIN,
-    height: BUTTON_HEIGHT,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argbToCss(primaryColor),
-  },
-  addText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  list: { paddingTop: 10, paddingBottom: BOTTOM_BUTTON_INSET },
 })

@@ -32,7 +32,10 @@ export type AuthPageSetup = {
   settle(): Promise<void>
 }
 
+/** A fresh set-up for one test: mocks cleared, the back key watched, new containers and providers. */
 export async function setUpAuthPage(globalState: GlobalState = GlobalState.init()): Promise<AuthPageSetup> {
+  jest.clearAllMocks()
+  watchBackKey()
   settings.guestToken = 'guest'
   await openTestStore()
   const auth = fakeAuthProvider()
@@ -76,7 +79,7 @@ type BackListener = () => boolean | null | undefined
 let backListeners: BackListener[] = []
 
 /** Records the back-key listeners (the test platform never calls them by itself). */
-export function watchBackKey(): void {
+function watchBackKey(): void {
   backListeners = []
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener)

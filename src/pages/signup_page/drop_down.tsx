@@ -15,10 +15,21 @@ type Props = {
   value?: string
   onChange: (value: string) => void
   testID: string
+  /** The variant for a coloured card: white text and a white line, no side space of its own. */
+  isWhiteStyle?: boolean
 }
 
 /** A heading and a list that opens under its box; choosing closes the keyboard first. */
-export function DropDown({ heading, hint, hintFontSize, entries, value, onChange, testID }: Props) {
+export function DropDown({
+  heading,
+  hint,
+  hintFontSize,
+  entries,
+  value,
+  onChange,
+  testID,
+  isWhiteStyle = false,
+}: Props) {
   const [open, setOpen] = useState(false)
   const chosen = entries.find((entry) => entry.value === value)
 
@@ -32,12 +43,14 @@ export function DropDown({ heading, hint, hintFontSize, entries, value, onChange
     onChange(entry.value)
   }
 
+  const fontFamily = appFontFamily()
+  const white = isWhiteStyle ? whiteStyles : undefined
   return (
-    <View style={styles.space} testID={testID}>
-      <Text style={[styles.heading, { fontFamily: appFontFamily() }]}>{heading}</Text>
+    <View style={[styles.space, white?.space]} testID={testID}>
+      <Text style={[styles.heading, white?.heading, { fontFamily }]}>{heading}</Text>
       <Pressable
         onPress={toggle}
-        style={styles.box}
+        style={[styles.box, white?.box]}
         accessibilityRole="combobox"
         accessibilityLabel={heading}
         accessibilityState={{ expanded: open }}
@@ -46,8 +59,10 @@ export function DropDown({ heading, hint, hintFontSize, entries, value, onChange
         <Text
           style={[
             styles.value,
-            !chosen && styles.hint,
+            white?.value,
+            !chosen && [styles.hint, white?.hint],
             !chosen && hintFontSize !== undefined && { fontSize: hintFontSize },
+            isWhiteStyle && { fontFamily },
           ]}
           numberOfLines={1}
           testID={`${testID}.value`}
@@ -55,7 +70,12 @@ export function DropDown({ heading, hint, hintFontSize, entries, value, onChange
           {chosen?.label ?? hint}
         </Text>
         <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke="#616161" strokeWidth={2.5} fill="none" />
+          <Path
+            d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+            stroke={isWhiteStyle ? '#FFFFFF' : '#616161'}
+            strokeWidth={2.5}
+            fill="none"
+          />
         </Svg>
       </Pressable>
       {open && (
@@ -102,4 +122,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#EEEEEE' },
   entryText: { fontSize: 16, color: '#212121' },
   selected: { fontWeight: 'bold' },
+})
+
+const whiteStyles = StyleSheet.create({
+  space: { paddingHorizontal: 0 },
+  heading: { color: '#FFFFFF' },
+  box: { borderBottomColor: '#FFFFFF' },
+  value: { color: '#FFFFFF' },
+  hint: { color: '#FFFFFFAA' },
 })

@@ -9,7 +9,6 @@ import {
   pressBackKey,
   setUpAuthPage,
   snackBars,
-  watchBackKey,
   type AuthPageSetup,
 } from '../../signin_page/auth_page_testing'
 import { ForgotPassword } from '../forgot_password_page'
@@ -19,8 +18,6 @@ jest.mock('../../../shared/helpers/navigation')
 
 let s: AuthPageSetup
 beforeEach(async () => {
-  jest.clearAllMocks()
-  watchBackKey()
   s = await setUpAuthPage()
 })
 

@@ -12,7 +12,6 @@ import {
   pressBackKey,
   setUpAuthPage,
   snackBars,
-  watchBackKey,
   type AuthPageSetup,
 } from '../../signin_page/auth_page_testing'
 import { snackBarGreen } from '../../signin_page/snack_colors'
@@ -23,9 +22,7 @@ jest.mock('../../../shared/helpers/notification_helper')
 
 let s: AuthPageSetup
 beforeEach(async () => {
-  jest.clearAllMocks()
   jest.useFakeTimers()
-  watchBackKey()
   s = await setUpAuthPage()
 })
 afterEach(() => {

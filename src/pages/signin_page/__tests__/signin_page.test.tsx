@@ -2,14 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { AuthPageArguments } from '../../../route_args'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
-import {
-  en,
-  pressBackKey,
-  setUpAuthPage,
-  snackBars,
-  watchBackKey,
-  type AuthPageSetup,
-} from '../auth_page_testing'
+import { en, pressBackKey, setUpAuthPage, snackBars, type AuthPageSetup } from '../auth_page_testing'
 import { SingIn } from '../signin_page'
 import { snackBarGreen } from '../snack_colors'
 
@@ -17,8 +10,6 @@ jest.mock('../../../shared/helpers/navigation')
 
 let s: AuthPageSetup
 beforeEach(async () => {
-  jest.clearAllMocks()
-  watchBackKey()
   s = await setUpAuthPage()
 })
 

@@ -8,7 +8,6 @@ import {
   pressBackKey,
   setUpAuthPage,
   snackBars,
-  watchBackKey,
   type AuthPageSetup,
 } from '../../signin_page/auth_page_testing'
 import { SignUp } from '../signup_page'
@@ -17,8 +16,6 @@ jest.mock('../../../shared/helpers/navigation')
 
 let s: AuthPageSetup
 beforeEach(async () => {
-  jest.clearAllMocks()
-  watchBackKey()
   s = await setUpAuthPage()
 })
 

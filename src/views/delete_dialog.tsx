@@ -1,5 +1,5 @@
-import { useTranslations } from '../../shared/localization'
-import { ConfirmDialog } from '../../views/notifiers/confirm_dialog'
+import { useTranslations } from '../shared/localization'
+import { ConfirmDialog } from './notifiers/confirm_dialog'
 
 type Props = {
   /** Key of section "FARVO": "DELETE ADDRESS" or "DELETE VEHICLE". */
