@@ -10,7 +10,8 @@ export class RecordingCrashReporter implements CrashReporter {
   recordError(error: unknown, reason?: string): void {
     this.records.push({ error, reason })
     if (typeof console !== 'undefined' && process.env.NODE_ENV === 'development') {
-      console.warn(reason ?? 'error', error)
+      // The message only: a request error carries its headers, and with them the access token.
+      console.warn(reason ?? 'error', error instanceof Error ? error.message : typeof error)
     }
   }
 
