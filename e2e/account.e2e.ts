@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+import {
+  byTestId,
+  dictionary,
+  eventually,
+  expect,
+  journey,
+  openRoute,
+  storedText,
+  type JourneyContext,
+} from './lib'
 
 const en = dictionary('en')
 
@@ -45,24 +54,6 @@ const tokenOf = (entry: Received | undefined) => entry?.headers.authorization?.r
 async function codeNotShown(page: Page, code: string): Promise<void> {
   const shown = await page.evaluate(() => document.body.innerText)
   expect(!shown.includes(code), 'the page shows the one-time code')
-}
-
-/**
- * Everything the web build keeps in its database, as text. Read in the page (its private storage)
- * from a string, since the test runner's compiled functions do not survive the trip.
- */
-async function storedText(page: Page): Promise<string> {
-  return page.evaluate(`(async () => {
-    const texts = []
-    const walk = async (dir) => {
-      for await (const handle of dir.values()) {
-        if (handle.kind === 'directory') await walk(handle)
-        else texts.push(await (await handle.getFile()).text())
-      }
-    }
-    await walk(await navigator.storage.getDirectory())
-    return texts.join('\\n')
-  })()`)
 }
 
 export const journeys = [

@@ -106,3 +106,21 @@ export async function signInByCode(ctx: JourneyContext, digits: string): Promise
   await page.click(byTestId('otp.submit'))
   await page.waitForSelector(byTestId('placeholder/home'))
 }
+
+/**
+ * Everything the web build keeps in its database, as text. Read in the page (its private storage)
+ * from a string, since the test runner's compiled functions do not survive the trip.
+ */
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate(`(async () => {
+    const texts = []
+    const walk = async (dir) => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === 'directory') await walk(handle)
+        else texts.push(await (await handle.getFile()).text())
+      }
+    }
+    await walk(await navigator.storage.getDirectory())
+    return texts.join('\\n')
+  })()`)
+}

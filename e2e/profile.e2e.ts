@@ -1,19 +1,22 @@
-import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { eventually, expect, journey, openRoute, type JourneyContext } from './lib'
+import {
+  byTestId,
+  dictionary,
+  eventually,
+  expect,
+  journey,
+  openRoute,
+  signInByCode,
+  storedText,
+  type JourneyContext,
+} from './lib'
 
-type Dictionary = Record<string, Record<string, string>>
-const dictionary = (code: string): Dictionary =>
-  JSON.parse(
-    readFileSync(path.resolve(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
-  ) as Dictionary
 const en = dictionary('en')
 const ar = dictionary('ar')
 
-const byTestId = (id: string) => `[data-testid="${id}"]`
 const SARA = { digits: '500000001', appUserId: '6650a1f0c2e4b1a0f0000001' }
 const PICTURE = path.resolve(__dirname, '..', 'standin', 'fixtures', 'public', 'avatars', 'sara.png')
 
@@ -21,19 +24,7 @@ type Received = { args?: unknown; headers: Record<string, string>; body?: unknow
 const data = (entry: Received | undefined) => (entry?.args as { data?: Record<string, unknown> })?.data ?? {}
 const tokenOf = (entry: Received | undefined) => entry?.headers.authorization?.replace(/^bearer /, '')
 
-/** Signs Sara in by a one-time code from the landing page and waits for home. */
-async function signInAsSara(ctx: JourneyContext): Promise<void> {
-  const { page, baseUrl } = ctx
-  await page.goto(baseUrl)
-  await page.click(byTestId('landing.signin'))
-  await page.fill(byTestId('signin.mobile.input'), SARA.digits)
-  await page.click(byTestId('signin.submit'))
-  await page.waitForSelector(byTestId('otp.page'))
-  const { code } = (await ctx.control('last-code', { mobile: `966${SARA.digits}` })) as { code: string }
-  for (const [index, digit] of [...code].entries()) await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('chrome/home'))
-}
+const signInAsSara = (ctx: JourneyContext) => signInByCode(ctx, SARA.digits)
 
 async function openFromSideMenu(page: Page, item: string): Promise<void> {
   // Pages further down the stack keep their app bars, hidden.
@@ -54,21 +45,6 @@ async function sideMenuIsAGuest(page: Page): Promise<void> {
 }
 
 const textOf = async (page: Page, id: string) => (await page.locator(byTestId(id)).first().innerText()).trim()
-
-/** Everything the web build keeps in its database, read in the page from its private storage. */
-async function storedText(page: Page): Promise<string> {
-  return page.evaluate(`(async () => {
-    const texts = []
-    const walk = async (dir) => {
-      for await (const handle of dir.values()) {
-        if (handle.kind === 'directory') await walk(handle)
-        else texts.push(await (await handle.getFile()).text())
-      }
-    }
-    await walk(await navigator.storage.getDirectory())
-    return texts.join('\\n')
-  })()`)
-}
 
 /** The persisted store writes a moment after each state: wait until the record says so. */
 async function storedSoon(page: Page, holds: (text: string) => boolean, what: string): Promise<void> {

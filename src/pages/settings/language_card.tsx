@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import Svg, { Path } from 'react-native-svg'
 
 import { useTranslations } from '../../shared/localization'
 import { SettingsCard } from './settings_card'
 import { settingsLanguages } from './settings_values'
+import { Chevron } from '../../views/chevron'
 
 const TRANSLATOR = require('../../../assets/icons/settings/translator.svg')
 
@@ -39,14 +39,7 @@ export function LanguageCard({ language, onChosen }: Props) {
           <Text style={styles.value} testID="settings.language.value">
             {shown?.name ?? ''}
           </Text>
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-              stroke="#616161"
-              strokeWidth={2.5}
-              fill="none"
-            />
-          </Svg>
+          <Chevron open={open} />
         </Pressable>
       }
     >

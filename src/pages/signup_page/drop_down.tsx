@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native'
-import Svg, { Path } from 'react-native-svg'
 
+import { Chevron } from '../../views/chevron'
 import { appFontFamily } from '../../shared/constants'
 
 export type DropDownEntry = { value: string; label: string }
@@ -69,14 +69,7 @@ export function DropDown({
         >
           {chosen?.label ?? hint}
         </Text>
-        <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path
-            d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-            stroke={isWhiteStyle ? '#FFFFFF' : '#616161'}
-            strokeWidth={2.5}
-            fill="none"
-          />
-        </Svg>
+        <Chevron open={open} color={isWhiteStyle ? '#FFFFFF' : '#616161'} />
       </Pressable>
       {open && (
         <View style={styles.list} accessibilityRole="menu">
