@@ -3,7 +3,7 @@ import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/globa
 import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
-import { getProviders } from './providers'
+import { getProviders } from './service_registry'
 import { initFCM } from './shared/helpers/push_wiring'
 import { GQLClient } from './shared/api_config'
 import { settings } from './shared/constants/settings'

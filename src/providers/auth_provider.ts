@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios'
 
 import type { CreateUserDto, UpdateUserDto } from '../blocs/auth/auth_dtos'
-import { getProviders } from '../providers'
+import { getProviders } from '../service_registry'
 import { platformName } from '../platform/device'
 import { settings as appSettings } from '../shared/constants/settings'
 import {

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { AddressProvider } from '../../providers/address_provider'
 import type { ErrorMap, JsonMap } from '../../shared/api_config'
 import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'

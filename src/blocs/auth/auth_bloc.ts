@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { AuthProvider } from '../../providers/auth_provider'
 import { toLatinDigits } from '../../shared/helpers/digits'
 import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'

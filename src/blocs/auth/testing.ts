@@ -1,7 +1,7 @@
 // Shared set-up of the AuthBloc tests: a provider whose every operation succeeds unless a test says
 // otherwise, a guest GlobalBloc over a fresh store, and a recorder of the emitted states.
 import { openTestStore } from '../../platform/store/testing'
-import { resetProvidersForTests } from '../../providers'
+import { resetProvidersForTests } from '../../service_registry'
 import { AuthProvider } from '../../providers/auth_provider'
 import { settings } from '../../shared/constants/settings'
 import { GlobalBloc } from '../global/global_bloc'

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { FarvoProvider } from '../../providers/farvo_provider'
 import { readAnswerList } from '../../shared/helpers/answer_readers'
 import { SavedCard } from '../../shared/models/saved_card'

@@ -1,5 +1,5 @@
 import { PersistedBloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { AuthProvider } from '../../providers/auth_provider'
 import { GQLClient } from '../../shared/api_config'
 import { APP_BUILD_NUMBER, settings as appSettings } from '../../shared/constants/settings'

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { SubscriptionProvider } from '../../providers/subscription_provider'
 import { isErrorMap, isJsonMap, type ErrorMap, type JsonMap } from '../../shared/api_config'
 import { SubscriptionWallet } from '../../shared/models/subscription_wallet'

@@ -1,5 +1,5 @@
 import { PersistedBloc, type Emit } from '../../platform/bloc'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { VehicleProvider } from '../../providers/vehicle_provider'
 import { isJsonMap } from '../../shared/api_config'
 import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'

@@ -11,7 +11,7 @@ import {
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { PushMessagingService } from '../../platform/push'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { primaryColor, snackBarRed } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop } from '../../shared/helpers/navigation'

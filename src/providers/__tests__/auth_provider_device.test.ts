@@ -1,7 +1,7 @@
 import { Kind, parse, type ObjectValueNode, type OperationDefinitionNode, type ValueNode } from 'graphql'
 
 import { startStandin } from '../../../standin/server'
-import { resetProvidersForTests } from '../../providers'
+import { resetProvidersForTests } from '../../service_registry'
 import { GQLClient } from '../../shared/api_config'
 import { settings } from '../../shared/constants/settings'
 import { HttpClient } from '../../shared/http_client'

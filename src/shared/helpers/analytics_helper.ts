@@ -1,5 +1,5 @@
 import { AnalyticsService, type AnalyticsParams } from '../../platform/analytics'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 
 /** Every screen name the app reports, one per page that reports one. */
 export const ScreenNames = {

@@ -1,5 +1,5 @@
 import { PushMessagingService } from '../../platform/push'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 
 /** What the topic helpers read of the app-wide state. */
 export type TopicState = {

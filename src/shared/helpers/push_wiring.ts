@@ -8,7 +8,7 @@ import {
 import { readNotification } from '../../blocs/notifications/read_notification'
 import { crashReporter } from '../../platform/crash'
 import { PushMessagingService, type PushMessage } from '../../platform/push'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { NotificationArguments } from '../../route_args'
 import type { NotificationModel } from '../models/notification.model'
 import { LifecycleEventHandler } from './lifecycle_handler'

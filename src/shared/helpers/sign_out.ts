@@ -17,7 +17,7 @@ import { ResetVehicleStateEvent } from '../../blocs/vehicle/vehicle_event'
 import { useBloc } from '../../platform/bloc'
 import { PushMessagingService } from '../../platform/push'
 import { getStore } from '../../platform/store'
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { GQLClient } from '../api_config'
 import { settings } from '../constants/settings'
 

@@ -1,4 +1,4 @@
-import { getProviders } from '../../providers'
+import { getProviders } from '../../service_registry'
 import { settings } from '../constants/settings'
 import { HttpClient } from '../http_client'
 import { fail, formatReal, isJsonMap, type JsonMap, readObject, valueAt } from '../models/json_reader'

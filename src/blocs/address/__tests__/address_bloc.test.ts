@@ -1,4 +1,4 @@
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { AddressProvider } from '../../../providers/address_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { Address } from '../../../shared/models/address.model'

@@ -1,4 +1,4 @@
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { FarvoProvider } from '../../../providers/farvo_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { CardBloc } from '../card_bloc'

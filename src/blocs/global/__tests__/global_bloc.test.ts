@@ -1,7 +1,7 @@
 import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
 import { openTestStore, reopenStore } from '../../../platform/store/testing'
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { AuthProvider, type DeviceRecord } from '../../../providers/auth_provider'
 import { GQLClient } from '../../../shared/api_config'
 import { settings } from '../../../shared/constants/settings'

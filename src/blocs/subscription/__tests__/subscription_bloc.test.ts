@@ -1,4 +1,4 @@
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { SubscriptionProvider } from '../../../providers/subscription_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { deferred, flushPromises, type Deferred } from '../../card/testing'

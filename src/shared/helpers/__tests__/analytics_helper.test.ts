@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import {
   AnalyticsEvents,
   AnalyticsParamNames,

@@ -1,6 +1,6 @@
 import { PushMessagingService } from '../../../platform/push'
 import { testPushMessaging } from '../../../platform/push/test_push_messaging'
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { subscribeToAllTopics, unSubscribeFromAllTopics, type TopicState } from '../notification_helper'
 
 const enabled = { notifications: { enabled: true } }

@@ -13,7 +13,7 @@ import type { RecordingCrashReporter } from '../../../platform/crash/recording_c
 import { PushMessagingService, type PushMessage } from '../../../platform/push'
 import { testPushMessaging } from '../../../platform/push/test_push_messaging'
 import { getStore } from '../../../platform/store'
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { NotificationArguments } from '../../../route_args'
 import { SettingsModel, NotificationsSettingsModel } from '../../models/settings.model'
 import { User } from '../../models/user.model'

@@ -1,6 +1,6 @@
 import axios, { create } from 'axios'
 
-import { resetProvidersForTests } from '../../../providers'
+import { resetProvidersForTests } from '../../../service_registry'
 import { loadConfig } from '../../../../standin/config'
 import { type Standin, startStandin } from '../../../../standin/server'
 import { settings } from '../../constants/settings'
