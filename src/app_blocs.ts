@@ -1,53 +1,136 @@
-import { AuthBloc } from './blocs/auth/auth_bloc'
-import { AuthState } from './blocs/auth/auth_state'
 import { AddressBloc } from './blocs/address/address_bloc'
+import { ResetAddressStateEvent } from './blocs/address/address_event'
+import { AuthBloc } from './blocs/auth/auth_bloc'
+import { ResetAuthStateEvent } from './blocs/auth/auth_events'
+import { AuthState } from './blocs/auth/auth_state'
 import { CardBloc } from './blocs/card/card_bloc'
+import { ResetSavedCardsEvent } from './blocs/card/card_event'
 import { GlobalBloc } from './blocs/global/global_bloc'
+import { ClearGlobalBlocEvent, UserLoggedOut } from './blocs/global/global_event'
 import { GlobalState } from './blocs/global/global_state'
 import { NotificationsBloc } from './blocs/notifications/notification_bloc'
+import { ClearAllNotificationsEvent } from './blocs/notifications/notification_event'
 import { SubscriptionBloc } from './blocs/subscription/subscription_bloc'
+import { ResetSubscriptionStateEvent } from './blocs/subscription/subscription_event'
 import { VehicleBloc } from './blocs/vehicle/vehicle_bloc'
+import { ResetVehicleStateEvent } from './blocs/vehicle/vehicle_event'
+import type { BlocClass } from './platform/bloc'
+import type { Bloc } from './platform/bloc/bloc'
 
-/** The app-wide containers, made once by the root and provided to every page. */
-export type AppBlocs = {
-  globalBloc: GlobalBloc
-  authBloc: AuthBloc
-  notificationsBloc: NotificationsBloc
-  cardBloc: CardBloc
-  addressBloc: AddressBloc
-  vehicleBloc: VehicleBloc
-  subscriptionBloc: SubscriptionBloc
+/** Logout keeps the device's inbox and home data; wipe forgets everything. */
+export type SignOutKind = 'logout' | 'wipe'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>
+type Lookup = <B>(type: BlocClass<B>) => B
+
+/** Anything that hands out containers by class: the made record, or the provided tree. */
+export type BlocLookup = { get: Lookup }
+
+export type BlocEntry<B extends AnyBloc = AnyBloc> = {
+  type: BlocClass<B>
+  /** Makes the container; `get` hands out the others it needs. */
+  make: (get: Lookup) => B
+  /** Made before every other container (its record is read before the app-wide state's). */
+  makeFirst?: boolean
+  /** The event that forgets the user, per kind of sign-out; a kind left out leaves it as it is. */
+  reset: Partial<Record<SignOutKind, () => unknown>>
+  /** What the reset leaves in place, for readers of this record. */
+  keeps?: string
+  /** Sign-out resolves only once this container has handled its reset (its state reached the disk). */
+  awaited: boolean
 }
 
-export function createAppBlocs(): AppBlocs {
-  // The inbox is made first, before the app-wide state.
-  const notificationsBloc = new NotificationsBloc()
-  const globalBloc = new GlobalBloc(GlobalState.rootStart())
-  const cardBloc = new CardBloc()
-  const addressBloc = new AddressBloc()
-  const vehicleBloc = new VehicleBloc()
-  const subscriptionBloc = new SubscriptionBloc()
-  return {
-    notificationsBloc,
-    globalBloc,
-    authBloc: new AuthBloc(globalBloc, new AuthState()),
-    cardBloc,
-    addressBloc,
-    vehicleBloc,
-    subscriptionBloc,
+const entry = <B extends AnyBloc>(e: BlocEntry<B>): BlocEntry<B> => e
+
+/** Every app-wide container, in the order the root provides them. Adding one is one entry. */
+export const appBlocRecord: readonly BlocEntry[] = [
+  entry({
+    type: GlobalBloc,
+    make: () => new GlobalBloc(GlobalState.rootStart()),
+    reset: { logout: () => new UserLoggedOut(), wipe: () => new ClearGlobalBlocEvent() },
+    keeps: 'on logout: the language, device ids and notification settings',
+    awaited: true,
+  }),
+  entry({
+    type: AuthBloc,
+    make: (get) => new AuthBloc(get(GlobalBloc), new AuthState()),
+    reset: { logout: () => new ResetAuthStateEvent(), wipe: () => new ResetAuthStateEvent() },
+    keeps: 'the region list',
+    awaited: true,
+  }),
+  entry({
+    type: SubscriptionBloc,
+    make: () => new SubscriptionBloc(),
+    reset: { logout: () => new ResetSubscriptionStateEvent(), wipe: () => new ResetSubscriptionStateEvent() },
+    awaited: true,
+  }),
+  entry({
+    type: NotificationsBloc,
+    make: () => new NotificationsBloc(),
+    makeFirst: true,
+    reset: { wipe: () => new ClearAllNotificationsEvent() },
+    keeps: "on logout: the device's inbox",
+    awaited: true,
+  }),
+  entry({
+    type: AddressBloc,
+    make: () => new AddressBloc(),
+    reset: { logout: () => new ResetAddressStateEvent(), wipe: () => new ResetAddressStateEvent() },
+    awaited: true,
+  }),
+  entry({
+    type: VehicleBloc,
+    make: () => new VehicleBloc(),
+    reset: { logout: () => new ResetVehicleStateEvent(), wipe: () => new ResetVehicleStateEvent() },
+    keeps: 'the fuel prices, which belong to no one',
+    awaited: true,
+  }),
+  entry({
+    type: CardBloc,
+    make: () => new CardBloc(),
+    reset: { logout: () => new ResetSavedCardsEvent(), wipe: () => new ResetSavedCardsEvent() },
+    awaited: true,
+  }),
+]
+
+/** The made containers, in the record's order, found by their class. */
+export class AppBlocs implements BlocLookup {
+  constructor(readonly all: readonly AnyBloc[]) {}
+
+  get<B>(type: BlocClass<B>): B {
+    const found = this.all.find((bloc) => bloc instanceof (type as unknown as typeof Object))
+    if (!found) throw new Error(`${type.name || 'container'} is not in the app's record`)
+    return found as B
+  }
+
+  get globalBloc(): GlobalBloc {
+    return this.get(GlobalBloc)
   }
 }
 
-/** In the order pages see them provided. */
-export function providedBlocs(blocs: AppBlocs) {
-  // The inbox is eighth once the containers before it join.
-  return [
-    blocs.globalBloc,
-    blocs.authBloc,
-    blocs.subscriptionBloc,
-    blocs.notificationsBloc,
-    blocs.addressBloc,
-    blocs.vehicleBloc,
-    blocs.cardBloc,
-  ]
+/**
+ * Makes every container of `record` once; `given` supplies ready-made ones (tests hand in
+ * containers in a chosen state).
+ */
+export function createAppBlocs(
+  record: readonly BlocEntry[] = appBlocRecord,
+  given: readonly AnyBloc[] = [],
+): AppBlocs {
+  const made = new Map<unknown, AnyBloc>()
+  for (const bloc of given) {
+    const owner = record.find((e) => bloc instanceof (e.type as unknown as typeof Object))
+    if (owner) made.set(owner.type, bloc)
+  }
+  const get: Lookup = <B>(type: BlocClass<B>): B => {
+    const existing = made.get(type)
+    if (existing) return existing as B
+    const owner = record.find((e) => e.type === type)
+    if (!owner) throw new Error(`${type.name || 'container'} is not in the app's record`)
+    const bloc = owner.make(get)
+    made.set(type, bloc)
+    return bloc as B
+  }
+  for (const e of record) if (e.makeFirst) get(e.type)
+  return new AppBlocs(record.map((e) => get(e.type)))
 }

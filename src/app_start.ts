@@ -1,10 +1,11 @@
 import type { AppBlocs } from './app_blocs'
+import { NotificationsBloc } from './blocs/notifications/notification_bloc'
 import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/global_event'
 import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
 import { getProviders } from './service_registry'
-import { initFCM } from './shared/helpers/push_wiring'
+import { initFCM } from './session/push_wiring'
 import { GQLClient } from './shared/api_config'
 import { settings } from './shared/constants/settings'
 import { UserModeEnum } from './shared/enums/user_mode.enum'
@@ -16,7 +17,7 @@ export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): v
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
   void initOneSignal(blocs)
-  void initFCM(blocs)
+  void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)
   blocs.globalBloc.add(new CheckAppVersionEvent())
   void getProviders()

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Asset } from 'expo-asset'
 import { Image } from 'expo-image'
-import { Suspense, useEffect, useMemo, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { Keyboard, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { createAppBlocs, providedBlocs } from './app_blocs'
+import { createAppBlocs } from './app_blocs'
 import { startRoot } from './app_start'
 import { BlocsProvider } from './platform/bloc'
 import { renderRoute, routeTable, transitionOf, type RootStackParamList } from './routes'
@@ -63,11 +63,9 @@ export function FarvoCustomerApp() {
     document.documentElement.lang = locale.languageCode
   }, [rtl, locale.languageCode])
 
-  const provided = useMemo(() => providedBlocs(blocs), [blocs])
-
   return (
     <SafeAreaProvider>
-      <BlocsProvider blocs={provided}>
+      <BlocsProvider blocs={blocs.all}>
         <TranslationsProvider language={locale.languageCode}>
           <View
             style={[styles.root, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]}

@@ -3,7 +3,7 @@ import { getProviders } from '../../service_registry'
 import { FarvoProvider } from '../../providers/farvo_provider'
 import { readAnswerList } from '../../shared/helpers/answer_readers'
 import { SavedCard } from '../../shared/models/saved_card'
-import { LoadCardEvent, ResetCardStateEvent, type CardEvent } from './card_event'
+import { LoadCardEvent, ResetSavedCardsEvent, type CardEvent } from './card_event'
 import { CardState } from './card_state'
 
 /** The saved bank cards, read-only. Sequential; never stored, so no card leaves memory. */
@@ -11,7 +11,7 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
   constructor(initialState: CardState = new CardState()) {
     super(initialState)
     this.on(LoadCardEvent, this.onLoad)
-    this.on(ResetCardStateEvent, (_event, emit) => emit(new CardState()))
+    this.on(ResetSavedCardsEvent, (_event, emit) => emit(new CardState()))
   }
 
   private onLoad = async (_event: LoadCardEvent, emit: Emit<CardState>) => {

@@ -8,4 +8,4 @@ export class LoadCardEvent extends CardEvent {
 }
 
 /** Logout: the next user must not see these cards. */
-export class ResetCardStateEvent extends CardEvent {}
+export class ResetSavedCardsEvent extends CardEvent {}

@@ -7,7 +7,7 @@ import { DeleteVehicleEvent, LoadVehicleEvent } from '../../blocs/vehicle/vehicl
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
 import { pop } from '../../shared/helpers/navigation'
-import { loadForSignedIn, signedInUserId } from '../../shared/helpers/signed_in_user'
+import { loadForSignedIn, signedInUserId } from '../../session/signed_in_user'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { LanguageChanged, UpdateDeviceSettings } from '../../blocs/global/global_event'
-import { useBloc, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocLookup, useBlocState } from '../../platform/bloc'
 import { openAppSettings, platformName, quitApp } from '../../platform/device'
 import { appFontFamily } from '../../shared/constants'
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { signOut, useSignOutContainers } from '../../shared/helpers/sign_out'
+import { signOut } from '../../session/sign_out'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import type { SettingsModel } from '../../shared/models/settings.model'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
@@ -37,7 +37,7 @@ export const APP_VERSION_TEXT = 'v2.2.14'
 /** Notifications, language, wiping the device's data, the phone's settings, and logout. */
 export function Setting() {
   const globalBloc = useBloc(GlobalBloc)
-  const containers = useSignOutContainers()
+  const containers = useBlocLookup()
   const state = useBlocState(GlobalBloc)
   const { text, language } = useTranslations()
   const { sh } = useScreenUtil()

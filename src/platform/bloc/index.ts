@@ -5,6 +5,7 @@ export {
   BlocListener,
   BlocsProvider,
   useBloc,
+  useBlocLookup,
   useBlocListener,
   useBlocListenerOf,
   useBlocState,

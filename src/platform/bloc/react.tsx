@@ -62,6 +62,21 @@ export function useBloc<B>(type: BlocClass<B>): B {
   return bloc as B
 }
 
+/** Every provided container found by its class, for code that walks the app's container record. */
+export function useBlocLookup(): { get: <B>(type: BlocClass<B>) => B } {
+  const map = useContext(BlocsContext)
+  return useMemo(
+    () => ({
+      get: <B,>(type: BlocClass<B>): B => {
+        const bloc = map.get(type)
+        if (!bloc) throw new Error(`no ${type.name || 'container'} is provided`)
+        return bloc as B
+      },
+    }),
+    [map],
+  )
+}
+
 /** The latest value, for callbacks that subscriptions call later. */
 function useLatest<T>(value: T) {
   const ref = useRef(value)

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { settings } from '../../shared/constants/settings'
 import { AppBarUserInfo, userInfoLayout } from '../app_bar_user_info'
-import { renderWithApp, stateOf } from '../testing'
+import { renderWithApp, stateOf } from '../../test_support/views'
 import { TitleOnlyAppBar } from '../title_only_app_bar'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { loginAlertOpen } from '../../shared/helpers/user_notifiers'
 import { activeTabIndex, MainBottomTab } from '../main_bottom_tab'
-import { renderWithApp, stateOf, type Person } from '../testing'
+import { renderWithApp, stateOf, type Person } from '../../test_support/views'
 
 jest.mock('../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn() }))
 

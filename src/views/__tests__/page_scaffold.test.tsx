@@ -6,7 +6,7 @@ import { pushNamed } from '../../shared/helpers/navigation'
 import { User } from '../../shared/models/user.model'
 import { ChromePlaceholderPage } from '../chrome_placeholder_page'
 import { PageScaffold, usePageFrame } from '../page_scaffold'
-import { renderWithApp, stateOf } from '../testing'
+import { renderWithApp, stateOf } from '../../test_support/views'
 
 jest.mock('../../shared/helpers/navigation', () => ({ pushNamed: jest.fn(), replaceNamed: jest.fn() }))
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native'
 import { farvoWaveClipPath, farvoWaveOutline } from '../farvo_wave_clipper'
 import { IconTextInfo } from '../icon_text_info'
 import { PhotoViewer } from '../photo_viewer'
-import { renderWithApp, stateOf } from '../testing'
+import { renderWithApp, stateOf } from '../../test_support/views'
 
 describe('IconTextInfo', () => {
   it.each<{ name: string; textDirection?: 'ltr'; language?: string; alignItems: string }>([

@@ -2,7 +2,7 @@ import { resetProvidersForTests } from '../../../service_registry'
 import { AddressProvider } from '../../../providers/address_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { Address } from '../../../shared/models/address.model'
-import { deferred, flushPromises } from '../../card/testing'
+import { deferred, flushPromises } from '../../../test_support/saved_cards'
 import { AddressBloc } from '../address_bloc'
 import {
   AddAddressEvent,

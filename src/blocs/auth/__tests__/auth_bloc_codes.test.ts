@@ -8,7 +8,7 @@ import {
   UpdatePasswordSubmittedEvent,
 } from '../auth_events'
 import { AuthState } from '../auth_state'
-import { pick, settle, setUp, type Setup } from '../testing'
+import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 
 let s: Setup
 beforeEach(async () => {

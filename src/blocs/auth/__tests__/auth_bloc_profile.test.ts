@@ -7,7 +7,7 @@ import {
   UpdateUserAvatarEvent,
   UpdateUserProfileEvent,
 } from '../auth_events'
-import { areasJson, pick, profileJson, settle, setUp, type Setup } from '../testing'
+import { areasJson, pick, profileJson, settle, setUp, type Setup } from '../../../test_support/auth'
 
 const AREA_FLAGS = ['isLoadingAreas', 'hasAreasLoadingError'] as const
 

@@ -2,7 +2,7 @@ import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { SubmitOtpLoginEvent } from '../auth_events'
-import { pick, settle, setUp, type Setup } from '../testing'
+import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 
 const FLAGS = ['otpLoading', 'hasNwError', 'authSuccess', 'otpNetworkError', 'errorMessage'] as const
 

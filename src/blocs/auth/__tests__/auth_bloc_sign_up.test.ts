@@ -1,7 +1,7 @@
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { CreateUserDto } from '../auth_dtos'
 import { SubmitOTPEvent, SubmittedSignupFormEvent } from '../auth_events'
-import { pick, settle, setUp, type Setup } from '../testing'
+import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 
 const form = () =>
   new CreateUserDto({

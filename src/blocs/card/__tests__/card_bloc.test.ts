@@ -2,9 +2,9 @@ import { resetProvidersForTests } from '../../../service_registry'
 import { FarvoProvider } from '../../../providers/farvo_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { CardBloc } from '../card_bloc'
-import { LoadCardEvent, ResetCardStateEvent } from '../card_event'
+import { LoadCardEvent, ResetSavedCardsEvent } from '../card_event'
 import type { CardState } from '../card_state'
-import { deferred, flushPromises, type Deferred } from '../testing'
+import { deferred, flushPromises, type Deferred } from '../../../test_support/saved_cards'
 
 type Answer = JsonMap | ErrorMap
 
@@ -107,10 +107,10 @@ describe('LoadCardEvent', () => {
   })
 })
 
-it('ResetCardStateEvent forgets the cards, after a load still running', async () => {
+it('ResetSavedCardsEvent forgets the cards, after a load still running', async () => {
   const bloc = new CardBloc()
   bloc.add(new LoadCardEvent('au1'))
-  bloc.add(new ResetCardStateEvent())
+  bloc.add(new ResetSavedCardsEvent())
   await flushPromises()
   farvo.answers[0].resolve({ GetManyBankCards: [card('c1')] })
   await bloc.settled()

@@ -1,6 +1,6 @@
 import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
-import { openTestStore, reopenStore } from '../../../platform/store/testing'
+import { openTestStore, reopenStore } from '../../../test_support/store'
 import { resetProvidersForTests } from '../../../service_registry'
 import { AuthProvider, type DeviceRecord } from '../../../providers/auth_provider'
 import { GQLClient } from '../../../shared/api_config'

@@ -10,7 +10,7 @@ import {
   type NotificationEvent,
 } from '../notification_event'
 import { NotificationState } from '../notification_state'
-import { entry, ids } from '../testing'
+import { entry, ids } from '../../../test_support/notifications'
 
 /** An inbox that already holds the given state, and the states it emits from now on. */
 async function inbox(state: NotificationState = NotificationState.init()) {

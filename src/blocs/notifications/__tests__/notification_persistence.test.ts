@@ -3,7 +3,7 @@ import { Platform } from 'react-native'
 import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
 import { getStore, installStore, MemoryStore } from '../../../platform/store'
-import { openTestStore, reopenStore } from '../../../platform/store/testing'
+import { openTestStore, reopenStore } from '../../../test_support/store'
 import { NotificationModel } from '../../../shared/models/notification.model'
 import { Translation } from '../../../shared/models/translation.model'
 import { NotificationsBloc } from '../notification_bloc'
@@ -14,7 +14,7 @@ import {
 } from '../notification_event'
 import { NotificationState } from '../notification_state'
 import { appendPendingNotification, PENDING_NOTIFICATIONS_KEY } from '../pending_notifications'
-import { entry, ids } from '../testing'
+import { entry, ids } from '../../../test_support/notifications'
 
 const reasons = () => (crashReporter() as RecordingCrashReporter).reasons()
 const stored = () => JSON.parse(getStore().read('NotificationsBloc') ?? 'null') as Record<string, unknown>

@@ -1,7 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { SubscriptionProvider } from '../../../providers/subscription_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
-import { deferred, flushPromises, type Deferred } from '../../card/testing'
+import { deferred, flushPromises, type Deferred } from '../../../test_support/saved_cards'
 import { SubscriptionBloc } from '../subscription_bloc'
 import { GetUserWalletEvent, ResetSubscriptionStateEvent } from '../subscription_event'
 import type { SubscriptionState } from '../subscription_state'

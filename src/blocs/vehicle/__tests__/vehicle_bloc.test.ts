@@ -1,7 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
-import { deferred, flushPromises, type Deferred } from '../../card/testing'
+import { deferred, flushPromises, type Deferred } from '../../../test_support/saved_cards'
 import { VehicleBloc } from '../vehicle_bloc'
 import {
   DeleteVehicleEvent,

@@ -1,7 +1,7 @@
 import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
 import { getStore, installStore, MemoryStore } from '../../../platform/store'
-import { openTestStore, reopenStore } from '../../../platform/store/testing'
+import { openTestStore, reopenStore } from '../../../test_support/store'
 import { resetProvidersForTests } from '../../../service_registry'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
 import { VehicleBloc } from '../vehicle_bloc'

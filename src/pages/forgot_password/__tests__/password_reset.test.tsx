@@ -10,7 +10,7 @@ import {
   setUpAuthPage,
   snackBars,
   type AuthPageSetup,
-} from '../../signin_page/auth_page_testing'
+} from '../../../test_support/auth_page'
 import { ForgotPassword } from '../forgot_password_page'
 import { UpdatePasswordPage } from '../update_password_page'
 

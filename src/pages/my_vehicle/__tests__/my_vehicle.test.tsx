@@ -7,7 +7,7 @@ import { resetProvidersForTests } from '../../../service_registry'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
 import { loginAlertOpen } from '../../../shared/helpers/user_notifiers'
-import { AUTH_USER_ID, guest, renderPage, resetNotifiers } from '../../saved_address/testing'
+import { AUTH_USER_ID, guest, renderPage, resetNotifiers } from '../../../test_support/page'
 import { MyVehicle } from '../my_vehicle'
 
 const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>

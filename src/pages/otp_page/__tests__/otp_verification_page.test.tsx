@@ -13,7 +13,7 @@ import {
   setUpAuthPage,
   snackBars,
   type AuthPageSetup,
-} from '../../signin_page/auth_page_testing'
+} from '../../../test_support/auth_page'
 import { snackBarGreen } from '../../signin_page/snack_colors'
 import { OtpVerification, type OtpMode } from '../otp_verification_page'
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 
-import { fakeAuthProvider } from '../../../blocs/auth/testing'
+import { fakeAuthProvider } from '../../../test_support/auth'
 import { GlobalState } from '../../../blocs/global/global_state'
 import { NotificationsBloc } from '../../../blocs/notifications/notification_bloc'
 import { NotificationState } from '../../../blocs/notifications/notification_state'
-import { entry } from '../../../blocs/notifications/testing'
+import { entry } from '../../../test_support/notifications'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { setImagePicker } from '../../../platform/image_picker'
@@ -18,10 +18,10 @@ import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
 import { AuthUser, User } from '../../../shared/models/user.model'
-import { snackBars } from '../../signin_page/auth_page_testing'
-import { resetNotifiers } from '../../saved_address/testing'
+import { snackBars } from '../../../test_support/auth_page'
+import { resetNotifiers } from '../../../test_support/page'
 import { MyProfile } from '../my_profile'
-import { ar, en, renderAccountPage } from '../page_testing'
+import { ar, en, renderAccountPage } from '../../../test_support/account_page'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pop: jest.fn(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { fakeAuthProvider } from '../../../blocs/auth/testing'
+import { fakeAuthProvider } from '../../../test_support/auth'
 import { GlobalState } from '../../../blocs/global/global_state'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
@@ -16,8 +16,8 @@ import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
 import { AVATAR_PLACEHOLDER_WOMEN } from '../../../views/avatar_placeholders'
 import { AuthUser, User } from '../../../shared/models/user.model'
-import { resetNotifiers } from '../../saved_address/testing'
-import { en, renderAccountPage } from '../page_testing'
+import { resetNotifiers } from '../../../test_support/page'
+import { en, renderAccountPage } from '../../../test_support/account_page'
 import { Profile } from '../profile'
 
 jest.mock('../../../shared/helpers/navigation', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { AddressBloc } from '../../../blocs/address/address_bloc'
 import { AddAddressEvent } from '../../../blocs/address/address_event'
-import { deferred } from '../../../blocs/card/testing'
+import { deferred } from '../../../test_support/saved_cards'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { resetProvidersForTests } from '../../../service_registry'
@@ -13,7 +13,7 @@ import { loginAlertOpen } from '../../../shared/helpers/user_notifiers'
 import { placeKindOf } from '../../../views/place_type_icon'
 import { shortAddress } from '../address_text'
 import { SavedAddress } from '../saved_address'
-import { AUTH_USER_ID, guest, renderPage, resetNotifiers } from '../testing'
+import { AUTH_USER_ID, guest, renderPage, resetNotifiers } from '../../../test_support/page'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   ...jest.requireActual<object>('../../../shared/helpers/navigation'),

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native'
 
 import { CardBloc } from '../../../blocs/card/card_bloc'
-import { deferred } from '../../../blocs/card/testing'
+import { deferred } from '../../../test_support/saved_cards'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { resetProvidersForTests } from '../../../service_registry'
 import { FarvoProvider } from '../../../providers/farvo_provider'
 import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
-import { renderPage, resetNotifiers, signedIn } from '../../saved_address/testing'
+import { renderPage, resetNotifiers, signedIn } from '../../../test_support/page'
 import { cardNumberText, expiryText } from '../card_texts'
 import { SavedCards } from '../saved_cards'
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 
 import { AppTranslations, TranslationsProvider } from '../../../shared/localization'
-import { en } from '../auth_page_testing'
+import { en } from '../../../test_support/auth_page'
 import { Form, FormKey } from '../form'
 import { InputField } from '../input_field'
 

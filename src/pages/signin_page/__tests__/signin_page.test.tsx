@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { AuthPageArguments } from '../../../route_args'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
-import { en, pressBackKey, setUpAuthPage, snackBars, type AuthPageSetup } from '../auth_page_testing'
+import {
+  en,
+  pressBackKey,
+  setUpAuthPage,
+  snackBars,
+  type AuthPageSetup,
+} from '../../../test_support/auth_page'
 import { SingIn } from '../signin_page'
 import { snackBarGreen } from '../snack_colors'
 

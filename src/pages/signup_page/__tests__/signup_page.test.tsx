@@ -9,7 +9,7 @@ import {
   setUpAuthPage,
   snackBars,
   type AuthPageSetup,
-} from '../../signin_page/auth_page_testing'
+} from '../../../test_support/auth_page'
 import { SignUp } from '../signup_page'
 
 jest.mock('../../../shared/helpers/navigation')

@@ -1,7 +1,7 @@
 import { crashReporter } from '../../crash'
 import type { RecordingCrashReporter } from '../../crash/recording_crash_reporter'
 import { installStore, MemoryStore } from '../../store'
-import { openTestStore, reopenStore } from '../../store/testing'
+import { openTestStore, reopenStore } from '../../../test_support/store'
 import { PersistedBloc, type PersistedBlocOptions } from '..'
 
 const records = () => (crashReporter() as RecordingCrashReporter).records

@@ -3,7 +3,7 @@ import * as SQLite from 'expo-sqlite'
 import { crashReporter } from '../../crash'
 import type { RecordingCrashReporter } from '../../crash/recording_crash_reporter'
 import { getStore, PersistedStore, WRITE_ERROR_REASON } from '..'
-import { openTestStore, reopenStore } from '../testing'
+import { openTestStore, reopenStore } from '../../../test_support/store'
 
 const records = () => (crashReporter() as RecordingCrashReporter).records
 

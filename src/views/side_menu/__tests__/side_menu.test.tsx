@@ -11,7 +11,7 @@ import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed } from '../../../shared/helpers/navigation'
 import { loginAlertOpen } from '../../../shared/helpers/user_notifiers'
 import { User } from '../../../shared/models/user.model'
-import { renderWithApp, stateOf, type Person } from '../../testing'
+import { renderWithApp, stateOf, type Person } from '../../../test_support/views'
 import { SideMenu } from '../side_menu'
 
 jest.mock('../../../shared/helpers/navigation', () => ({ pushNamed: jest.fn(), replaceNamed: jest.fn() }))

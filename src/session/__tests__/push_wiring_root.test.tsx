@@ -6,13 +6,13 @@ import {
 import { act, render, screen } from '@testing-library/react-native'
 import { Platform } from 'react-native'
 
-import { resetAccessTokenVaultForTests } from '../../../blocs/global/access_token_vault'
-import { FarvoCustomerApp } from '../../../farvo_customer_app'
-import { getStore, installStore, MemoryStore } from '../../../platform/store'
-import { resetProvidersForTests } from '../../../service_registry'
-import { initAllProviders } from '../../../providers'
-import { settings } from '../../constants/settings'
-import { AppTranslations } from '../../localization'
+import { resetAccessTokenVaultForTests } from '../../blocs/global/access_token_vault'
+import { FarvoCustomerApp } from '../../farvo_customer_app'
+import { getStore, installStore, MemoryStore } from '../../platform/store'
+import { resetProvidersForTests } from '../../service_registry'
+import { initAllProviders } from '../../providers'
+import { settings } from '../../shared/constants/settings'
+import { AppTranslations } from '../../shared/localization'
 import { OPEN_AFTER_RESUME_MS } from '../push_wiring'
 
 // Through the app root and the platform's push adapter, as the phone delivers a tapped message.

@@ -4,22 +4,22 @@ import { act, render } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { BackHandler } from 'react-native'
 
-import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { fakeAuthProvider } from '../../blocs/auth/testing'
-import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { GlobalState } from '../../blocs/global/global_state'
-import { AnalyticsService } from '../../platform/analytics'
-import { RecordingAnalytics } from '../../platform/analytics/recording_analytics'
-import { BlocsProvider } from '../../platform/bloc'
-import { openTestStore } from '../../platform/store/testing'
-import { resetProvidersForTests } from '../../service_registry'
-import { AuthProvider } from '../../providers/auth_provider'
-import { settings } from '../../shared/constants/settings'
-import { snackBarQueue } from '../../shared/helpers/user_notifiers'
-import { AppTranslations, TranslationsProvider } from '../../shared/localization'
+import { AuthBloc } from '../blocs/auth/auth_bloc'
+import { fakeAuthProvider } from './auth'
+import { GlobalBloc } from '../blocs/global/global_bloc'
+import { GlobalState } from '../blocs/global/global_state'
+import { AnalyticsService } from '../platform/analytics'
+import { RecordingAnalytics } from '../platform/analytics/recording_analytics'
+import { BlocsProvider } from '../platform/bloc'
+import { openTestStore } from './store'
+import { resetProvidersForTests } from '../service_registry'
+import { AuthProvider } from '../providers/auth_provider'
+import { settings } from '../shared/constants/settings'
+import { snackBarQueue } from '../shared/helpers/user_notifiers'
+import { AppTranslations, TranslationsProvider } from '../shared/localization'
 
-export const en = require('../../../assets/i18n/en.json') as Record<string, Record<string, string>>
-export const ar = require('../../../assets/i18n/ar.json') as Record<string, Record<string, string>>
+export const en = require('../../assets/i18n/en.json') as Record<string, Record<string, string>>
+export const ar = require('../../assets/i18n/ar.json') as Record<string, Record<string, string>>
 
 export type AuthPageSetup = {
   auth: AuthProvider

@@ -1,5 +1,5 @@
-import { installStore } from './installed_store'
-import { PersistedStore } from './persisted_store'
+import { installStore } from '../platform/store/installed_store'
+import { PersistedStore } from '../platform/store/persisted_store'
 
 // For tests: jest runs expo-sqlite over sql.js, and databases of one name live until the next test.
 

@@ -1,13 +1,13 @@
 // Shared set-up of the AuthBloc tests: a provider whose every operation succeeds unless a test says
 // otherwise, a guest GlobalBloc over a fresh store, and a recorder of the emitted states.
-import { openTestStore } from '../../platform/store/testing'
-import { resetProvidersForTests } from '../../service_registry'
-import { AuthProvider } from '../../providers/auth_provider'
-import { settings } from '../../shared/constants/settings'
-import { GlobalBloc } from '../global/global_bloc'
-import { GlobalState } from '../global/global_state'
-import { AuthBloc } from './auth_bloc'
-import type { AuthState } from './auth_state'
+import { openTestStore } from './store'
+import { resetProvidersForTests } from '../service_registry'
+import { AuthProvider } from '../providers/auth_provider'
+import { settings } from '../shared/constants/settings'
+import { GlobalBloc } from '../blocs/global/global_bloc'
+import { GlobalState } from '../blocs/global/global_state'
+import { AuthBloc } from '../blocs/auth/auth_bloc'
+import type { AuthState } from '../blocs/auth/auth_state'
 
 export const profileJson = {
   id: 'u1',

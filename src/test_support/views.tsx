@@ -1,11 +1,8 @@
-import { render } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
-import { GlobalBloc } from '../blocs/global/global_bloc'
 import { GlobalState } from '../blocs/global/global_state'
-import { BlocsProvider } from '../platform/bloc'
 import { UserModeEnum } from '../shared/enums/user_mode.enum'
-import { AppTranslations, TranslationsProvider } from '../shared/localization'
+import { renderWithApp as renderApp } from './render_app'
 import { AuthUser, User, type AuthUserFields, type UserFields } from '../shared/models/user.model'
 
 // For tests of the shared views: a `GlobalBloc` in a given state and the real translation files.
@@ -38,13 +35,5 @@ export function stateOf(
 
 /** Renders `ui` below a `GlobalBloc` in `state`, in the state's language. */
 export async function renderWithApp(ui: ReactElement, state: GlobalState) {
-  const language = state.language ?? 'en'
-  await AppTranslations.load({ languageCode: language })
-  const globalBloc = new GlobalBloc(state)
-  const rendered = render(
-    <BlocsProvider blocs={[globalBloc]}>
-      <TranslationsProvider language={language}>{ui}</TranslationsProvider>
-    </BlocsProvider>,
-  )
-  return { ...rendered, globalBloc }
+  return renderApp(ui, { state, bare: true })
 }

@@ -1,8 +1,8 @@
-import { appendPendingNotification } from '../../blocs/notifications/pending_notifications'
-import { readNotification } from '../../blocs/notifications/read_notification'
-import { crashReporter } from '../../platform/crash'
-import { makePushMessaging, type PushMessage, type PushMessagingService } from '../../platform/push'
-import { getStore, openAppStore, type KeyValueStore } from '../../platform/store'
+import { appendPendingNotification } from '../blocs/notifications/pending_notifications'
+import { readNotification } from '../blocs/notifications/read_notification'
+import { crashReporter } from '../platform/crash'
+import { makePushMessaging, type PushMessage, type PushMessagingService } from '../platform/push'
+import { getStore, openAppStore, type KeyValueStore } from '../platform/store'
 
 /** The installed store, or, when the JS was started for this message alone, one opened for it. */
 async function backgroundStore(): Promise<KeyValueStore> {

@@ -1,5 +1,5 @@
-import type { GlobalState } from '../../blocs/global/global_state'
-import { showLoginRequiredAlert } from './user_notifiers'
+import type { GlobalState } from '../blocs/global/global_state'
+import { showLoginRequiredAlert } from '../shared/helpers/user_notifiers'
 
 /** The identity id of a registered user; undefined for a guest, so that no request goes out for "nobody". */
 export function signedInUserId(state: GlobalState): string | undefined {

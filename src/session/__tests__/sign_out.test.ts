@@ -1,45 +1,60 @@
 // Logout and wipe against the stand-in backend: the containers are filled with Sara's real records
 // through the real providers, then each sign-out must leave nothing of hers behind.
-import { startStandin, type Standin } from '../../../../standin/server'
-import { accountClient, SARA } from '../../../../standin/test_accounts'
-import { call, postJson } from '../../../../standin/test_client'
-import { AddressBloc } from '../../../blocs/address/address_bloc'
-import { LoadAddressEvent } from '../../../blocs/address/address_event'
-import { readProfile } from '../../../blocs/auth/auth_answers'
-import { AuthBloc } from '../../../blocs/auth/auth_bloc'
-import { CreateUserDto } from '../../../blocs/auth/auth_dtos'
-import { LoadAllAreasEvent, ResendOTPEvent, SubmittedSignupFormEvent } from '../../../blocs/auth/auth_events'
-import { CardBloc } from '../../../blocs/card/card_bloc'
-import { LoadCardEvent } from '../../../blocs/card/card_event'
+import { startStandin, type Standin } from '../../../standin/server'
+import { accountClient, SARA } from '../../../standin/test_accounts'
+import { call, postJson } from '../../../standin/test_client'
+import { AddressBloc } from '../../blocs/address/address_bloc'
+import { LoadAddressEvent } from '../../blocs/address/address_event'
+import { readProfile } from '../../blocs/auth/auth_answers'
+import { AuthBloc } from '../../blocs/auth/auth_bloc'
+import { CreateUserDto } from '../../blocs/auth/auth_dtos'
+import { LoadAllAreasEvent, ResendOTPEvent, SubmittedSignupFormEvent } from '../../blocs/auth/auth_events'
+import { CardBloc } from '../../blocs/card/card_bloc'
+import { LoadCardEvent } from '../../blocs/card/card_event'
 import {
   loadAccessToken,
   resetAccessTokenVaultForTests,
   storedAccessToken,
-} from '../../../blocs/global/access_token_vault'
-import { GlobalBloc } from '../../../blocs/global/global_bloc'
-import { MarkFirstInstallFalseEvent, UpdateUserEvent, UserLoggedIn } from '../../../blocs/global/global_event'
-import { GlobalState } from '../../../blocs/global/global_state'
-import { NotificationsBloc } from '../../../blocs/notifications/notification_bloc'
-import { AddNotificationEvent } from '../../../blocs/notifications/notification_event'
-import { entry, ids } from '../../../blocs/notifications/testing'
-import { SubscriptionBloc } from '../../../blocs/subscription/subscription_bloc'
-import { GetUserWalletEvent } from '../../../blocs/subscription/subscription_event'
-import { VehicleBloc } from '../../../blocs/vehicle/vehicle_bloc'
-import { LoadVehicleEvent } from '../../../blocs/vehicle/vehicle_event'
-import { PushMessagingService } from '../../../platform/push'
-import { testPushMessaging } from '../../../platform/push/test_push_messaging'
-import type { PersistedStore } from '../../../platform/store'
-import { openTestStore, reopenStore } from '../../../platform/store/testing'
-import { resetProvidersForTests } from '../../../service_registry'
-import { AddressProvider } from '../../../providers/address_provider'
-import { AuthProvider } from '../../../providers/auth_provider'
-import { FarvoProvider } from '../../../providers/farvo_provider'
-import { SubscriptionProvider } from '../../../providers/subscription_provider'
-import { VehicleProvider } from '../../../providers/vehicle_provider'
-import { GQLClient } from '../../api_config'
-import { settings } from '../../constants/settings'
-import { UserModeEnum } from '../../enums/user_mode.enum'
-import { signOut, type SignOutContainers } from '../sign_out'
+} from '../../blocs/global/access_token_vault'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { MarkFirstInstallFalseEvent, UpdateUserEvent, UserLoggedIn } from '../../blocs/global/global_event'
+import { GlobalState } from '../../blocs/global/global_state'
+import { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
+import { AddNotificationEvent } from '../../blocs/notifications/notification_event'
+import { entry, ids } from '../../test_support/notifications'
+import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
+import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
+import { VehicleBloc } from '../../blocs/vehicle/vehicle_bloc'
+import { LoadVehicleEvent } from '../../blocs/vehicle/vehicle_event'
+import { PushMessagingService } from '../../platform/push'
+import { testPushMessaging } from '../../platform/push/test_push_messaging'
+import type { PersistedStore } from '../../platform/store'
+import { openTestStore, reopenStore } from '../../test_support/store'
+import { resetProvidersForTests } from '../../service_registry'
+import { AddressProvider } from '../../providers/address_provider'
+import { AuthProvider } from '../../providers/auth_provider'
+import { FarvoProvider } from '../../providers/farvo_provider'
+import { SubscriptionProvider } from '../../providers/subscription_provider'
+import { VehicleProvider } from '../../providers/vehicle_provider'
+import { GQLClient } from '../../shared/api_config'
+import { settings } from '../../shared/constants/settings'
+import { UserModeEnum } from '../../shared/enums/user_mode.enum'
+import { AppBlocs } from '../../app_blocs'
+import { Bloc } from '../../platform/bloc'
+import { signOut } from '../sign_out'
+
+type SignOutContainers = {
+  globalBloc: GlobalBloc
+  authBloc: AuthBloc
+  addressBloc: AddressBloc
+  vehicleBloc: VehicleBloc
+  cardBloc: CardBloc
+  subscriptionBloc: SubscriptionBloc
+  notificationsBloc: NotificationsBloc
+}
+
+/** The record's lookup over a test's own containers. */
+const blocsOf = (c: object) => new AppBlocs(Object.values(c).filter((v) => v instanceof Bloc))
 
 let standin: Standin
 beforeAll(async () => {
@@ -143,7 +158,7 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
       wallet: true,
     })
 
-    await signOut(kind, world)
+    await signOut(kind, blocsOf(world))
 
     expect(held(world)).toEqual(nothing)
     expect(world.globalBloc.state.accessToken).toBe('guest')
@@ -155,7 +170,7 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
 
   it("drops her gender and region topics, not the device's ALL", async () => {
     const world = await saraSignedIn()
-    await signOut(kind, world)
+    await signOut(kind, blocsOf(world))
     expect(testPushMessaging().unsubscribed).toEqual(['FEMALE', 'RYD'])
     expect(testPushMessaging().subscribed).toEqual([])
   })
@@ -164,7 +179,7 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
     const world = await saraSignedIn()
     await loadAccessToken()
     expect(storedAccessToken()).toBe(world.token)
-    await signOut(kind, world)
+    await signOut(kind, blocsOf(world))
     await loadAccessToken()
     expect(storedAccessToken()).toBeUndefined()
   })
@@ -176,7 +191,7 @@ it('wipe resolves only once the cleared records are written and flushed to disk'
   const disk = new Promise<void>((resolve) => (release = resolve))
   const flush = jest.spyOn(world.store, 'flush').mockImplementation(() => disk)
   let done = false
-  const wiping = signOut('wipe', world).then(() => {
+  const wiping = signOut('wipe', blocsOf(world)).then(() => {
     done = true
   })
   await new Promise((resolve) => setTimeout(resolve, 20))
@@ -193,7 +208,7 @@ it('wipe resolves only once the cleared records are written and flushed to disk'
 describe('a restart afterwards', () => {
   it('after logout: a guest at home, her inbox entry still on the device', async () => {
     const world = await saraSignedIn()
-    await signOut('logout', world)
+    await signOut('logout', blocsOf(world))
     await reopenStore(world.store)
     const restored = new GlobalBloc(GlobalState.rootStart()).state
     expect([restored.userMode, restored.user, restored.isFirstInstall]).toEqual([
@@ -206,7 +221,7 @@ describe('a restart afterwards', () => {
 
   it('after wipe: the first-install state and an empty inbox', async () => {
     const world = await saraSignedIn()
-    await signOut('wipe', world)
+    await signOut('wipe', blocsOf(world))
     await reopenStore(world.store)
     const restored = new GlobalBloc(GlobalState.rootStart()).state
     expect([restored.userMode, restored.user, restored.isFirstInstall]).toEqual([
@@ -223,15 +238,18 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
   resetProvidersForTests().registerFactory(PushMessagingService, testPushMessaging)
   const globalBloc = new GlobalBloc(GlobalState.init())
   GQLClient.init('stale-token')
-  await signOut('wipe', {
-    globalBloc,
-    authBloc: new AuthBloc(globalBloc),
-    addressBloc: new AddressBloc(),
-    vehicleBloc: new VehicleBloc(),
-    cardBloc: new CardBloc(),
-    subscriptionBloc: new SubscriptionBloc(),
-    notificationsBloc: new NotificationsBloc(),
-  })
+  await signOut(
+    'wipe',
+    blocsOf({
+      globalBloc,
+      authBloc: new AuthBloc(globalBloc),
+      addressBloc: new AddressBloc(),
+      vehicleBloc: new VehicleBloc(),
+      cardBloc: new CardBloc(),
+      subscriptionBloc: new SubscriptionBloc(),
+      notificationsBloc: new NotificationsBloc(),
+    }),
+  )
   expect(testPushMessaging().unsubscribed).toEqual([])
   expect(GQLClient.instance.token).toBe('guest')
 })
@@ -252,7 +270,7 @@ it.each(['logout', 'wipe'] as const)(
     const regions = world.authBloc.state.areas?.length ?? 0
     expect(regions).toBeGreaterThan(0)
 
-    await signOut(kind, world)
+    await signOut(kind, blocsOf(world))
     expect(world.authBloc.state.createUserDto).toBeUndefined()
     expect(world.authBloc.state.loginDto).toBeUndefined()
     expect(world.authBloc.state.areas).toHaveLength(regions)

@@ -1,30 +1,30 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native'
 
-import { GlobalBloc } from '../../../blocs/global/global_bloc'
-import { GlobalState } from '../../../blocs/global/global_state'
-import { NotificationsBloc } from '../../../blocs/notifications/notification_bloc'
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { GlobalState } from '../../blocs/global/global_state'
+import { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
 import {
   appendPendingNotification,
   PENDING_NOTIFICATIONS_KEY,
-} from '../../../blocs/notifications/pending_notifications'
-import { entry, ids } from '../../../blocs/notifications/testing'
-import { crashReporter } from '../../../platform/crash'
-import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
-import { PushMessagingService, type PushMessage } from '../../../platform/push'
-import { testPushMessaging } from '../../../platform/push/test_push_messaging'
-import { getStore } from '../../../platform/store'
-import { resetProvidersForTests } from '../../../service_registry'
-import { NotificationArguments } from '../../../route_args'
-import { SettingsModel, NotificationsSettingsModel } from '../../models/settings.model'
-import { User } from '../../models/user.model'
-import { replaceNamed } from '../navigation'
-import { subscribeToAllTopics } from '../notification_helper'
-import type * as NotificationHelper from '../notification_helper'
+} from '../../blocs/notifications/pending_notifications'
+import { entry, ids } from '../../test_support/notifications'
+import { crashReporter } from '../../platform/crash'
+import type { RecordingCrashReporter } from '../../platform/crash/recording_crash_reporter'
+import { PushMessagingService, type PushMessage } from '../../platform/push'
+import { testPushMessaging } from '../../platform/push/test_push_messaging'
+import { getStore } from '../../platform/store'
+import { resetProvidersForTests } from '../../service_registry'
+import { NotificationArguments } from '../../route_args'
+import { SettingsModel, NotificationsSettingsModel } from '../../shared/models/settings.model'
+import { User } from '../../shared/models/user.model'
+import { replaceNamed } from '../../shared/helpers/navigation'
+import { subscribeToAllTopics } from '../../shared/helpers/notification_helper'
+import type * as NotificationHelper from '../../shared/helpers/notification_helper'
 import { initFCM, OPEN_AFTER_RESUME_MS } from '../push_wiring'
 
-jest.mock('../navigation', () => ({ replaceNamed: jest.fn() }))
-jest.mock('../notification_helper', () => {
-  const actual = jest.requireActual<typeof NotificationHelper>('../notification_helper')
+jest.mock('../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn() }))
+jest.mock('../../shared/helpers/notification_helper', () => {
+  const actual = jest.requireActual<typeof NotificationHelper>('../../shared/helpers/notification_helper')
   return { ...actual, subscribeToAllTopics: jest.fn(actual.subscribeToAllTopics) }
 })
 

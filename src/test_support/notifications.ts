@@ -1,6 +1,6 @@
 // For tests: inbox entries without the push reader.
-import { NotificationModel, type NotificationFields } from '../../shared/models/notification.model'
-import { Translation } from '../../shared/models/translation.model'
+import { NotificationModel, type NotificationFields } from '../shared/models/notification.model'
+import { Translation } from '../shared/models/translation.model'
 
 /** A readable, writable entry; the fields given override the defaults. */
 export function entry(fId: string, fields: NotificationFields = {}): NotificationModel {

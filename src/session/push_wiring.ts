@@ -1,19 +1,19 @@
-import type { GlobalBloc } from '../../blocs/global/global_bloc'
-import { UpdateFCMToken } from '../../blocs/global/global_event'
-import type { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
+import type { GlobalBloc } from '../blocs/global/global_bloc'
+import { UpdateFCMToken } from '../blocs/global/global_event'
+import type { NotificationsBloc } from '../blocs/notifications/notification_bloc'
 import {
   AddNotificationEvent,
   MergePendingNotificationsEvent,
-} from '../../blocs/notifications/notification_event'
-import { readNotification } from '../../blocs/notifications/read_notification'
-import { crashReporter } from '../../platform/crash'
-import { PushMessagingService, type PushMessage } from '../../platform/push'
-import { getProviders } from '../../service_registry'
-import { NotificationArguments } from '../../route_args'
-import type { NotificationModel } from '../models/notification.model'
-import { LifecycleEventHandler } from './lifecycle_handler'
-import { replaceNamed } from './navigation'
-import { subscribeToAllTopics } from './notification_helper'
+} from '../blocs/notifications/notification_event'
+import { readNotification } from '../blocs/notifications/read_notification'
+import { crashReporter } from '../platform/crash'
+import { PushMessagingService, type PushMessage } from '../platform/push'
+import { getProviders } from '../service_registry'
+import { NotificationArguments } from '../route_args'
+import type { NotificationModel } from '../shared/models/notification.model'
+import { LifecycleEventHandler } from '../shared/helpers/lifecycle_handler'
+import { replaceNamed } from '../shared/helpers/navigation'
+import { subscribeToAllTopics } from '../shared/helpers/notification_helper'
 import { onNotificationTapAppResume } from './push_background'
 
 export type PushBlocs = { globalBloc: GlobalBloc; notificationsBloc: NotificationsBloc }
