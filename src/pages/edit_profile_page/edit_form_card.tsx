@@ -8,7 +8,7 @@ import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { useTranslations, type TranslationSection } from '../../shared/localization'
 import { UserAvatar } from '../../views/user_avatar'
-import { InputField } from '../signin_page/input_field'
+import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
 import { WhiteDropDown } from './white_drop_down'
 

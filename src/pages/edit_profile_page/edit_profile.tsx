@@ -19,11 +19,11 @@ import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
-import { Form, useFormKey } from '../signin_page/form'
-import { snackBarGreen } from '../signin_page/snack_colors'
+import { Form, useFormKey } from '../../views/form'
+import { snackBarGreen } from '../../views/snack_colors'
 import { EditFormCard, type DropDownKind } from './edit_form_card'
 import { initialFields, topicMoves, type EditFields, type TopicCall } from './edit_profile_values'
-import { UpdateButton } from './update_button'
+import { UpdateButton } from '../../views/update_button'
 
 /** By then GlobalBloc holds the re-read user. */
 const CLOSE_DELAY_MS = 550

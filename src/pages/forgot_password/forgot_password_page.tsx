@@ -10,8 +10,8 @@ import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed } from '../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { useFormKey } from '../signin_page/form'
-import { InputField } from '../signin_page/input_field'
+import { useFormKey } from '../../views/form'
+import { InputField } from '../../views/input_field'
 import { fieldLabelGrey, ResetFormFrame } from './reset_form_frame'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }

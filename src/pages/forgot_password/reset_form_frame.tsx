@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 
-import { PictureAuthFrame } from '../signin_page/auth_frames'
-import { Form, type FormKey } from '../signin_page/form'
-import { SubmitButton } from '../signin_page/submit_btn'
+import { PictureAuthFrame } from '../../views/auth_frames'
+import { Form, type FormKey } from '../../views/form'
+import { SubmitButton } from '../../views/submit_btn'
 
 /** The colour of the reset pages' field labels. */
 export const fieldLabelGrey = 0xff9e9e9e

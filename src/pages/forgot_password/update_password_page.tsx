@@ -10,9 +10,9 @@ import { replaceNamed } from '../../shared/helpers/navigation'
 import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { useFormKey } from '../signin_page/form'
-import { InputField } from '../signin_page/input_field'
-import { useBackKey } from '../signin_page/use_back_key'
+import { useFormKey } from '../../views/form'
+import { InputField } from '../../views/input_field'
+import { useBackKey } from '../../views/use_back_key'
 import { fieldLabelGrey, ResetFormFrame } from './reset_form_frame'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }

@@ -18,7 +18,7 @@ import { gaTrackView } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
-import { SubmitButton } from '../signin_page/submit_btn'
+import { SubmitButton } from '../../views/submit_btn'
 import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
 
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { keepDigits } from '../signin_page/input_validation'
+import { keepDigits } from '../../views/input_validation'
 
 type Props = {
   focusNode: RefObject<TextInput | null>

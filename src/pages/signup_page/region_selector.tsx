@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import type { AuthState } from '../../blocs/auth/auth_state'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
-import { errorRed } from '../signin_page/input_field'
+import { errorRed } from '../../views/input_field'
 import { DropDown } from './drop_down'
 
 export type RegionView = 'loading' | 'error' | 'list'

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { useTranslations } from '../../shared/localization'
-import { mediumFontFamily } from '../signin_page/auth_frames'
-import { SubmitButton } from '../signin_page/submit_btn'
+import { mediumFontFamily } from '../../views/auth_frames'
+import { SubmitButton } from '../../views/submit_btn'
 import { openStore } from './mandatory_update_page'
 
 const BACKGROUND = require('../../../assets/images/bgm_forgot_psw.png')

@@ -19,7 +19,7 @@ import { AVATAR_PLACEHOLDER, AVATAR_PLACEHOLDER_WOMEN } from '../../../views/ava
 import { en, renderAccountPage } from '../../../test_support/account_page'
 import { resetNotifiers } from '../../../test_support/page'
 import { snackBars } from '../../../test_support/auth_page'
-import { snackBarGreen } from '../../signin_page/snack_colors'
+import { snackBarGreen } from '../../../views/snack_colors'
 import { EditProfile } from '../edit_profile'
 
 jest.mock('../../../shared/helpers/navigation', () => ({

@@ -14,7 +14,7 @@ import {
   snackBars,
   type AuthPageSetup,
 } from '../../../test_support/auth_page'
-import { snackBarGreen } from '../../signin_page/snack_colors'
+import { snackBarGreen } from '../../../views/snack_colors'
 import { OtpVerification, type OtpMode } from '../otp_verification_page'
 
 jest.mock('../../../shared/helpers/navigation')

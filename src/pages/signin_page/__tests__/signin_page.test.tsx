@@ -10,7 +10,7 @@ import {
   type AuthPageSetup,
 } from '../../../test_support/auth_page'
 import { SingIn } from '../signin_page'
-import { snackBarGreen } from '../snack_colors'
+import { snackBarGreen } from '../../../views/snack_colors'
 
 jest.mock('../../../shared/helpers/navigation')
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react'
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native'
 
-import { appFontFamily, argbToCss, type Argb } from '../../shared/constants'
-import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { useTranslations } from '../../shared/localization'
+import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { useTranslations } from '../shared/localization'
 import { useFormField, type FormField } from './form'
 import { keepDigits, validateInput, type FieldMessage } from './input_validation'
 

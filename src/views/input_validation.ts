@@ -1,5 +1,5 @@
-import { toLatinDigits } from '../../shared/helpers/digits'
-import type { TranslationSection } from '../../shared/localization'
+import { toLatinDigits } from '../shared/helpers/digits'
+import type { TranslationSection } from '../shared/localization'
 
 /** A field's message, as a translation section and key. */
 export type FieldMessage = { section: TranslationSection; key: string }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argbToCss } from '../../shared/constants'
-import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { BusyLabel } from '../../views/busy_label'
+import { argbToCss } from '../shared/constants'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { BusyLabel } from './busy_label'
 
 type Props = {
   onTap: () => void

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { useTranslations } from '../../shared/localization'
+import { useScreenUtil } from '../shared/helpers/screen_util'
+import { useTranslations } from '../shared/localization'
 import { BackArrow } from './back_arrow'
 
-const ALL_BACKGROUND = require('../../../assets/images/bgm_all_updated.png')
-const CODE_BACKGROUND = require('../../../assets/images/bgm_forgot_psw.png')
+const ALL_BACKGROUND = require('../../assets/images/bgm_all_updated.png')
+const CODE_BACKGROUND = require('../../assets/images/bgm_forgot_psw.png')
 
 type Back = { onPress: () => void; testID: string }
 

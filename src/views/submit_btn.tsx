@@ -2,8 +2,8 @@ import { useId } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { argbToCss } from '../../shared/constants'
-import { BusyLabel } from '../../views/busy_label'
+import { argbToCss } from '../shared/constants'
+import { BusyLabel } from './busy_label'
 
 type Props = {
   onTap: () => void

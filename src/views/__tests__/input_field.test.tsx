@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 
-import { AppTranslations, TranslationsProvider } from '../../../shared/localization'
-import { en } from '../../../test_support/auth_page'
+import { AppTranslations, TranslationsProvider } from '../../shared/localization'
+import { en } from '../../test_support/auth_page'
 import { Form, FormKey } from '../form'
 import { InputField } from '../input_field'
 

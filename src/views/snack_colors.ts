@@ -1,4 +1,4 @@
-import type { Argb } from '../../shared/constants'
+import type { Argb } from '../shared/constants'
 
 /** The snack bars of the auth pages: green for a sent code, black while one is being sent. */
 export const snackBarGreen: Argb = 0xff4caf50
