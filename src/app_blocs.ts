@@ -4,12 +4,14 @@ import { AuthBloc } from './blocs/auth/auth_bloc'
 import { ResetAuthStateEvent } from './blocs/auth/auth_events'
 import { AuthState } from './blocs/auth/auth_state'
 import { CardBloc } from './blocs/card/card_bloc'
+import { ChatBloc } from './blocs/chat/chat_bloc'
 import { ResetSavedCardsEvent } from './blocs/card/card_event'
 import { GlobalBloc } from './blocs/global/global_bloc'
 import { HomeBloc } from './blocs/home/home_bloc'
 import { ClearAllHomePageData } from './blocs/home/home_event'
 import { ClearGlobalBlocEvent, UserLoggedOut } from './blocs/global/global_event'
 import { GlobalState } from './blocs/global/global_state'
+import { PromotionsBloc } from './blocs/promotions/promotions_bloc'
 import { NotificationsBloc } from './blocs/notifications/notification_bloc'
 import { ClearAllNotificationsEvent } from './blocs/notifications/notification_event'
 import { SubscriptionBloc } from './blocs/subscription/subscription_bloc'
@@ -73,6 +75,19 @@ export const appBlocRecord: readonly BlocEntry[] = [
     make: () => new SubscriptionBloc(),
     reset: { logout: () => new ResetSubscriptionStateEvent(), wipe: () => new ResetSubscriptionStateEvent() },
     awaited: true,
+  }),
+  entry({
+    type: ChatBloc,
+    make: () => new ChatBloc(),
+    reset: {},
+    awaited: false,
+  }),
+  entry({
+    type: PromotionsBloc,
+    make: () => new PromotionsBloc(),
+    reset: {},
+    keeps: "the last offers, which are the device's, not the user's",
+    awaited: false,
   }),
   entry({
     type: NotificationsBloc,

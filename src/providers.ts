@@ -2,8 +2,11 @@ import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
+import { ContactUsProvider } from './providers/contact_us_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { HomeProvider } from './providers/home_provider'
+import { NewsProvider } from './providers/news_provider'
+import { PromotionsProvider } from './providers/promotions_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -18,11 +21,14 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
+  registry.registerLazySingleton(PromotionsProvider, () => new PromotionsProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
+  registry.registerLazySingleton(NewsProvider, () => new NewsProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
   registry.registerLazySingleton(VehicleProvider, () => new VehicleProvider())
   registry.registerLazySingleton(SubscriptionProvider, () => new SubscriptionProvider())
+  registry.registerLazySingleton(ContactUsProvider, () => new ContactUsProvider())
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())

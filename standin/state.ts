@@ -55,6 +55,15 @@ export type SavedPlace = {
 }
 
 /** A vehicle of a user; brand and fuel are ids into the vehicles fixture. */
+export type Enquiry = {
+  id: string
+  fId: string
+  name: string
+  mobile: string
+  email: string
+  message: string
+}
+
 export type VehicleItem = {
   id: string
   authUser: string
@@ -91,6 +100,7 @@ export class StandinState {
   minVersion = ''
   addresses: SavedPlace[] = []
   vehicleItems: VehicleItem[] = []
+  enquiries: Enquiry[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
 
@@ -110,6 +120,7 @@ export class StandinState {
     this.faults.clear()
     this.addresses = JSON.parse(JSON.stringify(addressesFixture)) as SavedPlace[]
     this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
+    this.enquiries = []
   }
 
   userById(id: string): AppUser | undefined {

@@ -7,9 +7,13 @@ import path from 'node:path'
 import { parse, validate } from 'graphql'
 
 import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
+import { CreateEnquieryDto } from '../../src/blocs/contact_us/create_enquiery_dto'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
+import { ContactUsProvider } from '../../src/providers/contact_us_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
+import { NewsProvider } from '../../src/providers/news_provider'
+import { PromotionsProvider } from '../../src/providers/promotions_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
 import { GQLClient } from '../../src/shared/api_config'
@@ -76,8 +80,28 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
     updateUserAvatar: REST,
     checkAppVersion: REST,
   },
+  ContactUsProvider: {
+    sendContactusQueury: [
+      () =>
+        new ContactUsProvider().sendContactusQueury(
+          new CreateEnquieryDto(HOSTILE, '512345678', HOSTILE, HOSTILE),
+        ),
+    ],
+  },
   FarvoProvider: {
     getCards: [() => new FarvoProvider().getCards()],
+  },
+  NewsProvider: {
+    fetchNewsPageData: [
+      () => new NewsProvider().fetchNewsPageData(0, true),
+      () => new NewsProvider().fetchNewsPageData(2, false),
+    ],
+  },
+  PromotionsProvider: {
+    getOffers: [
+      () => new PromotionsProvider().getOffers([HOSTILE, 'b2'], HOSTILE, { page: 1 }),
+      () => new PromotionsProvider().getOffers([], undefined, { type: 'TOP-SLIDER' }),
+    ],
   },
   SubscriptionProvider: {
     getUserWallet: [() => new SubscriptionProvider().getUserWallet(OMAR.authUserId)],

@@ -20,6 +20,10 @@ function scalar<T>(name: string, accepts: (value: unknown) => value is T): Check
 
 export const text = scalar('String', (value): value is string => typeof value === 'string')
 export const bool = scalar('Boolean', (value): value is boolean => typeof value === 'boolean')
+export const int = scalar(
+  'Int',
+  (value): value is number => typeof value === 'number' && Number.isInteger(value),
+)
 export const float = scalar(
   'Float',
   (value): value is number => typeof value === 'number' && Number.isFinite(value),

@@ -3,7 +3,10 @@ import { addressFields } from './addresses'
 import { areaFields } from './areas'
 import { cardFields } from './cards'
 import { deviceFields } from './device'
+import { enquiryFields } from './enquiries'
 import type { FieldDef, Fields } from './fields'
+import { newsFields } from './news'
+import { pageOfferFields } from './page_offers'
 import { profileFields } from './profile'
 import { vehicleFields } from './vehicles'
 import { verificationFields } from './verification'
@@ -33,4 +36,7 @@ export const schema = joinFields([
   walletFields,
   addressFields,
   vehicleFields,
+  newsFields,
+  pageOfferFields,
+  enquiryFields,
 ])

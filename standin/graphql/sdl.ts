@@ -39,6 +39,14 @@ function refineScalars(schema: GraphQLSchema): GraphQLSchema {
   return schema
 }
 
+/**
+ * The backend's condition operators ("___in", "___or", …) begin with three underscores, a prefix that
+ * graphql-js keeps for introspection; the backend takes them, so the stand-in's schema may declare them.
+ */
+function isOperatorName(error: GraphQLError): boolean {
+  return /^Name "___[A-Za-z]\w*" must not begin with "__"/.test(error.message)
+}
+
 function problems(errors: readonly GraphQLError[]): Error {
   return new Error(`The stand-in's GraphQL schema is not valid:\n\n${errors.map(String).join('\n\n')}`)
 }
@@ -66,8 +74,10 @@ export function loadTypes(dir = SDL_DIR): GraphQLSchema {
   const sdlErrors = validateSDL(extension, base)
   if (sdlErrors.length > 0) throw problems(sdlErrors)
   const schema = extendSchema(base, extension, { assumeValidSDL: true })
-  const schemaErrors = validateSchema(schema)
+  const schemaErrors = validateSchema(schema).filter((error) => !isOperatorName(error))
   if (schemaErrors.length > 0) throw problems(schemaErrors)
+  // graphql-js keeps its verdict on the schema and re-checks it before each `validate`: keep ours.
+  ;(schema as unknown as { __validationErrors: readonly GraphQLError[] }).__validationErrors = schemaErrors
   return refineScalars(schema)
 }
 

@@ -1,0 +1,61 @@
+import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
+
+type Fields = {
+  /** The "TOP-SLIDER" offers of the last successful slider answer. */
+  topSlider?: readonly VendorPromotions[]
+  /** The "ON-SCROLL" offers loaded so far, page after page. */
+  offers?: readonly VendorPromotions[]
+  hasTopSliderNwError?: boolean
+  hasOffersNwError?: boolean
+  /** A load began with no offers shown, and its answers are not in yet. */
+  isLoadingOffers?: boolean
+  errorMessage?: string
+  /** No further "ON-SCROLL" page is to be asked for. */
+  paginationEndReached?: boolean
+  /** A later page is being loaded below the shown list. */
+  showLazyloadLoader?: boolean
+  /** The last "ON-SCROLL" page that came in: a failed page is asked again. */
+  currentPage?: number
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+/** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
+export class PromotionState {
+  readonly topSlider?: readonly VendorPromotions[]
+  readonly offers?: readonly VendorPromotions[]
+  readonly hasTopSliderNwError?: boolean
+  readonly hasOffersNwError?: boolean
+  readonly isLoadingOffers?: boolean
+  readonly errorMessage?: string
+  readonly paginationEndReached?: boolean
+  readonly showLazyloadLoader?: boolean
+  readonly currentPage?: number
+
+  constructor(fields: Fields = {}) {
+    this.topSlider = fields.topSlider
+    this.offers = fields.offers
+    this.hasTopSliderNwError = fields.hasTopSliderNwError
+    this.hasOffersNwError = fields.hasOffersNwError
+    this.isLoadingOffers = fields.isLoadingOffers
+    this.errorMessage = fields.errorMessage
+    this.paginationEndReached = fields.paginationEndReached
+    this.showLazyloadLoader = fields.showLazyloadLoader
+    this.currentPage = fields.currentPage
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): PromotionState {
+    return new PromotionState({
+      topSlider: changes.topSlider ?? this.topSlider,
+      offers: changes.offers ?? this.offers,
+      hasTopSliderNwError: changes.hasTopSliderNwError ?? this.hasTopSliderNwError,
+      hasOffersNwError: changes.hasOffersNwError ?? this.hasOffersNwError,
+      isLoadingOffers: changes.isLoadingOffers ?? this.isLoadingOffers,
+      errorMessage: changes.errorMessage ?? this.errorMessage,
+      paginationEndReached: changes.paginationEndReached ?? this.paginationEndReached,
+      showLazyloadLoader: changes.showLazyloadLoader ?? this.showLazyloadLoader,
+      currentPage: changes.currentPage ?? this.currentPage,
+    })
+  }
+}

@@ -1,0 +1,19 @@
+import { GQLClient, gqlString, type ErrorMap, type JsonMap } from '../shared/api_config'
+import type { CreateEnquieryDto } from '../blocs/contact_us/create_enquiery_dto'
+import { newUniqueId } from '../shared/helpers/unique_id'
+
+/** Enquiries of the contact page. */
+export class ContactUsProvider {
+  /** Typed line breaks travel as line breaks: the string literal escapes them itself. */
+  sendContactusQueury(enquiry: CreateEnquieryDto): Promise<JsonMap | ErrorMap | undefined> {
+    return GQLClient.instance.mutation(`mutation {
+      createEnquiry(data: {
+        fId: ${gqlString(newUniqueId())}
+        name: ${gqlString(enquiry.name)}
+        mobile: ${gqlString(enquiry.mobile)}
+        email: ${gqlString(enquiry.email)}
+        message: ${gqlString(enquiry.message)}
+      }) { id }
+    }`)
+  }
+}
