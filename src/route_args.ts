@@ -49,7 +49,9 @@ export class NewsDetailsPageArgs {
     readonly month: string,
     readonly data: string,
     readonly title: string,
+    /** Empty when the article has no picture. */
     readonly image: string,
-    readonly file: string,
+    /** Absent when the article has no file. */
+    readonly file?: string,
   ) {}
 }

@@ -55,6 +55,14 @@ const MandatoryUpdatePage = lazyPage(
   () => import('./pages/update_app/mandatory_update_page'),
   'MandatoryUpdatePage',
 )
+const NewsPage = lazyPage(() => import('./pages/news_page/news_page'), 'NewsPage')
+const NewsDetails = lazyPage<{ args: NewsDetailsPageArgs }>(
+  () => import('./pages/news_details_page/news_details'),
+  'NewsDetails',
+)
+const AboutUs = lazyPage(() => import('./pages/about_us/about_us'), 'AboutUs')
+const AboutUsDetails = lazyPage(() => import('./pages/about_us/about_us'), 'AboutUsDetails')
+const ContactPage = lazyPage(() => import('./pages/contact_page/contact_page'), 'ContactPage')
 const ForgotPassword = lazyPage<AuthPageProps>(
   () => import('./pages/forgot_password/forgot_password_page'),
   'ForgotPassword',
@@ -141,13 +149,13 @@ export const routeTable = {
   '/control_card_signup': none(placeholder('/control_card_signup')),
   '/brand_details': withArgs(BrandDetailsPageArgs, 'material', placeholder('/brand_details')),
   '/brand_details-no-anim': withArgs(BrandDetailsPageArgs, 'none', placeholder('/brand_details')),
-  '/contact_page': material(placeholder('/contact_page')),
+  '/contact_page': material(() => <ContactPage />),
   '/products_details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/products_details')),
   '/advert-details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/advert-details')),
   '/advert-details-no-anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/advert-details')),
   '/products_details_no_anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/products_details')),
-  '/about_us': material(placeholder('/about_us')),
-  '/about_us_details': material(placeholder('/about_us_details')),
+  '/about_us': material(() => <AboutUs />),
+  '/about_us_details': material(() => <AboutUsDetails />),
   '/tadawul_page': material(() => <TadawulPage />),
   '/mandatory-update': none(() => <MandatoryUpdatePage />),
   '/setting': material(() => <Setting />),
@@ -156,8 +164,8 @@ export const routeTable = {
   )),
   '/forgot_password': auth((a) => <ForgotPassword {...flags(a)} />),
   '/update-password': auth((a) => <UpdatePasswordPage {...flags(a)} />),
-  '/news': material(placeholder('/news')),
-  '/news_detials': withArgs(NewsDetailsPageArgs, 'material', placeholder('/news_detials')),
+  '/news': material(() => <NewsPage />),
+  '/news_detials': withArgs(NewsDetailsPageArgs, 'material', (a) => <NewsDetails args={a} />),
   '/profile_offer_Page': material(placeholder('/profile_offer_Page')),
   '/my_profile': material(() => <Profile />),
   '/my_vehicle': material(() => <MyVehicle />),

@@ -26,3 +26,9 @@ export function cardProgrammeUrl(language: string | undefined): string {
   const folder = companySiteLanguageFolder(language)
   return `${settings.companySiteUrl}/${folder}/online-control-program/about-the-program`
 }
+
+/** The contact page's details: the customer-service mailbox and phone number. */
+export const companyContact = {
+  email: 'customercare@farvo.com.sa',
+  phone: '800 124 0000',
+} as const
