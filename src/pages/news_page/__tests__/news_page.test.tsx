@@ -127,7 +127,9 @@ describe('first page', () => {
   it('a failure shows the error with a retry, which asks page 0 again', async () => {
     await openPage(errorMap())
     expect(screen.queryByTestId('news.shimmer')).toBeNull()
-    expect(screen.getByTestId('news.error')).toHaveTextContent(en.GENERAL['SOMETHING WRONG'], { exact: false })
+    expect(screen.getByTestId('news.error')).toHaveTextContent(en.GENERAL['SOMETHING WRONG'], {
+      exact: false,
+    })
     provider.answers.push({ getManyArticles: page('a', 2) })
     fireEvent.press(screen.getByTestId('news.retry'))
     await act(async () => undefined)
