@@ -76,6 +76,8 @@ export async function onCreateOrder(
     isLoadingOrder: false,
     orderRequestId: event.requestId,
     ...(order ? { order, orderCreatedStatus: 'success' } : { orderCreatedStatus: 'failed' }),
+    // The created recharge holds its cards now; the next recharge starts from an empty list.
+    ...(order && orderType === 'recharge' ? { rechargeCards: [], rechargeAmount: 0 } : {}),
   })
 }
 

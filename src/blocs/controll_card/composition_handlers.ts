@@ -55,7 +55,8 @@ function spread(
           return copy
         })
       : services
-  return { services: spreadOver, recharge_type_id: rechargeType.id, cardType }
+  // The new-card flow names itself, so a recharge left from earlier is not paid in its place.
+  return { services: spreadOver, recharge_type_id: rechargeType.id, cardType, paymentPage: 'newCard' }
 }
 
 export function onAddService(kit: HandlerKit, event: AddControllCardServiceEvent): void {

@@ -34,6 +34,21 @@ const add = (s: ControllCardServiceModel, typeId: string) =>
 const summary = (state: ControllCardState) =>
   state.services?.map((s) => [s.name_on_card, s.recharge_type_id, s.allowed_limit])
 
+describe('the first state', () => {
+  it('has the three defaults and nothing else set', () => {
+    const first = new ControllCardState()
+    expect({ ...first }).toEqual({ isActivating: false, isLoadingOrder: false, selectedIndex: 0 })
+    expect([first.isLoading, first.cards ?? []]).toEqual([false, []])
+  })
+
+  it('a copy that names no field is a new record with the same content', () => {
+    const state = new ControllCardState({ balance: 5 })
+    const copy = state.copyWith({})
+    expect(copy).not.toBe(state)
+    expect({ ...copy }).toEqual({ ...state })
+  })
+})
+
 describe('events', () => {
   it('are equal by class and fields', () => {
     expect(new GetCardsEvent('7').equals(new GetCardsEvent('7'))).toBe(true)
@@ -64,9 +79,10 @@ describe('events', () => {
 })
 
 describe('new-card services', () => {
-  it('the first request keeps its own recharge type and limit', async () => {
-    const { bloc } = cardBlocHarness()
+  it('the first request keeps its own recharge type and limit, and the flow names itself', async () => {
+    const { bloc } = cardBlocHarness(new ControllCardState({ paymentPage: 'recharge' }))
     await send(bloc, add(service('A', 0, '1'), '1'))
+    expect(bloc.state.paymentPage).toBe('newCard')
     expect(summary(bloc.state)).toEqual([['A', 1, 0]])
     expect([bloc.state.recharge_type_id, bloc.state.cardType]).toEqual(['1', cardType])
   })

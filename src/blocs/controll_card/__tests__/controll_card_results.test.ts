@@ -18,6 +18,7 @@ import {
   RegisterControlCardEvent,
   ResetCardOrderStateEvent,
   ApplyPromoCodeEvent,
+  AddRechargeCardEvent,
 } from '../controll_card_events'
 import { ControllCardState } from '../controll_card_state'
 
@@ -223,6 +224,24 @@ describe('orders', () => {
     ])
     expect(bloc.state.order?.net_total).toBe(status === 'success' ? 172.5 : undefined)
   })
+
+  it.each([
+    { name: 'created', answer: ok({ order: { id: '90', order_no: 'R-90' } }), cards: 0, total: 0 },
+    { name: 'refused', answer: failure(), cards: 1, total: 100 },
+  ])(
+    'a recharge $name: the recharge list is cleared only once the order exists',
+    async ({ answer, cards, total }) => {
+      const { bloc, provider } = cardBlocHarness()
+      await send(
+        bloc,
+        new AddRechargeCardEvent('13', 'N13', '100', 100, true),
+        new CreateRechargeEvent('{}', 100),
+      )
+      provider.answer('rechargeCard', answer)
+      await bloc.settled()
+      expect([bloc.state.rechargeCards?.length, bloc.state.rechargeAmount]).toEqual([cards, total])
+    },
+  )
 })
 
 describe('loyalty, promo codes and registration', () => {
