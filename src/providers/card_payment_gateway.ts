@@ -78,6 +78,18 @@ export function isGatewayPaymentUrl(address: string, base: URL = gatewayBase()):
   )
 }
 
+async function post(timeoutMs: number, url: string, body: JsonMap): Promise<JsonMap> {
+  const client = create({
+    timeout: timeoutMs,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  })
+  const response = await client.post<unknown>(url, JSON.stringify(body))
+  if (!isJsonMap(response.data)) throw new Error('the answer is no JSON object')
+  return response.data
+}
+
+const paymentsUrl = (): string => new URL(PAYMENTS_PATH, gatewayBase()).toString()
+
 /**
  * The payment gateway's three calls: bank-card and wallet initiation and the wallet's code.
  * Each call has its own client and a time-out; a timed-out call reports the time-out mark,
@@ -86,23 +98,9 @@ export function isGatewayPaymentUrl(address: string, base: URL = gatewayBase()):
 export class CardPaymentGateway {
   constructor(private readonly timeoutMs: number = GATEWAY_TIMEOUT_MS) {}
 
-  private async post(url: string, body: JsonMap): Promise<JsonMap> {
-    const client = create({
-      timeout: this.timeoutMs,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    })
-    const response = await client.post<unknown>(url, JSON.stringify(body))
-    if (!isJsonMap(response.data)) throw new Error('the answer is no JSON object')
-    return response.data
-  }
-
-  private paymentsUrl(): string {
-    return new URL(PAYMENTS_PATH, gatewayBase()).toString()
-  }
-
   async initCardPay(card: BankCard): Promise<GatewayAnswer | ErrorModel> {
     try {
-      return await this.post(this.paymentsUrl(), {
+      return await post(this.timeoutMs, paymentsUrl(), {
         amount: card.amount,
         publishable_api_key: publishableKey(),
         source: {
@@ -122,7 +120,7 @@ export class CardPaymentGateway {
 
   async initStcPay(mobile: string, amount: string): Promise<GatewayAnswer> {
     try {
-      return await this.post(this.paymentsUrl(), {
+      return await post(this.timeoutMs, paymentsUrl(), {
         amount,
         publishable_api_key: publishableKey(),
         currency: 'SAR',
@@ -137,7 +135,7 @@ export class CardPaymentGateway {
   async completeStcPay(otp: string, url: string): Promise<GatewayAnswer> {
     try {
       if (!isGatewayPaymentUrl(url)) throw new Refused('not a gateway payment address')
-      return await this.post(url, { otp_value: otp, publishable_api_key: publishableKey() })
+      return await post(this.timeoutMs, url, { otp_value: otp, publishable_api_key: publishableKey() })
     } catch (error) {
       return isTimeout(error) ? timedOut() : cardFailure()
     }

@@ -21,6 +21,14 @@ const post = (literal: string, body: string | JsonMap | undefined): CardRequest 
   body,
 })
 
+async function callCardService(request: CardRequest): Promise<CardServiceAnswer> {
+  try {
+    return await sendCardRequest(request)
+  } catch {
+    return cardFailure()
+  }
+}
+
 /**
  * The card service's client: one method per operation, each handing back the decoded answer or
  * the failure envelope; it interprets nothing and holds no state. The three gateway calls are
@@ -29,16 +37,8 @@ const post = (literal: string, body: string | JsonMap | undefined): CardRequest 
 export class ControllCardProvider {
   constructor(private readonly gateway: CardPaymentGateway = new CardPaymentGateway()) {}
 
-  private async call(request: CardRequest): Promise<CardServiceAnswer> {
-    try {
-      return await sendCardRequest(request)
-    } catch {
-      return cardFailure()
-    }
-  }
-
   getCustomer(phone?: string) {
-    return this.call(
+    return callCardService(
       get(() => {
         if (typeof phone !== 'string' || phone.trim() === '') throw new Error('no phone number')
         return cardPath('get-customer', [], { contact_number: nationalNumber(phone) })
@@ -46,84 +46,148 @@ export class ControllCardProvider {
     )
   }
 
-  getCardTypes = () => this.call(get(() => 'card-types'))
-  getFuelTypes = () => this.call(get(() => 'fuel-types'))
-  getRechargeTypes = () => this.call(get(() => 'recharge-types'))
-  getDeliveryTypes = () => this.call(get(() => 'delivery-types'))
-  getStores = () => this.call(get(() => 'stores'))
-  getRegions = () => this.call(get(() => 'regions'))
-  getPaymentMethods = () => this.call(get(() => 'payment-methods'))
+  getCardTypes() {
+    return callCardService(get(() => 'card-types'))
+  }
+
+  getFuelTypes() {
+    return callCardService(get(() => 'fuel-types'))
+  }
+
+  getRechargeTypes() {
+    return callCardService(get(() => 'recharge-types'))
+  }
+
+  getDeliveryTypes() {
+    return callCardService(get(() => 'delivery-types'))
+  }
+
+  getStores() {
+    return callCardService(get(() => 'stores'))
+  }
+
+  getRegions() {
+    return callCardService(get(() => 'regions'))
+  }
+
+  getPaymentMethods() {
+    return callCardService(get(() => 'payment-methods'))
+  }
 
   getCards(customerId: string) {
-    return this.call(get(() => cardPath('cards', [], { customer_id: plain(customerId) })))
+    return callCardService(get(() => cardPath('cards', [], { customer_id: plain(customerId) })))
   }
 
   getCardById(cardId: string, customerId: string) {
-    return this.call(get(() => cardPath('cards', [cardId], { customer_id: plain(customerId) })))
+    return callCardService(get(() => cardPath('cards', [cardId], { customer_id: plain(customerId) })))
   }
 
   getOrders(customerId: string) {
-    return this.call(get(() => cardPath('orders', [], { customer_id: plain(customerId) })))
+    return callCardService(get(() => cardPath('orders', [], { customer_id: plain(customerId) })))
   }
 
   getDrivers(customerId: string) {
-    return this.call(get(() => cardPath('drivers', [], { customer_id: plain(customerId) })))
+    return callCardService(get(() => cardPath('drivers', [], { customer_id: plain(customerId) })))
   }
 
   createDriver(body: string) {
-    return this.call(post('drivers', body))
+    return callCardService(post('drivers', body))
   }
 
   updateDriver(driverId: string, body: string) {
-    return this.call({ method: 'PUT', path: () => cardPath('drivers', [driverId]), body })
+    return callCardService({ method: 'PUT', path: () => cardPath('drivers', [driverId]), body })
   }
 
   deleteDriver(driverId: string, customerId: string) {
-    return this.call({
+    return callCardService({
       method: 'DELETE',
       path: () => cardPath('drivers', [driverId], { customer_id: plain(customerId) }),
     })
   }
 
-  checkSmartCardBalance = (body: string) => this.call(post('cards/check-card-balance', body))
-  checkRfidCardBalance = (body: string) => this.call(post('cards/check-rfid-card-balance', body))
-  getCardHistory = (body: string) => this.call(post('cards/recharge-history', body))
-  getRfidCardHistory = (body: string) => this.call(post('cards/rfid-card-recharge-history', body))
-  sendPin = (body: string) => this.call(post('cards/send-pin', body))
-  changePinForRfid = (body: string) => this.call(post('cards/rfid-change-pin', body))
-
-  activateNewRfidCard(cardId: string, body: string) {
-    return this.call({ method: 'PUT', path: () => cardPath('cards/activate-new-rfid-card', [cardId]), body })
+  checkSmartCardBalance(body: string) {
+    return callCardService(post('cards/check-card-balance', body))
   }
 
-  activateAnonymousCard = (body: JsonMap) => this.call(post('cards/activate-anonymous_card', body))
-  createNewCard = (body: string) => this.call(post('orders', body))
-  rechargeCard = (body: string) => this.call(post('recharge', body))
+  checkRfidCardBalance(body: string) {
+    return callCardService(post('cards/check-rfid-card-balance', body))
+  }
+
+  getCardHistory(body: string) {
+    return callCardService(post('cards/recharge-history', body))
+  }
+
+  getRfidCardHistory(body: string) {
+    return callCardService(post('cards/rfid-card-recharge-history', body))
+  }
+
+  sendPin(body: string) {
+    return callCardService(post('cards/send-pin', body))
+  }
+
+  changePinForRfid(body: string) {
+    return callCardService(post('cards/rfid-change-pin', body))
+  }
+
+  activateNewRfidCard(cardId: string, body: string) {
+    return callCardService({
+      method: 'PUT',
+      path: () => cardPath('cards/activate-new-rfid-card', [cardId]),
+      body,
+    })
+  }
+
+  activateAnonymousCard(body: JsonMap) {
+    return callCardService(post('cards/activate-anonymous_card', body))
+  }
+
+  createNewCard(body: string) {
+    return callCardService(post('orders', body))
+  }
+
+  rechargeCard(body: string) {
+    return callCardService(post('recharge', body))
+  }
 
   updateTransactionId(orderId: string, body: string) {
-    return this.call({
+    return callCardService({
       method: 'POST',
       path: () => `${cardPath('orders', [orderId])}/update-transaction`,
       body,
     })
   }
 
-  completeOrder = (body: JsonMap) => this.call(post('orders/complete', body))
+  completeOrder(body: JsonMap) {
+    return callCardService(post('orders/complete', body))
+  }
 
   failedOrder(orderId: string, body: JsonMap) {
-    return this.call({ method: 'POST', path: () => `${cardPath('orders', [orderId])}/failed`, body })
+    return callCardService({ method: 'POST', path: () => `${cardPath('orders', [orderId])}/failed`, body })
   }
 
-  applyPormoCode = (body: string) => this.call(post('discounts/apply-promo', body))
-  verifyApplyPormoCode = (body: string) => this.call(post('discounts/verify-discount', body))
-  authorizeMokafa = (body: string) => this.call(post('mokafaa/authorize-customer', body))
-  redeemMokafa = (body: string) => this.call(post('mokafaa/redeem-amount', body))
+  applyPormoCode(body: string) {
+    return callCardService(post('discounts/apply-promo', body))
+  }
+
+  verifyApplyPormoCode(body: string) {
+    return callCardService(post('discounts/verify-discount', body))
+  }
+
+  authorizeMokafa(body: string) {
+    return callCardService(post('mokafaa/authorize-customer', body))
+  }
+
+  redeemMokafa(body: string) {
+    return callCardService(post('mokafaa/redeem-amount', body))
+  }
 
   getMeritIncentives(cardNumber: string) {
-    return this.call(get(() => cardPath('merit-incentives/apply', [], { card_number: cardNumber })))
+    return callCardService(get(() => cardPath('merit-incentives/apply', [], { card_number: cardNumber })))
   }
 
-  sentOtp = (body: string) => this.call(post('otp-sent', body))
+  sentOtp(body: string) {
+    return callCardService(post('otp-sent', body))
+  }
 
   /** Passes the card service's own error message on; other failures give the generic one. */
   async register(body: string): Promise<CardServiceAnswer> {
