@@ -5,6 +5,7 @@ import type { RechargeType } from '../../shared/models/payment_methods'
 import { ControllCardEvent } from './event_base'
 
 export { ControllCardEvent } from './event_base'
+export * from './controll_card_driver_events'
 export * from './controll_card_order_events'
 
 // Customer, lookups and card list. Customer ids are the card customer's `id`.
@@ -212,56 +213,6 @@ export class AddCardDeliveryDetailsEvent extends ControllCardEvent {
   }
   get props() {
     return DELIVERY_KEYS.map((key) => this.details[key])
-  }
-}
-
-// Drivers.
-
-export class GetDriversEvent extends ControllCardEvent {
-  constructor(readonly customerId: string) {
-    super()
-  }
-  get props() {
-    return [this.customerId]
-  }
-}
-
-export class AddDriverEvent extends ControllCardEvent {
-  constructor(
-    readonly name: string,
-    readonly contactNumber: string,
-    readonly customerId: string,
-  ) {
-    super()
-  }
-  get props(): readonly unknown[] {
-    return [this.name, this.contactNumber, this.customerId]
-  }
-}
-
-export class UpdateDriverEvent extends AddDriverEvent {
-  constructor(
-    name: string,
-    contactNumber: string,
-    customerId: string,
-    readonly driverId: string,
-  ) {
-    super(name, contactNumber, customerId)
-  }
-  get props(): readonly unknown[] {
-    return [this.name, this.contactNumber, this.customerId, this.driverId]
-  }
-}
-
-export class DeleteDriverEvent extends ControllCardEvent {
-  constructor(
-    readonly driverId: string,
-    readonly customerId: string,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.driverId, this.customerId]
   }
 }
 
