@@ -63,6 +63,8 @@ export async function onCreateOrder(
   })
   let order: ControllCardOrder | undefined
   try {
+    // An amount to pay below zero (or no number) is the page's fault: nothing is sent.
+    if (!Number.isFinite(event.amount) || event.amount < 0) throw new Error('no amount to pay')
     const provider = kit.provider()
     const answer =
       orderType === 'new' ? await provider.createNewCard(event.data) : await provider.rechargeCard(event.data)

@@ -225,6 +225,13 @@ describe('orders', () => {
     expect(bloc.state.order?.net_total).toBe(status === 'success' ? 172.5 : undefined)
   })
 
+  it.each([-0.01, Number.NaN])('an amount to pay of %p is refused without a request', async (amount) => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(bloc, new CreateRechargeEvent('{}', amount))
+    await bloc.settled()
+    expect([bloc.state.orderCreatedStatus, provider.calls.length]).toEqual(['failed', 0])
+  })
+
   it.each([
     { name: 'created', answer: ok({ order: { id: '90', order_no: 'R-90' } }), cards: 0, total: 0 },
     { name: 'refused', answer: failure(), cards: 1, total: 100 },
