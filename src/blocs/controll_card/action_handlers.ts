@@ -55,7 +55,7 @@ export async function onCreateOrder(
     isLoadingOrder: true,
     order: CLEAR,
     orderType,
-    amountToPay: event.amount,
+    amountToPay: Number.isFinite(event.amount) && event.amount >= 0 ? event.amount : undefined,
     orderRequestId: event.requestId,
     orderCreatedStatus: '',
     // A new order: the payment of an earlier one is no longer in question here.
