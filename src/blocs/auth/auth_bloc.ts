@@ -12,6 +12,7 @@ import {
   LoadAllAreasEvent,
   ResendOTPEvent,
   ResetAuthStateEvent,
+  ResetCodeTypedEvent,
   ResetErrorMessage,
   SubmitOTPEvent,
   SubmitOtpLoginEvent,
@@ -53,6 +54,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthState({ areas: this.state.areas }))
     })
     this.on(SubmittedForgotPwdRequest, this.onSubmittedForgotPwdRequest)
+    this.on(ResetCodeTypedEvent, (e, emit) => {
+      const reset = this.state.forgotPwdDto
+      if (reset) emit(this.next({ forgotPwdDto: new ForgotPwdDto({ ...reset, code: e.code }) }))
+    })
     this.on(UpdatePasswordSubmittedEvent, this.onUpdatePasswordSubmitted)
   }
 
@@ -103,8 +108,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const code = read.readVerification(answer)?.code
     if (code === undefined)
       return emit(this.next(outcome.signupCodeFailed(resolveErrorMessage(read.messageOf(answer)))))
-    dto.code = code
-    emit(this.next({ createUserDto: dto, isMobileVerifyCreated: true, isLoading: false, hasNwError: false }))
+    emit(
+      this.next({
+        createUserDto: new CreateUserDto({ ...dto, code }),
+        isMobileVerifyCreated: true,
+        isLoading: false,
+        hasNwError: false,
+      }),
+    )
   }
 
   private onSubmitOtp: Handler<SubmitOTPEvent> = async (_e, emit) => {
@@ -144,8 +155,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (e.type === 'register') {
       const dto = this.state.createUserDto
       if (verification?.code === undefined) return emit(this.next(outcome.resendFailed))
-      if (dto) dto.code = verification.code
-      return emit(this.next({ ...outcome.resendSucceeded, createUserDto: dto }))
+      const renewed = dto && new CreateUserDto({ ...dto, code: verification.code })
+      // The same sign-up with a newer code: a user it already created is not created again.
+      if (renewed && this.created?.dto === dto) this.created = { ...this.created, dto: renewed }
+      return emit(this.next({ ...outcome.resendSucceeded, createUserDto: renewed }))
     }
     if (e.type === 'login') {
       if (verification?.id === undefined) return emit(this.next(outcome.resendFailed))

@@ -25,7 +25,6 @@ import { LanguageCard } from './language_card'
 import { LogoutTile } from './logout_tile'
 import { NotificationSettingsContainer } from './notification_settings_container'
 import { SettingsCard, settingsTeal } from './settings_card'
-import { afterSettingsChange } from './settings_values'
 import { WipeDialog } from './wipe_dialog'
 
 const POWER = require('../../../assets/icons/settings/power-btn.svg')
@@ -49,10 +48,8 @@ export function Setting() {
     void gaTrackView(ScreenNames.settingsPage)
   }, [])
 
-  const onSettingsChanged = (settings: SettingsModel) => {
-    globalBloc.add(new UpdateDeviceSettings(settings))
-    void afterSettingsChange(globalBloc)
-  }
+  // The session effects log the change and move the topics once it has settled.
+  const onSettingsChanged = (settings: SettingsModel) => globalBloc.add(new UpdateDeviceSettings(settings))
 
   const onLanguageChosen = (code: string) => {
     const lower = code.toLowerCase()

@@ -41,6 +41,7 @@ import { settings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { AppBlocs } from '../../app_blocs'
 import { Bloc } from '../../platform/bloc'
+import { startSessionEffects } from '../session_effects'
 import { signOut } from '../sign_out'
 
 type SignOutContainers = {
@@ -168,9 +169,11 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
     expect(await tokensOf('getManyDeviceLocations')).toEqual([`bearer ${world.token}`, 'bearer guest'])
   })
 
-  it("drops her gender and region topics, not the device's ALL", async () => {
+  it("the session effects drop her gender and region topics, not the device's ALL", async () => {
     const world = await saraSignedIn()
+    const stop = startSessionEffects(world.globalBloc)
     await signOut(kind, blocsOf(world))
+    stop()
     expect(testPushMessaging().unsubscribed).toEqual(['FEMALE', 'RYD'])
     expect(testPushMessaging().subscribed).toEqual([])
   })
@@ -237,6 +240,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
   await openTestStore(`sign_out_${++databases}.db`)
   resetProvidersForTests().registerFactory(PushMessagingService, testPushMessaging)
   const globalBloc = new GlobalBloc(GlobalState.init())
+  const stop = startSessionEffects(globalBloc)
   GQLClient.init('stale-token')
   await signOut(
     'wipe',
@@ -250,6 +254,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
       notificationsBloc: new NotificationsBloc(),
     }),
   )
+  stop()
   expect(testPushMessaging().unsubscribed).toEqual([])
   expect(GQLClient.instance.token).toBe('guest')
 })

@@ -79,3 +79,12 @@ export async function gaTrackView(name: ScreenName): Promise<void> {
     // Swallowed on purpose: analytics is best effort.
   }
 }
+
+/** Sets (or, with null, clears) the user that later events belong to; failures are swallowed. */
+export async function gaSetUserId(id: string | null): Promise<void> {
+  try {
+    await getProviders().get(AnalyticsService).setUserId(id)
+  } catch {
+    // Swallowed on purpose: analytics is best effort.
+  }
+}

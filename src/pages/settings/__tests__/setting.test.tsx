@@ -69,8 +69,9 @@ async function openSettings(state: GlobalState) {
 
 const events = (name: string) => analytics.events().filter((e) => e.name === name)
 
-/** Lets the 700 ms wait after a change run out. */
+/** Lets the change reach the app-wide state, then the 700 ms wait after it run out. */
 async function afterTheWait() {
+  await act(async () => undefined)
   await act(async () => {
     jest.advanceTimersByTime(700)
   })
