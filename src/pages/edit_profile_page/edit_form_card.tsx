@@ -6,7 +6,7 @@ import { useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations, type TextRef } from '../../shared/localization'
 import { UserAvatar } from '../../views/user_avatar'
 import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
@@ -39,21 +39,20 @@ export function EditFormCard({
   language,
 }: Props) {
   const auth = useBlocState(AuthBloc)
-  const { text } = useTranslations()
+  const { text, textOf } = useTranslations()
   const { sw } = useScreenUtil()
   const [selectedGender, setSelectedGender] = useState(gender)
   const [selectedRegion, setSelectedRegion] = useState(area)
 
   const field = (
     name: keyof EditFields,
-    section: TranslationSection,
-    key: string,
+    label: TextRef,
     extra: { isMobile?: boolean; readOnly?: boolean } = {},
   ) => (
     <InputField
       testID={`edit_profile.${name}`}
-      label={text(section, key)}
-      hint={text(section, key)}
+      label={textOf(label)}
+      hint={textOf(label)}
       value={values[name]}
       onChangeText={(typed) => onChangeField(name, typed)}
       language={language}
@@ -78,10 +77,10 @@ export function EditFormCard({
           radius={sw(150)}
         />
       </View>
-      {field('firstName', 'SIGNUP', 'FNAME')}
-      {field('lastName', 'SIGNUP', 'LNAME')}
-      {field('email', 'SIGNUP', 'EMAIL')}
-      {field('mobile', 'EDITE PROFILE', 'PHONE', { isMobile: true, readOnly: true })}
+      {field('firstName', { section: 'SIGNUP', key: 'FNAME' })}
+      {field('lastName', { section: 'SIGNUP', key: 'LNAME' })}
+      {field('email', { section: 'SIGNUP', key: 'EMAIL' })}
+      {field('mobile', { section: 'EDITE PROFILE', key: 'PHONE' }, { isMobile: true, readOnly: true })}
       <View style={{ marginHorizontal: sw(60) }}>
         <WhiteDropDown
           testID="edit_profile.gender"
@@ -122,7 +121,7 @@ export function EditFormCard({
           />
         )}
       </View>
-      {field('address', 'EDITE PROFILE', 'ADDRESS')}
+      {field('address', { section: 'EDITE PROFILE', key: 'ADDRESS' })}
     </View>
   )
 }
