@@ -1,4 +1,5 @@
 import type { SavedCard } from '../../shared/models/saved_card'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Unset until the first answer. */
@@ -6,8 +7,6 @@ type Fields = {
   /** The last load failed; the cards shown before stay. */
   hasLoadError?: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class CardState {
   readonly cards?: readonly SavedCard[]
@@ -19,10 +18,7 @@ export class CardState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): CardState {
-    return new CardState({
-      cards: changes.cards ?? this.cards,
-      hasLoadError: changes.hasLoadError ?? this.hasLoadError,
-    })
+  copyWith(changes: Changes<Fields>): CardState {
+    return new CardState(withChanges<Fields>(this, changes))
   }
 }

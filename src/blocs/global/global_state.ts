@@ -1,3 +1,4 @@
+import { withChanges, type Changes } from '../../platform/bloc'
 import { settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { SettingsModel } from '../../shared/models/settings.model'
@@ -19,7 +20,7 @@ type Fields = {
   geofenceRegisteredIds?: readonly string[]
 }
 
-type Changes = { [K in Exclude<keyof Fields, 'geofenceRegisteredIds'>]?: Fields[K] | null }
+type Editable = Omit<Fields, 'geofenceRegisteredIds'>
 
 /** Who the user is, the language, the device's ids and settings: read by almost every page. */
 export class GlobalState {
@@ -68,11 +69,7 @@ export class GlobalState {
   }
 
   /** Left-out or null arguments keep the old value, so no event can clear a field here. */
-  copyWith(changes: Changes): GlobalState {
-    const next: Fields = { ...this }
-    for (const [key, value] of Object.entries(changes) as [keyof Changes, unknown][]) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value
-    }
-    return new GlobalState(next)
+  copyWith(changes: Changes<Editable>): GlobalState {
+    return new GlobalState(withChanges<Fields>(this, changes))
   }
 }
