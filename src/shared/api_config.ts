@@ -2,20 +2,15 @@ import { create, isAxiosError, type AxiosInstance } from 'axios'
 import { parse } from 'graphql/language/parser'
 
 import { settings } from './constants/settings'
+import { isJsonMap, type JsonMap } from './models/json_reader'
 
 export { gqlBoolean, gqlNumber, gqlString, gqlStringList } from './gql_escape'
-
-export type JsonMap = Record<string, unknown>
 
 /** The answer of every failed backend call. */
 export type ErrorMap = { status: 'error'; message?: string; data?: null }
 
 export function isErrorMap(value: unknown): value is ErrorMap {
   return isJsonMap(value) && value.status === 'error'
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function errorMap(message?: string): ErrorMap {

@@ -6,7 +6,7 @@ import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
 import { User } from '../../shared/models/user.model'
 import type { GlobalBloc } from '../global/global_bloc'
 import { UpdateUserEvent, UserLoggedIn } from '../global/global_event'
-import * as read from './auth_answers'
+import * as read from '../../shared/helpers/answer_readers'
 import { CreateUserDto, ForgotPwdDto, LoginPwdDto } from './auth_dtos'
 import {
   LoadAllAreasEvent,
@@ -171,7 +171,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onUpdateUserProfile: Handler<UpdateUserProfileEvent> = async (e, emit) => {
     emit(this.next({ isUpdatingProfile: true }))
-    const updated = read.memberOf(await this.auth.updateUser(e.updateUserDto), 'updateUser')
+    const updated = read.mutationDone(await this.auth.updateUser(e.updateUserDto), 'updateUser')
     const user = read.readProfile(await this.auth.getUserProfile({ user: e.updateUserDto.id }))
     if (!updated || !user) return emit(this.next(outcome.profileUpdateFailed(read.SOMETHING_WENT_WRONG)))
     this.globalBloc.add(new UpdateUserEvent(user))
@@ -206,7 +206,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       reset?.mobile && reset.code
         ? await this.auth.updateUserPassword(toLatinDigits(reset.code), reset.mobile, e.password)
         : undefined
-    if (!read.memberOf(answer, 'updateUserPassword')) {
+    if (!read.mutationDone(answer, 'updateUserPassword')) {
       return emit(this.next(outcome.passwordFailed(read.messageOf(answer))))
     }
     emit(this.next(outcome.passwordSucceeded))
