@@ -87,6 +87,28 @@ it.each([
   })
 })
 
+it.each([
+  { name: 'vehicles', fail: false, items: [vehicle('v1', 'red')], shown: ['vehicles.item.v1'] },
+  { name: 'no vehicles', fail: false, items: [], shown: [] },
+  { name: 'a failure', fail: true, items: [], shown: [] },
+])('a slow first answer shows the loading state until $name arrive', async (c) => {
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  provider.items = c.items
+  provider.failLoad = c.fail
+  provider.getAllVehicleItems.mockImplementationOnce(async () => {
+    await held
+    return c.fail ? errorMap('Something Went wrong') : { getManyVehicleItems: c.items }
+  })
+  const bloc = new VehicleBloc()
+  await renderPage(<MyVehicle />, [bloc])
+  expect(screen.getByTestId('vehicles.loading')).toBeTruthy()
+  await act(async () => release())
+  await act(() => bloc.settled())
+  expect(screen.queryByTestId('vehicles.loading')).toBeNull()
+  expect(shownIds()).toEqual(c.shown)
+})
+
 describe('delete', () => {
   it('asks first; CONTINUE deletes that vehicle and the list reloads without it', async () => {
     const { bloc } = await openPage(vehicle('v1', 'red'), vehicle('v2', 'blue'))

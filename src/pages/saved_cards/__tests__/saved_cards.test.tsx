@@ -105,3 +105,19 @@ describe('texts', () => {
     expect(cardNumberText(undefined)).toBe('-')
   })
 })
+
+it.each([
+  { name: 'cards', answer: { GetManyBankCards: [card('c1', '4111111111111234')] }, sheet: true },
+  { name: 'no cards', answer: { GetManyBankCards: [] }, sheet: false },
+  { name: 'a failure', answer: errorMap(), sheet: false },
+])('a slow first answer shows the loading state, not an empty page, until $name arrive', async (c) => {
+  const answer = deferred<Answer>()
+  provider.getCards.mockImplementationOnce(() => answer.promise)
+  const bloc = new CardBloc()
+  await renderPage(<SavedCards />, [bloc], signedIn())
+  expect(screen.getByTestId('saved_cards.loading')).toBeTruthy()
+  await act(async () => answer.resolve(c.answer))
+  await act(() => bloc.settled())
+  expect(screen.queryByTestId('saved_cards.loading')).toBeNull()
+  expect(screen.queryByTestId('saved_cards.sheet') !== null).toBe(c.sheet)
+})
