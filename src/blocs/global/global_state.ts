@@ -18,6 +18,8 @@ type Fields = {
   settings?: SettingsModel
   isFirstInstall?: boolean
   geofenceRegisteredIds?: readonly string[]
+  /** The backend refused or did not answer the latest settings change; not stored. */
+  hasSettingsSaveError?: boolean
 }
 
 type Editable = Omit<Fields, 'geofenceRegisteredIds'>
@@ -37,6 +39,7 @@ export class GlobalState {
   readonly settings?: SettingsModel
   readonly isFirstInstall?: boolean
   readonly geofenceRegisteredIds?: readonly string[]
+  readonly hasSettingsSaveError?: boolean
 
   constructor(fields: Fields = {}) {
     for (const [key, value] of Object.entries(fields)) {

@@ -14,6 +14,8 @@ import {
   ScreenNames,
 } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
+import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { signOut } from '../../session/sign_out'
 import { applicationLocale, useTranslations } from '../../shared/localization'
@@ -40,6 +42,7 @@ export function Setting() {
   const state = useBlocState(GlobalBloc)
   const { text, language } = useTranslations()
   const { sh } = useScreenUtil()
+  const pageKey = usePageKey()
   const [wipeAsked, setWipeAsked] = useState(false)
   // A second tap while one sign-out is under way does nothing.
   const signingOut = useRef(false)
@@ -47,6 +50,8 @@ export function Setting() {
   useEffect(() => {
     void gaTrackView(ScreenNames.settingsPage)
   }, [])
+  // The switch shows the phone's setting; this tells that the backend kept the old one.
+  useSnackBarOn(GlobalBloc, (s) => s.hasSettingsSaveError, text('GENERAL', 'SOMETHING WRONG'), pageKey)
 
   // The session effects log the change and move the topics once it has settled.
   const onSettingsChanged = (settings: SettingsModel) => globalBloc.add(new UpdateDeviceSettings(settings))
