@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { useBlocState } from '../../platform/bloc'
+import { LoadAllAreasEvent } from '../../blocs/auth/auth_events'
+import { useBloc, useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
@@ -38,6 +39,7 @@ export function EditFormCard({
   image,
   language,
 }: Props) {
+  const authBloc = useBloc(AuthBloc)
   const auth = useBlocState(AuthBloc)
   const { text, textOf } = useTranslations()
   const { sw } = useScreenUtil()
@@ -99,9 +101,19 @@ export function EditFormCard({
           </Text>
         )}
         {view === 'error' && (
-          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
-            {text('SIGNUP', 'REGION LOADING ERROR')}
-          </Text>
+          <View style={styles.errorRow}>
+            <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+              {text('SIGNUP', 'REGION LOADING ERROR')}
+            </Text>
+            <Pressable
+              onPress={() => authBloc.add(new LoadAllAreasEvent())}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="edit_profile.region.retry"
+            >
+              <Text style={[styles.retry, { fontFamily }]}>{text('SIGNUP', 'TRY AGAIN')}</Text>
+            </Pressable>
+          </View>
         )}
         {view === 'list' && (
           <WhiteDropDown
@@ -137,4 +149,12 @@ const styles = StyleSheet.create({
   },
   picture: { alignItems: 'center', marginBottom: 8 },
   note: { color: '#FFFFFF', fontSize: 14, paddingTop: 16 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 12 },
+  retry: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: 'bold',
+    paddingTop: 16,
+    textDecorationLine: 'underline',
+  },
 })
