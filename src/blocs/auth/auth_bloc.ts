@@ -35,6 +35,11 @@ const SOMETHING_WRONG = resolveErrorMessage(read.SOMETHING_WENT_WRONG)
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The user a sign-up created, so that a retry after a failed sign-in does not create it again. */
   private created?: { dto: CreateUserDto; userId: string }
+  /**
+   * The sign-in a right code gave, kept in memory until the profile is read: a login code works
+   * once, so a retry after a failed profile read must not send it again.
+   */
+  private codeSignIn?: { mobile: string; otp: string; otpId: string; signedIn: read.SignedIn }
 
   constructor(
     readonly globalBloc: GlobalBloc,
@@ -51,6 +56,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(ResetErrorMessage, (_e, emit) => emit(this.next(outcome.resetFlags)))
     this.on(ResetAuthStateEvent, (_e, emit) => {
       this.created = undefined
+      this.codeSignIn = undefined
       emit(new AuthState({ areas: this.state.areas }))
     })
     this.on(SubmittedForgotPwdRequest, this.onSubmittedForgotPwdRequest)
@@ -82,13 +88,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onSubmitOtpLogin: Handler<SubmitOtpLoginEvent> = async (e, emit) => {
     emit(this.next({ otpLoading: true, hasNwError: false }))
-    const answer = await this.auth.loginWithOtp(internationalMobile(e.mobile), toLatinDigits(e.otp), e.otpId)
-    const signedIn = read.readSignIn(answer, 'loginWithOtp')
-    if (!signedIn) return emit(this.next(outcome.otpLoginFailed(resolveErrorMessage(read.messageOf(answer)))))
+    const mobile = internationalMobile(e.mobile)
+    const otp = toLatinDigits(e.otp)
+    const kept = this.codeSignIn
+    let signedIn =
+      kept && kept.mobile === mobile && kept.otp === otp && kept.otpId === e.otpId ? kept.signedIn : undefined
+    if (!signedIn) {
+      const answer = await this.auth.loginWithOtp(mobile, otp, e.otpId)
+      signedIn = read.readSignIn(answer, 'loginWithOtp')
+      if (!signedIn)
+        return emit(this.next(outcome.otpLoginFailed(resolveErrorMessage(read.messageOf(answer)))))
+      if (signedIn.authUserId) this.codeSignIn = { mobile, otp, otpId: e.otpId, signedIn }
+    }
     const { accessToken, authUserId } = signedIn
     const user =
       authUserId && read.readProfile(await this.auth.getUserProfile({ authUser: authUserId, accessToken }))
     if (!user) return emit(this.next(outcome.otpLoginFailed(SOMETHING_WRONG)))
+    this.codeSignIn = undefined
     this.commitSignIn(accessToken, user)
     emit(this.next(outcome.otpLoginSucceeded))
   }

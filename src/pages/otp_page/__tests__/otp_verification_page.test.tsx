@@ -123,6 +123,20 @@ describe('SIGNIN', () => {
     expect(s.analytics.calls).toContainEqual({ kind: 'userId', id: null })
   })
 
+  it('a failed profile read after a right code: VERIFY again signs in, without a new code', async () => {
+    jest.mocked(s.auth.getUserProfile).mockResolvedValueOnce({ status: 'error', message: 'Forbidden' })
+    await open('SIGNIN')
+    await enter('1234')
+    expect(texts()).toEqual([en.GENERAL['SOMETHING WRONG']])
+    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled()
+
+    fireEvent.press(screen.getByTestId('otp.submit'))
+    await act(() => s.settle())
+    expect(s.auth.loginWithOtp).toHaveBeenCalledTimes(1)
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/home')
+    expect(texts()).toEqual([en.GENERAL['SOMETHING WRONG']])
+  })
+
   it('after a resend the code is verified against the newest verification id', async () => {
     await open('SIGNIN')
     await seconds(90)
