@@ -5,6 +5,7 @@ import { GQLClient } from '../../shared/api_config'
 import { APP_BUILD_NUMBER, settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { mutationDone } from '../../shared/helpers/answer_readers'
+// eslint-disable-next-line no-restricted-imports -- until the root acts on the forced update
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { SettingsModel } from '../../shared/models/settings.model'
 import { keepAccessToken } from './access_token_vault'
