@@ -3,6 +3,7 @@ import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { ContactUsProvider } from './providers/contact_us_provider'
+import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { HomeProvider } from './providers/home_provider'
 import { NewsProvider } from './providers/news_provider'
@@ -32,5 +33,6 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
+  registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())
   registry.registerFactory(PushMessagingService, makePushMessaging)
 }

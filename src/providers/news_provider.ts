@@ -1,4 +1,5 @@
-import { GQLClient, gqlNumber, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { GQLClient, gqlNumber, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 const PAGE_SIZE = 10
 

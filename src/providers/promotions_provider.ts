@@ -1,11 +1,5 @@
-import {
-  GQLClient,
-  gqlNumber,
-  gqlString,
-  gqlStringList,
-  type ErrorMap,
-  type JsonMap,
-} from '../shared/api_config'
+import { GQLClient, gqlNumber, gqlString, gqlStringList, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 export const OFFERS_PAGE_SIZE = 20
 export type OfferType = 'ON-SCROLL' | 'TOP-SLIDER'

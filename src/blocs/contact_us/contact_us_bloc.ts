@@ -1,8 +1,7 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { ContactUsProvider } from '../../providers/contact_us_provider'
 import { getProviders } from '../../service_registry'
-import { isJsonMap } from '../../shared/api_config'
-import { hasAnswerMember } from '../../shared/helpers/answer_readers'
+import { mutationDone, ownMessageOf } from '../../shared/helpers/answer_readers'
 import { SaveContactUsEnquery, type ContactUsEvent } from './contact_us_event'
 import { ContactUsState } from './contact_us_state'
 
@@ -17,11 +16,16 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
     // A new try starts clean, so the page hears each outcome once.
     emit(this.state.copyWith(true, { hasNwError: false, createdEnquiry: false }))
     const answer = await getProviders().get(ContactUsProvider).sendContactusQueury(event.enquiry)
-    if (hasAnswerMember(answer, 'createEnquiry')) {
+    if (mutationDone(answer, 'createEnquiry')) {
       emit(this.state.copyWith(false, { createdEnquiry: true, hasNwError: false }))
       return
     }
-    const message = isJsonMap(answer) && typeof answer.message === 'string' ? answer.message : undefined
-    emit(this.state.copyWith(false, { createdEnquiry: false, hasNwError: true, errorMessage: message }))
+    emit(
+      this.state.copyWith(false, {
+        createdEnquiry: false,
+        hasNwError: true,
+        errorMessage: ownMessageOf(answer),
+      }),
+    )
   }
 }

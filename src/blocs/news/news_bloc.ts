@@ -1,14 +1,14 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { NewsProvider } from '../../providers/news_provider'
 import { getProviders } from '../../service_registry'
-import { isErrorMap, isJsonMap } from '../../shared/api_config'
-import { readAnswerList } from '../../shared/helpers/answer_readers'
+import { isErrorMap } from '../../shared/api_config'
+import { isJsonMap } from '../../shared/models/json_reader'
+import { readAnswerList, SOMETHING_WENT_WRONG } from '../../shared/helpers/answer_readers'
 import { NewsCategory, NewsModel } from '../../shared/models/news.model'
 import { FilterNewsesEvent, LoadNewsesEvent, type NewsEvent } from './news_event'
 import { NewsState } from './news_state'
 
 export const NEWS_PAGE_SIZE = 10
-const SOMETHING_WENT_WRONG = 'Something went wrong'
 
 const ofCategory = (articles: readonly NewsModel[], id: string | undefined) =>
   id === undefined ? [...articles] : articles.filter((article) => article.category.id === id)

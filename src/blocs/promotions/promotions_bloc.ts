@@ -1,12 +1,10 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { OFFERS_PAGE_SIZE, PromotionsProvider } from '../../providers/promotions_provider'
 import { getProviders } from '../../service_registry'
-import { readAnswerList } from '../../shared/helpers/answer_readers'
+import { readAnswerList, SOMETHING_WENT_WRONG } from '../../shared/helpers/answer_readers'
 import { VendorPromotions } from '../../shared/models/vendor_promotions.model'
 import { LoadPromotionEvent, type PromotionEvent } from './promotion_event'
 import { PromotionState } from './promotion_state'
-
-const SOMETHING_WENT_WRONG = 'Something went wrong'
 
 /** The offers page's slider and its paged list; app-wide, one event at a time. */
 export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {

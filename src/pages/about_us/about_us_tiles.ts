@@ -1,8 +1,9 @@
 import type { ImageSource } from 'expo-image'
 
 import { settings } from '../../shared/constants/settings'
+import type { TextKey } from '../../shared/localization'
 
-export type AboutUsTile = { titleKey: string; icon: IconName; path: string }
+export type AboutUsTile = { titleKey: TextKey<'ABOUT US'>; icon: IconName; path: string }
 type IconName = 'o' | 'm' | 'v' | 'c' | 'ceo' | 'b' | 's' | 'w' | 'p'
 
 /** Five rows of two; in each row the first stands first in reading order. */

@@ -1,6 +1,7 @@
 import { ContactUsProvider } from '../../../providers/contact_us_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { ContactUsBloc } from '../contact_us_bloc'
 import { SaveContactUsEnquery } from '../contact_us_event'
 import type { ContactUsState } from '../contact_us_state'

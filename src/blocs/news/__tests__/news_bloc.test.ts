@@ -1,6 +1,7 @@
 import { NewsProvider } from '../../../providers/news_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { deferred } from '../../../test_support/saved_cards'
 import { NewsBloc } from '../news_bloc'
 import { FilterNewsesEvent, LoadNewsesEvent } from '../news_event'

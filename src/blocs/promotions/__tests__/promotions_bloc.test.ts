@@ -1,6 +1,7 @@
 import { PromotionsProvider, type OfferType } from '../../../providers/promotions_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { PromotionsBloc } from '../promotions_bloc'
 import { LoadPromotionEvent } from '../promotion_event'
 import type { PromotionState } from '../promotion_state'
