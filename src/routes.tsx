@@ -62,6 +62,7 @@ const NewsDetails = lazyPage<{ args: NewsDetailsPageArgs }>(
 )
 const AboutUs = lazyPage(() => import('./pages/about_us/about_us'), 'AboutUs')
 const AboutUsDetails = lazyPage(() => import('./pages/about_us/about_us'), 'AboutUsDetails')
+const OffersPage = lazyPage(() => import('./pages/offers_page/offers_page'), 'OffersPage')
 const ContactPage = lazyPage(() => import('./pages/contact_page/contact_page'), 'ContactPage')
 const ForgotPassword = lazyPage<AuthPageProps>(
   () => import('./pages/forgot_password/forgot_password_page'),
@@ -126,7 +127,7 @@ export const routeTable = {
     transition: 'none',
     page: () => <ChromePlaceholderPage name="/notification_page" activeTab={1} drawer />,
   } satisfies Row<NotificationArguments | undefined>,
-  '/promotions': none(() => <ChromePlaceholderPage name="/promotions" activeTab={2} drawer />),
+  '/promotions': none(() => <OffersPage />),
   '/controll_card': none(() => <ChromePlaceholderPage name="/controll_card" activeTab={2} drawer />),
   '/recharge_cards': none(() => <ChromePlaceholderPage name="/recharge_cards" activeTab={2} back />),
   '/controll_card_orders': none(() => (

@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { HomeBloc } from '../../blocs/home/home_bloc'
+import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
+import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { primaryColor } from '../../shared/constants'
+import { colors } from '../../shared/constants/colors'
+import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { replaceNamed } from '../../shared/helpers/navigation'
+import { useTranslations } from '../../shared/localization'
+import { AppText } from '../../views/app_text'
+import { DiagonalGradient } from '../../views/diagonal_gradient'
+import { PageScaffold } from '../../views/page_scaffold'
+import { PhotoViewer } from '../../views/photo_viewer'
+import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { useBackKey } from '../../views/use_back_key'
+import { nextSlide, offersBody, offersRequest } from './offers_request'
+import { ImageOnlyOfferCard } from './views/image_only_offer_card'
+import { OfferPromoCard } from './views/offer_promo_card'
+import { OfferShimmer } from './views/offer_shimmer'
+import { OffersErrorPanel } from './views/offers_error_panel'
+
+export const SLIDE_EVERY_MS = 2000
+/** The list asks for the next page this close to its end. */
+export const END_DISTANCE = 100
+
+/** "/promotions": a slider of offers that moves on every 2 s, and a paged list of offers below it. */
+export function OffersPage() {
+  const globalBloc = useBloc(GlobalBloc)
+  const homeBloc = useBloc(HomeBloc)
+  const promotionsBloc = useBloc(PromotionsBloc)
+  const { text, language } = useTranslations()
+  const state = useBlocState(PromotionsBloc)
+  const { width } = useWindowDimensions()
+  const [refreshing, setRefreshing] = useState(false)
+  const [viewerUrl, setViewerUrl] = useState<string>()
+  const slider = useRef<FlatList<VendorPromotions>>(null)
+  const sliderIndex = useRef(0)
+  const sliderTimer = useRef<ReturnType<typeof setInterval>>(undefined)
+  // A page asked for and not yet answered: the list end asks for no other.
+  const pageInFlight = useRef(false)
+  const slideWidth = Math.round(width * 0.4) + 12
+
+  const request = useCallback(
+    (page: number) => {
+      promotionsBloc.add(offersRequest(globalBloc.state, homeBloc.state, page))
+      pageInFlight.current = true
+      void promotionsBloc.settled().then(() => {
+        pageInFlight.current = false
+      })
+    },
+    [globalBloc, homeBloc, promotionsBloc],
+  )
+
+  const initSlider = useCallback(() => {
+    clearInterval(sliderTimer.current)
+    sliderTimer.current = undefined
+    if ((promotionsBloc.state.topSlider ?? []).length === 0) return
+    sliderTimer.current = setInterval(() => {
+      const count = (promotionsBloc.state.topSlider ?? []).length
+      if (count === 0) return
+      sliderIndex.current = nextSlide(sliderIndex.current, count)
+      slider.current?.scrollToOffset({ offset: sliderIndex.current * slideWidth, animated: true })
+    }, SLIDE_EVERY_MS)
+  }, [promotionsBloc, slideWidth])
+
+  useEffect(() => {
+    request(0)
+    initSlider()
+    void gaTrackView(ScreenNames.promotionsPage)
+    return () => clearInterval(sliderTimer.current)
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useBlocListener(PromotionsBloc, (s) => {
+    if (s.isLoadingOffers === true) return
+    setRefreshing(false)
+    initSlider()
+  })
+
+  useBackKey(() => replaceNamed('/home'))
+
+  const onRefreshPulled = () => {
+    setRefreshing(true)
+    request(0)
+  }
+
+  // Only the page list's own end counts: the slider's scrolling never reaches this handler.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent
+    const left = contentSize.height - (contentOffset.y + layoutMeasurement.height)
+    if (left <= 0 || left > END_DISTANCE) return
+    const current = promotionsBloc.state
+    if (current.paginationEndReached === true || pageInFlight.current) return
+    request((current.currentPage ?? 0) + 1)
+  }
+
+  const offers = state.offers ?? []
+  const topSlider = state.topSlider ?? []
+  const body = offersBody(state)
+
+  return (
+    <PageScaffold
+      testID="offers"
+      drawer
+      tabs={2}
+      extendBody
+      background={<DiagonalGradient />}
+      backgroundColor={colors.primary}
+      appBar={({ openDrawer }) => (
+        <TitleOnlyAppBar
+          title={text('PROMOTIONS', 'PROMOTIONS')}
+          backgroundColor={primaryColor}
+          showMenuButton
+          onMenuTap={openDrawer}
+          language={language}
+        />
+      )}
+    >
+      {body === 'shimmer' && <OfferShimmer />}
+      {body === 'error' && <OffersErrorPanel message={state.errorMessage} onRetry={() => request(0)} />}
+      {body === 'content' && (
+        <ScrollView
+          testID="offers.list"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefreshPulled} colors={[colors.primary]} />
+          }
+        >
+          <View style={styles.panel}>
+            <AppText style={styles.heading}>{text('PROMOTIONS', 'OFFERS')}</AppText>
+            {(state.isLoadingOffers ?? false) && offers.length === 0 ? (
+              <AppText style={styles.centred}>{text('PROMOTIONS', 'LOADING')}</AppText>
+            ) : offers.length > 0 ? (
+              offers.map((offer, index) => (
+                <OfferPromoCard
+                  key={offer.id ?? `at-${index}`}
+                  image={offer.image}
+                  onOpen={setViewerUrl}
+                  testID={`offers.item.${offer.id ?? index}`}
+                />
+              ))
+            ) : (
+              <AppText style={styles.centred} testID="offers.empty">
+                {text('PROMOTIONS', 'NO OFFERS FOUND')}
+              </AppText>
+            )}
+          </View>
+          <View style={styles.sliderBand} testID="offers.slider_band">
+            {topSlider.length > 0 && (
+              <FlatList
+                ref={slider}
+                horizontal
+                data={topSlider}
+                keyExtractor={(item, index) => item.id ?? `at-${index}`}
+                showsHorizontalScrollIndicator={false}
+                getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
+                testID="offers.slider"
+                renderItem={({ item, index }) => (
+                  <ImageOnlyOfferCard
+                    image={item.image}
+                    width={slideWidth - 12}
+                    onOpen={setViewerUrl}
+                    testID={`offers.slide.${item.id ?? index}`}
+                  />
+                )}
+              />
+            )}
+          </View>
+        </ScrollView>
+      )}
+      {(state.showLazyloadLoader ?? false) && (
+        <ActivityIndicator style={styles.more} color={colors.primary} testID="offers.loading_more" />
+      )}
+      {viewerUrl !== undefined && (
+        <PhotoViewer imageUrl={viewerUrl} onClose={() => setViewerUrl(undefined)} />
+      )}
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 120 },
+  // Over the panel's upper part.
+  sliderBand: { position: 'absolute', top: 0, start: 0, end: 0, height: 152, paddingVertical: 6 },
+  panel: {
+    minHeight: 400,
+    marginTop: 110,
+    paddingTop: 56,
+    paddingBottom: 20,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    backgroundColor: colors.white,
+  },
+  heading: { marginHorizontal: 16, fontSize: 18, fontWeight: '600', color: colors.navy },
+  centred: { marginTop: 40, textAlign: 'center', color: colors.inkMuted },
+  more: { position: 'absolute', bottom: 90, alignSelf: 'center' },
+})
