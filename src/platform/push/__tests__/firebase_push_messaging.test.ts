@@ -17,6 +17,7 @@ const conversions: { name: string; message: RemoteMessage; expected: PushMessage
     expected: {
       data: { title_Ml: titles, type: 'offer', fId: '42' },
       notification: { title: 'Hello', body: 'World' },
+      messageId: 'm-1',
     },
   },
   {
@@ -40,7 +41,7 @@ function lastListener(libraryCall: unknown): Listener {
 }
 
 describe('the native push-messaging service', () => {
-  describe.each(conversions)('hands the handlers $name as the two-member map', ({ message, expected }) => {
+  describe.each(conversions)('hands the handlers $name as the map the reader takes', ({ message, expected }) => {
     it('for a foreground message', () => {
       const handler = jest.fn()
       makePushMessaging().onMessage(handler)
