@@ -53,7 +53,9 @@ describe('survey questions', () => {
       `{ getOneFeedbackQuestions(condition: { id: ${q(VISIT)} }) { id } }`,
     )
     expect(status).toBe(400)
-    expect(firstError(refused)).toMatch(/"id" is not defined/)
+    expect(refused.errors?.map((error) => error.message).join(' ')).toMatch(
+      /"id" is not defined by type "FeedbackQuestionCondition"/,
+    )
   })
 })
 
