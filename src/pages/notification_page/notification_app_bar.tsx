@@ -28,7 +28,12 @@ export function NotificationAppBar({ tabs, currentTab, onTab, onClear, onMenu }:
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="notification.app_bar">
       <View style={styles.row}>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="notification.title"
+        >
           {text('NOTIFICATIONS', 'NOTIFICATIONS')}
         </AppText>
         <IconButton

@@ -1,28 +1,10 @@
 import { FeedbackProvider } from '../../../providers/feedback_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap } from '../../../shared/api_config'
+import { FakeFeedbackProvider } from '../../../test_support/feedback'
 import { FeedbackBloc } from '../feedback_bloc'
 import { LoadSurveyQuestion, SubmitSurveyResponse } from '../feedback_events'
 import type { FeedbackState } from '../feedback_state'
-
-type Answer = JsonMap | ErrorMap
-
-/** Answers as told; each answer can be held back until the test lets it go. */
-class FakeFeedbackProvider extends FeedbackProvider {
-  question: Answer = { getOneQuestions: { id: 'q1', question_Ml: { en: 'Happy?', ar: 'سعيد؟' } } }
-  response: Answer = { createFeedbackResponse: { id: 'r1' } }
-  hold = false
-  private held: (() => void)[] = []
-  getFeedbackQuestion = jest.fn(async (_id: string) => this.answer(this.question))
-  submitQuestionResponse = jest.fn(async (_q: string, _s: string, _u?: string) => this.answer(this.response))
-  release() {
-    this.held.splice(0).forEach((go) => go())
-  }
-  private answer(value: Answer): Promise<Answer> {
-    if (!this.hold) return Promise.resolve(value)
-    return new Promise((resolve) => this.held.push(() => resolve(value)))
-  }
-}
 
 let provider: FakeFeedbackProvider
 beforeEach(() => {
@@ -52,7 +34,7 @@ describe('LoadSurveyQuestion', () => {
     await bloc.settled()
     expect(provider.getFeedbackQuestion).toHaveBeenCalledWith('q1')
     expect(emitted.map((s) => flags(s).loading)).toEqual([true, false])
-    expect([bloc.state.question?.en, bloc.state.question?.ar]).toEqual(['Happy?', 'سعيد؟'])
+    expect([bloc.state.question?.en, bloc.state.question?.ar]).toEqual(['Happy with us?', 'هل أنت راضٍ عنا؟'])
     expect(bloc.state.hasQuestionLoadingError).toBe(false)
   })
 
