@@ -5,7 +5,8 @@ import type { PushMessage } from './push_message'
 /** The library's message as the map the payload reader takes: data, visible notification, message id. */
 export function toPushMessage(message: RemoteMessage): PushMessage {
   const data: Record<string, unknown> = { ...message.data }
-  const id = typeof message.messageId === 'string' && message.messageId ? { messageId: message.messageId } : {}
+  const id =
+    typeof message.messageId === 'string' && message.messageId ? { messageId: message.messageId } : {}
   const visible = message.notification
   if (!visible) return { data, ...id }
   const notification: { title?: string; body?: string } = {}

@@ -279,7 +279,7 @@ describe('the fId of a message that has none', () => {
     },
   )
 
-  it('gives way to the message\'s own fId', () => {
+  it("gives way to the message's own fId", () => {
     const json = { data: { ...texts, fId: '42' }, messageId: 'm-7' }
     expect(NotificationModel.fromJson(json, 'android', clock).fId).toBe('42')
   })
