@@ -60,15 +60,18 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
   const shown = useRef(true)
   const offersSurvey = feedbackId !== undefined && feedbackId !== '' && listType !== 'offer'
 
+  const questionToLoad = offersSurvey && !props.isFeedbackSubmitted ? feedbackId : undefined
+
+  useEffect(() => {
+    if (questionToLoad !== undefined) feedbackBloc.add(new LoadSurveyQuestion(questionToLoad))
+  }, [feedbackBloc, questionToLoad])
+
   useEffect(() => {
     shown.current = true
-    if (offersSurvey && !props.isFeedbackSubmitted) feedbackBloc.add(new LoadSurveyQuestion(feedbackId))
     return () => {
       shown.current = false
     }
-    // Once per opening: the view's props do not change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [feedbackBloc])
+  }, [])
 
   const onResponseSubmitted = () => {
     void gaLogEvent(AnalyticsEvents.surveySubmitted, { [AnalyticsParamNames.feedbackId]: feedbackId })
