@@ -18,6 +18,15 @@ type Props = {
 
 const SWIPE_DISTANCE = 60
 
+/**
+ * The tab step of a finished horizontal swipe: a finger that moves towards the reading start brings in
+ * the next tab (+1), one towards the end the previous one (-1); a short move none.
+ */
+export function swipeStep(dx: number, isRtl: boolean): -1 | 1 | undefined {
+  if (Math.abs(dx) < SWIPE_DISTANCE) return undefined
+  return (isRtl ? dx > 0 : dx < 0) ? 1 : -1
+}
+
 /** One tab's entries, newest first, or the no-notifications text. */
 export function NotificationList({ tab, entries, onOpen, onSwipe }: Props) {
   const { text, language, isRtl } = useTranslations()
@@ -26,10 +35,8 @@ export function NotificationList({ tab, entries, onOpen, onSwipe }: Props) {
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return
-          // A finger that moves towards the start brings in the next tab.
-          const towardsStart = isRtl ? g.dx > 0 : g.dx < 0
-          onSwipe(towardsStart ? 1 : -1)
+          const step = swipeStep(g.dx, isRtl)
+          if (step !== undefined) onSwipe(step)
         },
       }),
     [isRtl, onSwipe],
