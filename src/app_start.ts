@@ -4,6 +4,7 @@ import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/globa
 import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
+import { firstRouteName, screenNameOf } from './route_table'
 import { getProviders } from './service_registry'
 import { initFCM } from './session/push_wiring'
 import { GQLClient } from './shared/api_config'
@@ -20,10 +21,11 @@ export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): v
   void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)
   blocs.globalBloc.add(new CheckAppVersionEvent())
-  void getProviders()
-    .get(AnalyticsService)
-    .logAppOpen()
-    .catch(() => undefined)
+  const analytics = getProviders().get(AnalyticsService)
+  void analytics.logAppOpen().catch(() => undefined)
+  // The navigator's observer reports the first page, the one route that carries a name.
+  const firstScreen = screenNameOf(firstRouteName(state.isFirstInstall))
+  if (firstScreen) void analytics.logScreenView(firstScreen).catch(() => undefined)
   void initUniLinks()
 }
 

@@ -17,6 +17,8 @@ type Fields = {
   settings?: SettingsModel
   isFirstInstall?: boolean
   geofenceRegisteredIds?: readonly string[]
+  /** The backend asks for a newer build; the root then opens the mandatory update page. */
+  updateRequired?: boolean
 }
 
 type Changes = { [K in Exclude<keyof Fields, 'geofenceRegisteredIds'>]?: Fields[K] | null }
@@ -36,6 +38,7 @@ export class GlobalState {
   readonly settings?: SettingsModel
   readonly isFirstInstall?: boolean
   readonly geofenceRegisteredIds?: readonly string[]
+  readonly updateRequired?: boolean
 
   constructor(fields: Fields = {}) {
     for (const [key, value] of Object.entries(fields)) {
