@@ -11,8 +11,12 @@ function navigateForTests(name: string, args?: Record<string, unknown>): boolean
   return pushNamed(name, record)
 }
 
-/** Only the export the browser tests run has the hooks; the demo build compiles them out. */
+/**
+ * Only the export the browser tests run (`EXPO_PUBLIC_TEST_HOOKS=1`, set by scripts/build_web)
+ * has the hooks. The check is written out where each hook is made, so that the bundler folds it
+ * and the demo's bundle has none of them; jest has them all.
+ */
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' && process.env.NODE_ENV !== 'test') return
   ;(globalThis as { __tolvikNavigate?: typeof navigateForTests }).__tolvikNavigate = navigateForTests
 }
