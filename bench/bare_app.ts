@@ -1,12 +1,12 @@
 // A bare Expo web app of the installed SDK, from the `expo` package's own template files, built
 // once into the cache and reused while the installed expo version stays the same.
 import { execFileSync } from 'node:child_process'
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(__dirname, '..')
-const expoVersion = (require(path.join(root, 'node_modules/expo/package.json')) as { version: string })
-  .version
+const expoPackage = path.join(root, 'node_modules/expo/package.json')
+const expoVersion = (JSON.parse(readFileSync(expoPackage, 'utf8')) as { version: string }).version
 
 /** Builds the bare app's web export (if not cached yet) and returns its folder. */
 export function bareAppExport(cacheDir: string): string {

@@ -13,10 +13,15 @@ import { UserModeEnum } from './shared/enums/user_mode.enum'
 
 const LANDING_IMAGE = require('../assets/images/bgm_landing_page_updated.png')
 
-/** What the root does when it is first shown; nothing here is waited for. */
-export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
+/** The backend client's token, set as the root is made: the first page's requests carry it. */
+export function initAuth(blocs: AppBlocs): void {
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
+}
+
+/** What the root does once its first frame is on screen; nothing here is waited for. */
+export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
+  const state = blocs.globalBloc.state
   void initOneSignal(blocs)
   void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)

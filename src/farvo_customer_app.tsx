@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { createAppBlocs } from './app_blocs'
-import { startRoot } from './app_start'
+import { initAuth, startRoot } from './app_start'
 import { BlocsProvider } from './platform/bloc'
 import { installBrowserHistory } from './platform/browser_history'
 import { preloadPage, renderRoute } from './route_pages'
@@ -57,7 +57,7 @@ const popPages = (count: number) => {
 export function FarvoCustomerApp() {
   const [blocs] = useState(() => {
     const made = createAppBlocs()
-    startRoot(made, prefetchAsset)
+    initAuth(made)
     return made
   })
   const [locale, setLocale] = useState(() => initialLocale(blocs.globalBloc.state.language))
@@ -65,6 +65,9 @@ export function FarvoCustomerApp() {
   const [firstPage] = useState(() => firstRouteName(blocs.globalBloc.state.isFirstInstall))
   const [historyChanged] = useState(() => installBrowserHistory(popPages))
   const rtl = isRtlLanguage(locale.languageCode)
+
+  // Push wiring, the version check and the rest wait until the first page has been committed.
+  useEffect(() => startRoot(blocs, prefetchAsset), [blocs])
 
   useEffect(() => {
     applicationLocale.onLocaleChanged = setLocale
