@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   slug: 'tolvik-customer-app',
   version: '2.10.60',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   platforms: ['ios', 'android', 'web'],
   userInterfaceStyle: 'light',
   android: {
@@ -39,7 +40,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     ...(hasFirebaseFiles ? { googleServicesFile: iosServices } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true }],
     'expo-sqlite',
