@@ -127,7 +127,7 @@ export const routePages: PageMap = {
   '/products_details_no_anim': placeholder('/products_details'),
   '/about_us': placeholder('/about_us'),
   '/about_us_details': placeholder('/about_us_details'),
-  '/tadawul_page': placeholder('/tadawul_page'),
+  '/tadawul_page': page(lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')),
   '/mandatory-update': page(
     lazyPage(() => import('./pages/update_app/mandatory_update_page'), 'MandatoryUpdatePage'),
   ),
