@@ -4,19 +4,23 @@ import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/globa
 import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
-import { firstRouteName, screenNameOf } from './route_table'
 import { getProviders } from './service_registry'
 import { initFCM } from './session/push_wiring'
+import { startSessionEffects } from './session/session_effects'
 import { GQLClient } from './shared/api_config'
 import { settings } from './shared/constants/settings'
 import { UserModeEnum } from './shared/enums/user_mode.enum'
 
 const LANDING_IMAGE = require('../assets/images/bgm_landing_page_updated.png')
 
-/** The backend client's token, set as the root is made: the first page's requests carry it. */
-export function initAuth(blocs: AppBlocs): void {
+/**
+ * As the root is made: the backend client's token (the first page's requests carry it) and the
+ * session effects, which follow every later change of the app-wide state.
+ */
+export function initRoot(blocs: AppBlocs): void {
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
+  startSessionEffects(blocs.globalBloc)
 }
 
 /** What the root does once its first frame is on screen; nothing here is waited for. */
@@ -26,11 +30,10 @@ export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): v
   void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)
   blocs.globalBloc.add(new CheckAppVersionEvent())
-  const analytics = getProviders().get(AnalyticsService)
-  void analytics.logAppOpen().catch(() => undefined)
-  // The navigator's observer reports the first page, the one route that carries a name.
-  const firstScreen = screenNameOf(firstRouteName(state.isFirstInstall))
-  if (firstScreen) void analytics.logScreenView(firstScreen).catch(() => undefined)
+  void getProviders()
+    .get(AnalyticsService)
+    .logAppOpen()
+    .catch(() => undefined)
   void initUniLinks()
 }
 

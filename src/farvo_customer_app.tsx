@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { createAppBlocs } from './app_blocs'
-import { initAuth, startRoot } from './app_start'
+import { initRoot, startRoot } from './app_start'
 import { BlocsProvider } from './platform/bloc'
 import { installBrowserHistory } from './platform/browser_history'
 import { preloadPage, renderRoute } from './route_pages'
@@ -57,7 +57,7 @@ const popPages = (count: number) => {
 export function FarvoCustomerApp() {
   const [blocs] = useState(() => {
     const made = createAppBlocs()
-    initAuth(made)
+    initRoot(made)
     return made
   })
   const [locale, setLocale] = useState(() => initialLocale(blocs.globalBloc.state.language))

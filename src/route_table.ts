@@ -7,7 +7,7 @@ import {
   StationDetailsPageArgs,
 } from './route_args'
 
-// Names, argument records, transitions and screen names of every route. No page is imported
+// Names, argument records and transitions of every route. No page is imported
 // here, so containers, views and helpers can name routes without pulling every page in.
 
 export type Transition = 'none' | 'material'
@@ -21,30 +21,23 @@ type Row<A> = {
   /** The notification page also opens without its argument. */
   argsOptional?: true
   transition: Transition | ((args: A) => Transition)
-  /**
-   * The screen name the navigator's analytics observer reports. Only the first page's route
-   * carries a name (the observer sees no other), and it reports that name.
-   */
-  screenName?: string
 }
 
-const plain = (transition: Transition, screenName?: string): Row<undefined> => ({ transition, screenName })
+const plain = (transition: Transition): Row<undefined> => ({ transition })
 const withArgs = <A>(
   args: ArgClass<A>,
   transition: Row<A>['transition'],
-  screenName?: string,
 ): Row<A> & { args: ArgClass<A> } => ({
   args,
   transition,
-  screenName,
 })
 const byNoAnimation = (a: AuthPageArguments): Transition => (a.noAnimation ? 'none' : 'material')
 
 /** Every named route, in the order names are matched. */
 export const routeTable = {
-  '/landing_page': plain('none', '/landing_page'),
+  '/landing_page': plain('none'),
   '/profile_page': plain('material'),
-  '/home': plain('none', '/home'),
+  '/home': plain('none'),
   '/stations': plain('none'),
   '/station_details': withArgs(StationDetailsPageArgs, 'material'),
   '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none'),
@@ -122,7 +115,6 @@ type AnyRow = {
   args?: ArgClass<unknown>
   argsOptional?: true
   transition: Transition | ((args: never) => Transition)
-  screenName?: string
 }
 
 const rowOf = (name: ScreenRoute): AnyRow => routeTable[name]
@@ -151,10 +143,6 @@ export function onGenerateRoute(name: string, args?: unknown): { name: ScreenRou
 export function transitionOf(name: ScreenRoute, args: unknown): Transition {
   const { transition } = rowOf(name)
   return typeof transition === 'function' ? (transition as (a: unknown) => Transition)(args) : transition
-}
-
-export function screenNameOf(name: ScreenRoute): string | undefined {
-  return rowOf(name).screenName
 }
 
 /** The argument record's class of a route, for code that builds records from plain values. */

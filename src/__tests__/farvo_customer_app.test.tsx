@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import { resetAccessTokenVaultForTests } from '../blocs/global/access_token_vault'
 import { FarvoCustomerApp } from '../farvo_customer_app'
-import { AnalyticsService } from '../platform/analytics'
 import { installStore, MemoryStore } from '../platform/store'
-import { getProviders, resetProvidersForTests } from '../service_registry'
+import { resetProvidersForTests } from '../service_registry'
 import { initAllProviders } from '../providers'
 import { AuthProvider } from '../providers/auth_provider'
 import { GQLClient } from '../shared/api_config'
@@ -60,12 +59,6 @@ it('a stored Arabic starts right to left with Arabic texts', async () => {
   await start({ language: 'ar' }, undefined, 'ar')
   expect(await screen.findByText(arabic['LANDING PAGE'].SKIP)).toBeTruthy()
   expect(screen.getByText('English')).toBeTruthy()
-})
-
-it('reports the first page as the screen shown at start', async () => {
-  const screenView = jest.spyOn(getProviders().get(AnalyticsService), 'logScreenView')
-  await start({ isFirstInstall: false })
-  expect(screenView.mock.calls).toContainEqual(['/home'])
 })
 
 it('replaces the first page by the mandatory update page when the backend asks for a newer build', async () => {
