@@ -5,9 +5,11 @@ import { AddressProvider } from './providers/address_provider'
 import { ContactUsProvider } from './providers/contact_us_provider'
 import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { FeedbackProvider } from './providers/feedback_provider'
 import { HomeProvider } from './providers/home_provider'
 import { NewsProvider } from './providers/news_provider'
 import { PromotionsProvider } from './providers/promotions_provider'
+import { NotificationProvider } from './providers/notification_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -23,6 +25,7 @@ import { getProviders, type ServiceRegistry } from './service_registry'
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(PromotionsProvider, () => new PromotionsProvider())
+  registry.registerLazySingleton(NotificationProvider, () => new NotificationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(NewsProvider, () => new NewsProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
@@ -31,6 +34,7 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(SubscriptionProvider, () => new SubscriptionProvider())
   registry.registerLazySingleton(ContactUsProvider, () => new ContactUsProvider())
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
+  registry.registerLazySingleton(FeedbackProvider, () => new FeedbackProvider())
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
   registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())

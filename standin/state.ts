@@ -75,6 +75,9 @@ export type VehicleItem = {
   color: string
 }
 
+/** A user's answer to a survey question. */
+export type FeedbackResponse = { id: string; question: string; score: string; user: string }
+
 const fixtureUsers: readonly AppUser[] = usersFixture
 export const areas: readonly Area[] = areasFixture
 
@@ -102,6 +105,7 @@ export class StandinState {
   addresses: SavedPlace[] = []
   vehicleItems: VehicleItem[] = []
   enquiries: Enquiry[] = []
+  feedbackResponses: FeedbackResponse[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
   readonly cardService = new CardServiceState()
@@ -124,6 +128,7 @@ export class StandinState {
     this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
     this.enquiries = []
     this.cardService.reset()
+    this.feedbackResponses = []
   }
 
   userById(id: string): AppUser | undefined {

@@ -14,6 +14,7 @@ import { ContactUsProvider } from '../../src/providers/contact_us_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
 import { NewsProvider } from '../../src/providers/news_provider'
 import { PromotionsProvider } from '../../src/providers/promotions_provider'
+import { FeedbackProvider } from '../../src/providers/feedback_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
 import { GQLClient } from '../../src/shared/api_config'
@@ -147,6 +148,13 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
     getOffers: [
       () => new PromotionsProvider().getOffers([HOSTILE, 'b2'], HOSTILE, { page: 1 }),
       () => new PromotionsProvider().getOffers([], undefined, { type: 'TOP-SLIDER' }),
+    ],
+  },
+  FeedbackProvider: {
+    getFeedbackQuestion: [() => new FeedbackProvider().getFeedbackQuestion(HOSTILE)],
+    submitQuestionResponse: [
+      () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
+      () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
     ],
   },
   SubscriptionProvider: {

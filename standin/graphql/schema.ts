@@ -4,6 +4,7 @@ import { areaFields } from './areas'
 import { cardFields } from './cards'
 import { deviceFields } from './device'
 import { enquiryFields } from './enquiries'
+import { feedbackFields } from './feedback'
 import type { FieldDef, Fields } from './fields'
 import { newsFields } from './news'
 import { pageOfferFields } from './page_offers'
@@ -39,4 +40,5 @@ export const schema = joinFields([
   newsFields,
   pageOfferFields,
   enquiryFields,
+  feedbackFields,
 ])
