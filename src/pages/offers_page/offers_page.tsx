@@ -103,7 +103,8 @@ export function OffersPage() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent
     const left = contentSize.height - (contentOffset.y + layoutMeasurement.height)
-    if (left <= 0 || left > END_DISTANCE) return
+    // Reaching the very end counts too: a fling or a wheel lands there.
+    if (left > END_DISTANCE) return
     const current = promotionsBloc.state
     if (current.paginationEndReached === true || pageInFlight.current) return
     request((current.currentPage ?? 0) + 1)

@@ -125,12 +125,12 @@ describe('paging', () => {
   })
 
   it.each([
-    { name: 'far from the end', left: 300 },
-    { name: 'past the end', left: 0 },
-  ])('$name asks nothing', async ({ left }) => {
+    { name: 'far from the end', left: 300, pages: [0] },
+    { name: 'at the very end', left: 0, pages: [0, 1] },
+  ])('$name: pages $pages', async ({ left, pages }) => {
     await openPage({ list: { getManyOffers: offers('a', 20) } })
     await scrollListToEnd(left)
-    expect(pagesAsked()).toEqual([0])
+    expect(pagesAsked()).toEqual(pages)
   })
 
   it('after the last page the list end asks nothing; a pull starts again at page 0', async () => {
