@@ -24,4 +24,23 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Pages and views draw text through AppText (app font, fixed scale, start-side alignment).
+    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: ['src/views/app_text.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText from src/views/app_text.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ])

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image'
 import { isLoaded } from 'expo-font'
 import { useId, type ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { BackArrow } from './back_arrow'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 const ALL_BACKGROUND = require('../../assets/images/bgm_all_updated.png')
 const CODE_BACKGROUND = require('../../assets/images/bgm_forgot_psw.png')
@@ -24,13 +26,13 @@ export function mediumFontFamily(): string | undefined {
 function Title({ text, testID }: { text: string; testID: string }) {
   const { sp } = useScreenUtil()
   return (
-    <Text
+    <AppText
       style={[styles.title, { fontSize: sp(70), fontFamily: mediumFontFamily() }]}
       testID={testID}
       accessibilityRole="header"
     >
       {text}
-    </Text>
+    </AppText>
   )
 }
 
@@ -65,9 +67,9 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#00AEA9" />
-            <Stop offset="0.22" stopColor="#37474F" />
-            <Stop offset="0.42" stopColor="#FFFFFF" />
+            <Stop offset="0" stopColor={colors.primary} />
+            <Stop offset="0.22" stopColor={colors.slate} />
+            <Stop offset="0.42" stopColor={colors.white} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -121,9 +123,9 @@ export function PictureAuthFrame({
             <Title text={title} testID={`${testID}.title`} />
           </View>
           <View style={[styles.column, { marginTop: Math.max(0, sh(1250) - sh(30) - ARROW_HEIGHT) }]}>
-            <Text style={styles.header} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.header`}>
+            <AppText style={styles.header} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.header`}>
               {header}
-            </Text>
+            </AppText>
             {children}
           </View>
         </ScrollView>
@@ -134,11 +136,17 @@ export function PictureAuthFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.white },
   picture: { position: 'absolute', top: 0, start: 0, end: 0, height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: 24 },
   titleBox: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  title: { color: colors.white, fontWeight: '500', textAlign: 'center' },
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
-  header: { textAlign: 'center', fontSize: 15, color: '#424242', marginBottom: 8, paddingHorizontal: 24 },
+  header: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.inkSoft,
+    marginBottom: 8,
+    paddingHorizontal: 24,
+  },
 })

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { useBlocState } from '../../platform/bloc'
@@ -11,6 +11,8 @@ import { UserAvatar } from '../../views/user_avatar'
 import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
 import { WhiteDropDown } from './white_drop_down'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 export type DropDownKind = 'GENDER' | 'AREA'
 
@@ -95,14 +97,14 @@ export function EditFormCard({
           }}
         />
         {view === 'loading' && (
-          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.loading">
+          <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.loading">
             {text('SIGNUP', 'LOADING REGIONS')}
-          </Text>
+          </AppText>
         )}
         {view === 'error' && (
-          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+          <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
             {text('SIGNUP', 'REGION LOADING ERROR')}
-          </Text>
+          </AppText>
         )}
         {view === 'list' && (
           <WhiteDropDown
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   picture: { alignItems: 'center', marginBottom: 8 },
-  note: { color: '#FFFFFF', fontSize: 14, paddingTop: 16 },
+  note: { color: colors.white, fontSize: 14, paddingTop: 16 },
 })

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { Image, ImageBackground } from 'expo-image'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -20,6 +20,8 @@ import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import { SubmitButton } from '../../views/submit_btn'
 import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
@@ -69,7 +71,7 @@ export function LandingPage() {
       <SafeAreaView style={styles.page}>
         <View style={styles.appBar}>
           <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.language}>{offered.displayName}</Text>
+            <AppText style={styles.language}>{offered.displayName}</AppText>
           </Pressable>
         </View>
         <View style={[styles.logoBox, { marginTop: sh(300) }]}>
@@ -98,7 +100,7 @@ export function LandingPage() {
             accessibilityRole="button"
             onPress={() => goOn(() => replaceNamed('/home'))}
           >
-            <Text style={styles.skipText}>{text('LANDING PAGE', 'SKIP')}</Text>
+            <AppText style={styles.skipText}>{text('LANDING PAGE', 'SKIP')}</AppText>
           </Pressable>
         </View>
       </SafeAreaView>
@@ -109,10 +111,10 @@ export function LandingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  language: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  language: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   logoBox: { alignItems: 'center' },
   logo: { width: 200, height: 70 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   skip: { minWidth: 50, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  skipText: { color: colors.white, fontSize: 16, textAlign: 'center' },
 })

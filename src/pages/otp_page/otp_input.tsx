@@ -2,6 +2,7 @@ import type { RefObject } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { keepDigits } from '../../views/input_validation'
+import { colors } from '../../shared/constants/colors'
 
 type Props = {
   focusNode: RefObject<TextInput | null>
@@ -59,11 +60,11 @@ const styles = StyleSheet.create({
   box: {
     width: 50,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.line,
     borderRadius: 6,
     justifyContent: 'center',
   },
-  input: { flex: 1, fontSize: 20, textAlign: 'center', color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 20, textAlign: 'center', color: colors.black, outlineWidth: 0 },
 })

@@ -6,6 +6,7 @@ import type { PickedImage } from '../../platform/image_picker'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { UserAvatar } from '../../views/user_avatar'
+import { colors } from '../../shared/constants/colors'
 
 const teal = argbToCss(primaryColor)
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'
@@ -93,7 +94,7 @@ export function AvatarPicture({
 const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',

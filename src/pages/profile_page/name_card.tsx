@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState } from '../../platform/bloc'
@@ -7,6 +7,8 @@ import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { IconTextInfo } from '../../views/icon_text_info'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -40,11 +42,11 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
         style={styles.edit}
         testID={`my_profile.edit.${language === 'en' ? 'right' : 'left'}`}
       >
-        <Image source={EDIT_PEN} tintColor="#FFFFFF" contentFit="contain" style={styles.editIcon} />
+        <Image source={EDIT_PEN} tintColor={colors.white} contentFit="contain" style={styles.editIcon} />
       </Pressable>
-      <Text style={[styles.name, { fontFamily }]} numberOfLines={1} testID="my_profile.name">
+      <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="my_profile.name">
         {name || '--'}
-      </Text>
+      </AppText>
       <View style={styles.contacts}>
         <View style={styles.half}>
           <IconTextInfo
@@ -84,8 +86,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 16, paddingBottom: 18 },
   edit: { position: 'absolute', top: 12, end: 12, padding: 4, zIndex: 1 },
   editIcon: { width: 20, height: 20 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   contacts: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFFAA', marginVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whiteSoft, marginVertical: 12 },
 })

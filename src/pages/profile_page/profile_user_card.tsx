@@ -1,10 +1,12 @@
 import { Image } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import type { User } from '../../shared/models/user.model'
 import { IconTextInfo } from '../../views/icon_text_info'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -30,11 +32,11 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
         style={styles.edit}
         testID="profile.edit"
       >
-        <Image source={EDIT_PEN} tintColor="#FFFFFF" contentFit="contain" style={styles.editIcon} />
+        <Image source={EDIT_PEN} tintColor={colors.white} contentFit="contain" style={styles.editIcon} />
       </Pressable>
-      <Text style={[styles.name, { fontFamily }]} numberOfLines={1} testID="profile.name">
+      <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="profile.name">
         {auth?.firstName || '--'}
-      </Text>
+      </AppText>
       <View style={styles.contacts}>
         <View style={styles.half}>
           <IconTextInfo
@@ -61,7 +63,7 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       <IconTextInfo
         iconView={
           <Svg width={18} height={18} viewBox="0 0 24 24">
-            <Path d={BUSINESS} fill="#FFFFFF" />
+            <Path d={BUSINESS} fill={colors.white} />
           </Svg>
         }
         text={user.address || '-'}
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
   },
   edit: { position: 'absolute', top: 12, end: 12, padding: 4, zIndex: 1 },
   editIcon: { width: 20, height: 20 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   contacts: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFFAA', marginVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whiteSoft, marginVertical: 12 },
 })

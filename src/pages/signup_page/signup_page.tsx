@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import {
@@ -25,6 +25,7 @@ import { SubmitButton } from '../../views/submit_btn'
 import { useBackKey } from '../../views/use_back_key'
 import { DropDown } from './drop_down'
 import { RegionSelector } from './region_selector'
+import { AppText } from '../../views/app_text'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 
@@ -188,7 +189,9 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
           replaceNamed('/signin_page', new AuthPageArguments(showBackButton, true, fromLandingPage))
         }
       >
-        <Text style={[styles.link, { fontSize: sp(45) }]}>{text('SIGNUP', 'ALREADY REGISTERED MSG')}</Text>
+        <AppText style={[styles.link, { fontSize: sp(45) }]}>
+          {text('SIGNUP', 'ALREADY REGISTERED MSG')}
+        </AppText>
       </Pressable>
     </GradientAuthFrame>
   )

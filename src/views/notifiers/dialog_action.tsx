@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { AppText } from '../app_text'
 
 type Props = { label: string; onPress: () => void; testID: string }
 
@@ -8,7 +9,7 @@ type Props = { label: string; onPress: () => void; testID: string }
 export function DialogAction({ label, onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
-      <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</Text>
+      <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</AppText>
     </Pressable>
   )
 }

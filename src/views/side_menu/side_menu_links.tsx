@@ -1,11 +1,11 @@
 import { Image } from 'expo-image'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argbToCss } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { menuLinks, type MenuLink } from './menu_entries'
+import { colors } from '../../shared/constants/colors'
 
-const LINK_TINT = argbToCss(0xff00aaa7)
+const LINK_TINT = colors.teal
 
 /** The company's social-media pages and its VAT certificate, as a row of icon buttons. */
 export function SideMenuLinks({ onOpen }: { onOpen: (link: MenuLink) => void }) {
