@@ -76,12 +76,13 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
       </Svg>
       <Image source={ALL_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.gradientScroll} keyboardShouldPersistTaps="handled">
           {back && <Arrow back={back} />}
           <View style={[styles.titleBox, { marginTop: titleTop }]}>
             <Title text={title} testID={`${testID}.title`} />
           </View>
-          <View style={{ marginTop: formTop }}>{children}</View>
+          {/* The fields scroll over the dark band too: they keep their own white sheet. */}
+          <View style={[styles.sheet, { marginTop: formTop }]}>{children}</View>
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -139,6 +140,15 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   picture: { position: 'absolute', top: 0, start: 0, end: 0, height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: 24 },
+  gradientScroll: { flexGrow: 1 },
+  sheet: {
+    flexGrow: 1,
+    paddingTop: 8,
+    paddingBottom: 24,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    backgroundColor: colors.white,
+  },
   titleBox: { alignItems: 'center' },
   title: { color: colors.white, fontWeight: '500', textAlign: 'center' },
   column: { alignItems: 'stretch', paddingHorizontal: 16 },

@@ -98,7 +98,12 @@ export function InputField({
   const countryCode = (
     <AppText
       testID={`${testID}.country_code`}
-      style={{ fontFamily: appFontFamily(), fontSize: sw(48), marginEnd: sw(10), color: textColor }}
+      style={{
+        fontFamily: appFontFamily(),
+        fontSize: sw(48),
+        ...(language === 'en' ? { marginEnd: sw(10) } : { marginStart: sw(10) }),
+        color: textColor,
+      }}
     >
       {COUNTRY_CODE}
     </AppText>
@@ -126,7 +131,12 @@ export function InputField({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={(typed) => onChangeText(isNumber ? keepDigits(typed, maxLength) : typed)}
+          onChangeText={(typed) => {
+            const next = isNumber ? keepDigits(typed, maxLength) : typed
+            // A shown message goes as soon as the text passes; a new one waits for the next submit.
+            if (message && validateInput(next, { isMobile, isEmail }) === undefined) setMessage(undefined)
+            onChangeText(next)
+          }}
           editable={!readOnly}
           secureTextEntry={obscureText}
           multiline={maxLines > 1}
@@ -164,7 +174,8 @@ export function InputField({
 const styles = StyleSheet.create({
   plainSpace: { paddingHorizontal: 35, paddingVertical: 2 },
   label: { fontSize: 14, fontWeight: '300', marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderRadius: 5 },
+  // "966" and the typed digits share one baseline, before or after the digits.
+  row: { flexDirection: 'row', alignItems: 'baseline', borderBottomWidth: 1, borderRadius: 5 },
   input: {
     flex: 1,
     fontSize: 16,

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { Image, ImageBackground } from 'expo-image'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -28,9 +28,11 @@ const LOGO = require('../../../assets/images/newlogo_white.png')
 
 export function LandingPage() {
   const globalBloc = useBloc(GlobalBloc)
-  const { text } = useTranslations()
+  const { text, language } = useTranslations()
   const { sh } = useScreenUtil()
-  const [current, setCurrent] = useState(() => getCurrentLang(globalBloc.state.language))
+  // The language the page is shown in: after a wipe the stored language is back to English while
+  // the texts on screen may still be Arabic, and the switch must offer the other one of those.
+  const current = getCurrentLang(language)
   const offered = getCurrentDisplayLang(current.value)
   const lastBackPress = useRef<number | undefined>(undefined)
 
@@ -56,7 +58,6 @@ export function LandingPage() {
 
   const onLangChanged = () => {
     const next = getCurrentLang(current.value === 'en' ? 'ar' : 'en')
-    setCurrent(next)
     globalBloc.add(new LanguageChanged(next.value.toLowerCase()))
     applicationLocale.onLocaleChanged?.({ languageCode: next.value })
   }

@@ -28,7 +28,6 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -46,7 +45,13 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
         </AppText>
         <View style={{ height: sh(20) }} />
       </View>
-      <View style={[styles.icon, { start: sw(135), width: sw(180), height: sh(280) }]}>
+      {/* Centred over the card (30 + (430 - 180) / 2 from the start) in either direction. */}
+      <View
+        style={[styles.icon, { start: sw(155), width: sw(180), height: sh(280) }]}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Image source={iconAsset} style={{ width: sw(180), height: sh(280) }} contentFit="contain" />
       </View>
     </Pressable>

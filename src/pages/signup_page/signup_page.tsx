@@ -140,7 +140,9 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
       // The form starts 500 logical pixels from the top (400 on short screens), below the title.
       formTop={Math.max(16, (height < 850 ? 400 : 500) - sh(300) - sp(70) * 1.4)}
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      {/* No tap-to-dismiss wrapper: on the web it took the focus from the field just clicked. The
+          scroll view closes the keyboard on a tap outside the fields, and a browser blurs by itself. */}
+      <View>
         <Form formKey={formKey}>
           {field('firstName', text('SIGNUP', 'FIRST NAME'))}
           {field('lastName', text('SIGNUP', 'LAST NAME'))}
@@ -173,7 +175,7 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
           value={gender}
           onChange={setGender}
         />
-      </Pressable>
+      </View>
       <View style={styles.gap} />
       <SubmitButton
         testID="signup.submit"
