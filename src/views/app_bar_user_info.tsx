@@ -7,6 +7,7 @@ import { useScreenUtil } from '../shared/helpers/screen_util'
 import { UserAvatar } from './user_avatar'
 import { colors } from '../shared/constants/colors'
 import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const MARKER = require('../../assets/icons/home/user_location_appbar_marker.svg')
 
@@ -57,6 +58,7 @@ export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
         </AppText>
         <View style={styles.locationLine}>
           <Image
+            {...decorative}
             source={MARKER}
             tintColor={colors.white}
             contentFit="contain"

@@ -10,6 +10,7 @@ import { useTranslations } from '../shared/localization'
 import { BackArrow } from './back_arrow'
 import { colors } from '../shared/constants/colors'
 import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const ALL_BACKGROUND = require('../../assets/images/bgm_all_updated.png')
 const CODE_BACKGROUND = require('../../assets/images/bgm_forgot_psw.png')
@@ -74,7 +75,7 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <Image source={ALL_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={ALL_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.gradientScroll} keyboardShouldPersistTaps="handled">
           {back && <Arrow back={back} />}
@@ -113,7 +114,13 @@ export function PictureAuthFrame({
   const { sh } = useScreenUtil()
   return (
     <View style={[styles.page, styles.white]} testID={`${testID}.page`}>
-      <Image source={CODE_BACKGROUND} style={styles.picture} contentFit="cover" contentPosition="top" />
+      <Image
+        {...decorative}
+        source={CODE_BACKGROUND}
+        style={styles.picture}
+        contentFit="cover"
+        contentPosition="top"
+      />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={{ marginTop: sh(30) }}>

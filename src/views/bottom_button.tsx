@@ -20,7 +20,7 @@ export function BottomButton({ label, onPress, disabled = false, testID }: Props
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</AppText>

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native'
 import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 type Props = {
   text: string
@@ -44,6 +45,7 @@ export function IconTextInfo({
       {iconView ??
         (icon !== undefined && (
           <Image
+            {...decorative}
             source={icon}
             tintColor={argbToCss(iconColor)}
             contentFit="contain"

@@ -13,6 +13,7 @@ import { showLoginRequiredAlert } from '../shared/helpers/user_notifiers'
 import { useTranslations } from '../shared/localization'
 import { colors } from '../shared/constants/colors'
 import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 type MainTab = {
   id: 'home' | 'notifications' | 'promotions' | 'stations'
@@ -89,9 +90,10 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
             style={styles.tab}
             testID={`tabs.${tab.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Image
+              {...decorative}
               source={tab.icon}
               tintColor={colors.white}
               contentFit="contain"

@@ -38,7 +38,7 @@ export function SubmitButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         testID={testID}
         style={[styles.button, isTranslucent && styles.translucent]}
       >

@@ -8,6 +8,7 @@ import { useTranslations } from '../shared/localization'
 import { ArrowIcon } from './icons/arrow_icon'
 import { colors } from '../shared/constants/colors'
 import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const MENU_ICON = require('../../assets/icons/menu.svg')
 
@@ -88,7 +89,13 @@ export function TitleOnlyAppBar({
             accessibilityLabel={text('menu', 'OPEN MENU')}
             style={[styles.menu, { marginEnd: sw(17) }]}
           >
-            <Image source={MENU_ICON} tintColor={colors.white} contentFit="contain" style={styles.menuIcon} />
+            <Image
+              {...decorative}
+              source={MENU_ICON}
+              tintColor={colors.white}
+              contentFit="contain"
+              style={styles.menuIcon}
+            />
           </Pressable>
         )}
       </View>

@@ -24,7 +24,7 @@ export function UpdateButton({ onTap, label, isLoading = false, testID = 'update
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         testID={testID}
         style={styles.button}
       >

@@ -22,6 +22,7 @@ import { SubmitButton } from '../../views/submit_btn'
 import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
@@ -68,7 +69,13 @@ export function LandingPage() {
   }
 
   return (
-    <ImageBackground source={BACKGROUND} contentFit="cover" style={styles.page} testID="landing.page">
+    <ImageBackground
+      {...decorative}
+      source={BACKGROUND}
+      contentFit="cover"
+      style={styles.page}
+      testID="landing.page"
+    >
       <SafeAreaView style={styles.page}>
         <View style={styles.appBar}>
           <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
@@ -76,7 +83,13 @@ export function LandingPage() {
           </Pressable>
         </View>
         <View style={[styles.logoBox, { marginTop: sh(300) }]}>
-          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={text('GENERAL', 'APP NAME')}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={[styles.bottom, { paddingBottom: sh(200) }]}>
           <SubmitButton

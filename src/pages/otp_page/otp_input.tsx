@@ -1,5 +1,5 @@
 import type { RefObject } from 'react'
-import { StyleSheet, TextInput, View } from 'react-native'
+import { Platform, StyleSheet, TextInput, View } from 'react-native'
 
 import { keepDigits } from '../../views/input_validation'
 import { colors } from '../../shared/constants/colors'
@@ -45,7 +45,8 @@ export function OtpInput({
         inputMode="numeric"
         maxLength={1}
         // Lets the phone offer the code from the text message.
-        autoComplete={autofocus ? 'sms-otp' : 'off'}
+        // The web knows the code's field by its HTML name.
+        autoComplete={autofocus ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
         textContentType={autofocus ? 'oneTimeCode' : 'none'}
         selectTextOnFocus
         accessibilityLabel={accessibilityLabel}

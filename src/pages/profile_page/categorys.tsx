@@ -5,6 +5,7 @@ import { appFontFamily } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 type Props = {
   title: string
@@ -52,7 +53,12 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <Image source={iconAsset} style={{ width: sw(180), height: sh(280) }} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={iconAsset}
+          style={{ width: sw(180), height: sh(280) }}
+          contentFit="contain"
+        />
       </View>
     </Pressable>
   )

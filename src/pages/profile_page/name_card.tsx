@@ -9,6 +9,7 @@ import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { IconTextInfo } from '../../views/icon_text_info'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -38,11 +39,18 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
+        accessibilityLabel={text('EDITE PROFILE', 'EDIT PROFILE')}
         hitSlop={8}
         style={styles.edit}
         testID={`my_profile.edit.${language === 'en' ? 'right' : 'left'}`}
       >
-        <Image source={EDIT_PEN} tintColor={colors.white} contentFit="contain" style={styles.editIcon} />
+        <Image
+          {...decorative}
+          source={EDIT_PEN}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.editIcon}
+        />
       </Pressable>
       <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="my_profile.name">
         {name || '--'}

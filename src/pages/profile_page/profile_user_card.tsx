@@ -7,6 +7,8 @@ import type { User } from '../../shared/models/user.model'
 import { IconTextInfo } from '../../views/icon_text_info'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { useTranslations } from '../../shared/localization'
+import { decorative } from '../../views/decorative'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -21,6 +23,7 @@ type Props = { user: User; onEdit: () => void; topPadding: number }
 
 /** The user's name, e-mail, mobile number and address, with the edit button in the top corner. */
 export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
+  const { text } = useTranslations()
   const fontFamily = appFontFamily()
   const auth = user.authUser
   return (
@@ -28,11 +31,18 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
+        accessibilityLabel={text('EDITE PROFILE', 'EDIT PROFILE')}
         hitSlop={8}
         style={styles.edit}
         testID="profile.edit"
       >
-        <Image source={EDIT_PEN} tintColor={colors.white} contentFit="contain" style={styles.editIcon} />
+        <Image
+          {...decorative}
+          source={EDIT_PEN}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.editIcon}
+        />
       </Pressable>
       <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="profile.name">
         {auth?.firstName || '--'}

@@ -15,7 +15,7 @@ export function TypeChip({ type, selected, onPress, testID }: Props) {
       onPress={onPress}
       style={[styles.chip, selected ? styles.selected : styles.plain]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <PlaceTypeIcon type={type} size={18} color={color} />

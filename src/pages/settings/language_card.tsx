@@ -33,7 +33,7 @@ export function LanguageCard({ language, onChosen }: Props) {
         <Pressable
           onPress={() => setOpen((was) => !was)}
           accessibilityRole="combobox"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={text('SETTINGS', 'LANGUAGE')}
           style={styles.box}
           testID="settings.language.box"
@@ -46,7 +46,7 @@ export function LanguageCard({ language, onChosen }: Props) {
       }
     >
       {open && (
-        <View style={styles.list} accessibilityRole="menu">
+        <View style={styles.list} accessibilityRole="radiogroup">
           {settingsLanguages.map((entry) => (
             <Pressable
               key={entry.code}
@@ -54,8 +54,8 @@ export function LanguageCard({ language, onChosen }: Props) {
                 setOpen(false)
                 onChosen(entry.code)
               }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.code === language }}
+              accessibilityRole="radio"
+              aria-checked={entry.code === language}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               testID={`settings.language.option.${entry.code}`}
             >

@@ -50,7 +50,8 @@ export function NotificationSettingsContainer({ settings, onChanged }: Props) {
               disabled={!enabled}
               onPress={() => onChanged(withCategory(settings, key, !ticked))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked, disabled: !enabled }}
+              aria-checked={ticked}
+              aria-disabled={!enabled}
               style={styles.boxRow}
               testID={`settings.notifications.${key}`}
             >

@@ -6,6 +6,7 @@ import { appFontFamily } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 export const settingsTeal = colors.primaryDark
 
@@ -39,6 +40,7 @@ export function SettingsCard({
   const body = (
     <View style={styles.row}>
       <Image
+        {...decorative}
         source={icon}
         tintColor={settingsTeal}
         contentFit="contain"

@@ -55,7 +55,7 @@ export function DropDown({
         style={[styles.box, white?.box]}
         accessibilityRole="combobox"
         accessibilityLabel={heading}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}.box`}
       >
         <AppText
@@ -74,14 +74,14 @@ export function DropDown({
         <Chevron open={open} color={isWhiteStyle ? colors.white : colors.inkMuted} />
       </Pressable>
       {open && (
-        <View style={styles.list} accessibilityRole="menu">
+        <View style={styles.list} accessibilityRole="radiogroup">
           {entries.map((entry) => (
             <Pressable
               key={entry.value}
               onPress={() => choose(entry)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.value === value }}
+              accessibilityRole="radio"
+              aria-checked={entry.value === value}
               testID={`${testID}.option.${entry.value}`}
             >
               <AppText style={[styles.entryText, entry.value === value && styles.selected]}>

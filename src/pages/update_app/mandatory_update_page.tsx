@@ -24,7 +24,13 @@ export function MandatoryUpdatePage() {
   return (
     <SafeAreaView style={styles.page} testID="mandatory_update.page">
       <View style={styles.column}>
-        <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={text('GENERAL', 'APP NAME')}
+          accessibilityIgnoresInvertColors
+        />
         <View style={{ height: 25 }} />
         <AppText style={styles.message} testID="mandatory_update.message">
           {text('GENERAL', 'MANDATORY UPDATE')}

@@ -10,6 +10,7 @@ import { SubmitButton } from '../../views/submit_btn'
 import { openStore } from './mandatory_update_page'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const BACKGROUND = require('../../../assets/images/bgm_forgot_psw.png')
 
@@ -23,7 +24,13 @@ export function UpdateApp() {
 
   return (
     <View style={styles.page} testID="update_app.page">
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
+      <Image
+        {...decorative}
+        source={BACKGROUND}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="top"
+      />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.column}>
           <AppText style={[styles.title, { fontFamily: mediumFontFamily() }]} accessibilityRole="header">

@@ -3,6 +3,8 @@ export const colors = {
   primary: '#00AEA9',
   primaryDark: '#00ADAB',
   teal: '#00AAA7',
+  /** Teal dark enough for small text on white (4.8 : 1). */
+  primaryText: '#00807C',
   tealCount: '#00A19C',
   /** Teal at half strength: a disabled button. */
   tealTranslucent: '#00AAA77E',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { appFontFamily } from '../../shared/constants'
+import { colors } from '../../shared/constants/colors'
 import { AppText } from '../app_text'
 
 type Props = { label: string; onPress: () => void; testID: string }
@@ -16,5 +17,5 @@ export function DialogAction({ label, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginStart: 8, alignItems: 'center' },
-  label: { color: argbToCss(primaryColor), fontSize: 14, fontWeight: '500' },
+  label: { color: colors.primaryText, fontSize: 14, fontWeight: '500' },
 })

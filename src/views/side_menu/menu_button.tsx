@@ -5,6 +5,7 @@ import { appFontFamily } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../app_text'
+import { decorative } from '../decorative'
 
 type Props = { label: string; icon: ImageSource; onPress: () => void; testID?: string }
 
@@ -19,6 +20,7 @@ export function MenuButton({ label, icon, onPress, testID }: Props) {
       style={({ pressed }) => [styles.row, { marginVertical: sh(20) }, pressed && styles.pressed]}
     >
       <Image
+        {...decorative}
         source={icon}
         tintColor={colors.white}
         contentFit="contain"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { useTranslations } from '../../shared/localization'
 import { menuLinks, type MenuLink } from './menu_entries'
 import { colors } from '../../shared/constants/colors'
+import { decorative } from '../decorative'
 
 const LINK_TINT = colors.teal
 
@@ -23,6 +24,7 @@ export function SideMenuLinks({ onOpen }: { onOpen: (link: MenuLink) => void }) 
           hitSlop={4}
         >
           <Image
+            {...decorative}
             source={link.icon}
             tintColor={link.tinted ? LINK_TINT : undefined}
             contentFit="contain"
