@@ -30,3 +30,13 @@ const PDI = '\u2069'
 export function ltr(value: string): string {
   return `${LRI}${value}${PDI}`
 }
+
+const FSI = '\u2068'
+
+/**
+ * Text whose script is not known (a place name, something a user typed) as an isolated run that
+ * takes its direction from its first letter, so a final "…" stays at its end in either layout.
+ */
+export function isolate(value: string): string {
+  return value === '' ? value : `${FSI}${value}${PDI}`
+}

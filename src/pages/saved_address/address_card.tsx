@@ -6,7 +6,7 @@ import type { Address } from '../../shared/models/address.model'
 import { PlaceTypeIcon } from '../../views/place_type_icon'
 import { shortAddress } from './address_text'
 import { colors } from '../../shared/constants/colors'
-import { AppText } from '../../views/app_text'
+import { AppText, isolate } from '../../views/app_text'
 
 type Props = { address: Address; onEdit: () => void; onDelete: () => void; testID: string }
 
@@ -31,7 +31,7 @@ export function AddressCard({ address, onEdit, onDelete, testID }: Props) {
             ellipsizeMode="tail"
             testID={`${testID}.address`}
           >
-            {shortAddress(address.address)}
+            {isolate(shortAddress(address.address))}
           </AppText>
         </View>
       </View>

@@ -31,7 +31,8 @@ export function UpdateApp() {
         contentFit="cover"
         contentPosition="top"
       />
-      <SafeAreaView style={styles.page}>
+      {/* Clear, so that the picture shows through. */}
+      <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.column}>
           <AppText style={[styles.title, { fontFamily: mediumFontFamily() }]} accessibilityRole="header">
             {text('OTP PAGE', 'Update App')}
@@ -61,6 +62,7 @@ export function UpdateApp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   column: { alignItems: 'center', paddingTop: 60, paddingBottom: 24 },
   title: { color: colors.white, fontSize: 24, fontWeight: '500', textAlign: 'center' },
   message: { width: 280, fontSize: 14, textAlign: 'center', color: colors.inkSoft },
