@@ -110,7 +110,13 @@ const pictures: Picture[] = [
     svg: svg(
       750,
       1624,
-      `<circle cx="640" cy="150" r="300" fill="${WHITE}" opacity="0.1"/>` +
+      // Deepens the gradient's grey into navy above the curve, so the band reads as one colour.
+      `<defs><linearGradient id="band" x1="0" y1="0" x2="0" y2="1">` +
+        `<stop offset="0" stop-color="${NAVY}" stop-opacity="0"/>` +
+        `<stop offset="0.4" stop-color="${NAVY}" stop-opacity="0.35"/>` +
+        `<stop offset="1" stop-color="${NAVY}" stop-opacity="0.95"/></linearGradient></defs>` +
+        `<rect width="750" height="600" fill="url(#band)"/>` +
+        `<circle cx="640" cy="150" r="300" fill="${WHITE}" opacity="0.1"/>` +
         `<circle cx="80" cy="420" r="140" fill="${WHITE}" opacity="0.06"/>` +
         `<path d="M0 560 Q375 470 750 560 L750 1624 L0 1624 Z" fill="${WHITE}"/>`,
     ),

@@ -8,7 +8,7 @@ import { useTranslations } from '../../shared/localization'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { IconTextInfo } from '../../views/icon_text_info'
 import { colors } from '../../shared/constants/colors'
-import { AppText } from '../../views/app_text'
+import { AppText, ltr } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
@@ -69,7 +69,7 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
         <View style={styles.half}>
           <IconTextInfo
             icon={PHONE}
-            text={mobile || '-'}
+            text={mobile ? ltr(mobile) : '-'}
             textColor={white}
             maxLines={1}
             textDirection="ltr"

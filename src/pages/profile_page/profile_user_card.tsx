@@ -6,7 +6,7 @@ import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import type { User } from '../../shared/models/user.model'
 import { IconTextInfo } from '../../views/icon_text_info'
 import { colors } from '../../shared/constants/colors'
-import { AppText } from '../../views/app_text'
+import { AppText, ltr } from '../../views/app_text'
 import { useTranslations } from '../../shared/localization'
 import { decorative } from '../../views/decorative'
 
@@ -61,7 +61,7 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
           {/* Shown as stored, with its "966", and left to right in either language. */}
           <IconTextInfo
             icon={PHONE}
-            text={auth?.mobile || '-'}
+            text={auth?.mobile ? ltr(auth.mobile) : '-'}
             textColor={white}
             maxLines={1}
             textDirection="ltr"
