@@ -3,6 +3,7 @@ import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { HomeProvider } from './providers/home_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -16,6 +17,7 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  * not built yet join here when they are.
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
+  registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
