@@ -63,6 +63,7 @@ module.exports = defineConfig([
   },
   {
     // Pages and views draw text through AppText (app font, fixed scale, start-side alignment).
+    // This block replaces the src/** one for these files, so it repeats its test-support rule.
     files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
     ignores: ['src/views/app_text.tsx', '**/__tests__/**'],
     rules: {
@@ -76,6 +77,7 @@ module.exports = defineConfig([
               message: 'Use AppText from src/views/app_text.tsx.',
             },
           ],
+          patterns: testSupport,
         },
       ],
     },
