@@ -31,12 +31,18 @@ export function ltr(value: string): string {
   return `${LRI}${value}${PDI}`
 }
 
-const FSI = '\u2068'
+// Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation forms read right to left.
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u
+const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF]/u
 
 /**
- * Text whose script is not known (a place name, something a user typed) as an isolated run that
- * takes its direction from its first letter, so a final "…" stays at its end in either layout.
+ * The direction of a text whose script is not known (a place name, something a user typed), from
+ * its first letter; undefined when it has none. Laid out so, a final "…" stays at its end.
  */
-export function isolate(value: string): string {
-  return value === '' ? value : `${FSI}${value}${PDI}`
+export function scriptDirection(value: string): 'ltr' | 'rtl' | undefined {
+  for (const character of value) {
+    if (RTL_LETTER.test(character)) return 'rtl'
+    if (LTR_LETTER.test(character)) return 'ltr'
+  }
+  return undefined
 }

@@ -6,7 +6,7 @@ import type { Address } from '../../shared/models/address.model'
 import { PlaceTypeIcon } from '../../views/place_type_icon'
 import { shortAddress } from './address_text'
 import { colors } from '../../shared/constants/colors'
-import { AppText, isolate } from '../../views/app_text'
+import { AppText, scriptDirection } from '../../views/app_text'
 
 type Props = { address: Address; onEdit: () => void; onDelete: () => void; testID: string }
 
@@ -16,6 +16,8 @@ const teal = argbToCss(primaryColor)
 export function AddressCard({ address, onEdit, onDelete, testID }: Props) {
   const { text } = useTranslations()
   const fontFamily = appFontFamily()
+  const line = shortAddress(address.address)
+  const direction = scriptDirection(line)
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
@@ -26,12 +28,13 @@ export function AddressCard({ address, onEdit, onDelete, testID }: Props) {
             {address.type ?? ''}
           </AppText>
           <AppText
-            style={[styles.address, { fontFamily }]}
+            // Aligned to the page's start, but read in its own script's direction.
+            style={[styles.address, { fontFamily }, direction && { writingDirection: direction }]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID={`${testID}.address`}
           >
-            {isolate(shortAddress(address.address))}
+            {line}
           </AppText>
         </View>
       </View>

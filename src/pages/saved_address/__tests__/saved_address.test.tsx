@@ -85,9 +85,7 @@ it('lists the addresses with their type and a short address line, and logs the s
   expect(provider.getAllAddress).toHaveBeenCalledWith(AUTH_USER_ID)
   expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en.FARVO['Saved Address'])
   expect(shownIds()).toEqual(['saved_address.item.a1', 'saved_address.item.a2', 'saved_address.item.a3'])
-  expect(screen.getByTestId('saved_address.item.a2.address')).toHaveTextContent(
-    `\u2068${long.slice(0, 30)}…\u2069`,
-  )
+  expect(screen.getByTestId('saved_address.item.a2.address')).toHaveTextContent(`${long.slice(0, 30)}…`)
   expect(screen.getByTestId('saved_address.item.a3.type')).toHaveTextContent('Garage')
   expect(screen.getByTestId('saved_address.item.a3.icon.other')).toBeTruthy()
   expect(analytics.calls).toEqual([{ kind: 'screen', name: 'AddressPage' }])
