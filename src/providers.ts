@@ -2,6 +2,7 @@ import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
+import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { HomeProvider } from './providers/home_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
@@ -26,5 +27,6 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
+  registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())
   registry.registerFactory(PushMessagingService, makePushMessaging)
 }

@@ -10,6 +10,10 @@ import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { CreateUserDto } from '../../blocs/auth/auth_dtos'
 import { LoadAllAreasEvent, ResendOTPEvent, SubmittedSignupFormEvent } from '../../blocs/auth/auth_events'
 import { CardBloc } from '../../blocs/card/card_bloc'
+import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
+import { ControllCardState } from '../../blocs/controll_card/controll_card_state'
+import { CardCustomer } from '../../shared/models/card_customer'
+import { ControllCardModel } from '../../shared/models/controll_card'
 import { LoadCardEvent } from '../../blocs/card/card_event'
 import {
   loadAccessToken,
@@ -49,6 +53,7 @@ type SignOutContainers = {
   addressBloc: AddressBloc
   vehicleBloc: VehicleBloc
   cardBloc: CardBloc
+  controllCardBloc: ControllCardBloc
   subscriptionBloc: SubscriptionBloc
   notificationsBloc: NotificationsBloc
 }
@@ -95,6 +100,13 @@ async function saraSignedIn(): Promise<World> {
     addressBloc: new AddressBloc(),
     vehicleBloc: new VehicleBloc(),
     cardBloc: new CardBloc(),
+    // Sara's card programme as the home page left it.
+    controllCardBloc: new ControllCardBloc(
+      new ControllCardState({
+        cardCustomer: new CardCustomer({ id: '7' }),
+        cards: [ControllCardModel.fromJson({ id: '11' })],
+      }),
+    ),
     subscriptionBloc: new SubscriptionBloc(),
     notificationsBloc: new NotificationsBloc(),
   }
@@ -125,6 +137,7 @@ const settledAll = (c: SignOutContainers) =>
       c.addressBloc,
       c.vehicleBloc,
       c.cardBloc,
+      c.controllCardBloc,
       c.subscriptionBloc,
       c.notificationsBloc,
     ].map((bloc) => bloc.settled()),
@@ -139,10 +152,21 @@ function held(c: SignOutContainers) {
     vehicles: c.vehicleBloc.state.vehicles?.length ?? 0,
     cards: c.cardBloc.state.cards?.length ?? 0,
     wallet: c.subscriptionBloc.state.userWallet !== undefined,
+    programme:
+      c.controllCardBloc.state.cardCustomer !== undefined ||
+      (c.controllCardBloc.state.cards?.length ?? 0) > 0,
   }
 }
 
-const nothing = { user: undefined, registered: false, addresses: 0, vehicles: 0, cards: 0, wallet: false }
+const nothing = {
+  user: undefined,
+  registered: false,
+  addresses: 0,
+  vehicles: 0,
+  cards: 0,
+  wallet: false,
+  programme: false,
+}
 
 async function tokensOf(operation: string): Promise<(string | undefined)[]> {
   const answer = await call(`${standin.url}/__standin/requests?operation=${operation}`)
@@ -160,6 +184,7 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
       vehicles: 2,
       cards: 2,
       wallet: true,
+      programme: true,
     })
 
     await signOut(kind, blocsOf(world))
@@ -250,6 +275,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
       addressBloc: new AddressBloc(),
       vehicleBloc: new VehicleBloc(),
       cardBloc: new CardBloc(),
+      controllCardBloc: new ControllCardBloc(),
       subscriptionBloc: new SubscriptionBloc(),
       notificationsBloc: new NotificationsBloc(),
     }),
