@@ -1,12 +1,13 @@
 import { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { useBlocState } from '../../platform/bloc'
+import { LoadAllAreasEvent } from '../../blocs/auth/auth_events'
+import { useBloc, useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations, type TextRef } from '../../shared/localization'
 import { UserAvatar } from '../../views/user_avatar'
 import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
@@ -40,22 +41,22 @@ export function EditFormCard({
   image,
   language,
 }: Props) {
+  const authBloc = useBloc(AuthBloc)
   const auth = useBlocState(AuthBloc)
-  const { text } = useTranslations()
+  const { text, textOf } = useTranslations()
   const { sw } = useScreenUtil()
   const [selectedGender, setSelectedGender] = useState(gender)
   const [selectedRegion, setSelectedRegion] = useState(area)
 
   const field = (
     name: keyof EditFields,
-    section: TranslationSection,
-    key: string,
+    label: TextRef,
     extra: { isMobile?: boolean; readOnly?: boolean } = {},
   ) => (
     <InputField
       testID={`edit_profile.${name}`}
-      label={text(section, key)}
-      hint={text(section, key)}
+      label={textOf(label)}
+      hint={textOf(label)}
       value={values[name]}
       onChangeText={(typed) => onChangeField(name, typed)}
       language={language}
@@ -80,10 +81,10 @@ export function EditFormCard({
           radius={sw(150)}
         />
       </View>
-      {field('firstName', 'SIGNUP', 'FNAME')}
-      {field('lastName', 'SIGNUP', 'LNAME')}
-      {field('email', 'SIGNUP', 'EMAIL')}
-      {field('mobile', 'EDITE PROFILE', 'PHONE', { isMobile: true, readOnly: true })}
+      {field('firstName', { section: 'SIGNUP', key: 'FNAME' })}
+      {field('lastName', { section: 'SIGNUP', key: 'LNAME' })}
+      {field('email', { section: 'SIGNUP', key: 'EMAIL' })}
+      {field('mobile', { section: 'EDITE PROFILE', key: 'PHONE' }, { isMobile: true, readOnly: true })}
       <View style={{ marginHorizontal: sw(60) }}>
         <WhiteDropDown
           testID="edit_profile.gender"
@@ -102,9 +103,19 @@ export function EditFormCard({
           </AppText>
         )}
         {view === 'error' && (
-          <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
-            {text('SIGNUP', 'REGION LOADING ERROR')}
-          </AppText>
+          <View style={styles.errorRow}>
+            <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+              {text('SIGNUP', 'REGION LOADING ERROR')}
+            </AppText>
+            <Pressable
+              onPress={() => authBloc.add(new LoadAllAreasEvent())}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="edit_profile.region.retry"
+            >
+              <AppText style={[styles.retry, { fontFamily }]}>{text('SIGNUP', 'TRY AGAIN')}</AppText>
+            </Pressable>
+          </View>
         )}
         {view === 'list' && (
           <WhiteDropDown
@@ -124,7 +135,7 @@ export function EditFormCard({
           />
         )}
       </View>
-      {field('address', 'EDITE PROFILE', 'ADDRESS')}
+      {field('address', { section: 'EDITE PROFILE', key: 'ADDRESS' })}
     </View>
   )
 }
@@ -140,4 +151,12 @@ const styles = StyleSheet.create({
   },
   picture: { alignItems: 'center', marginBottom: 8 },
   note: { color: colors.white, fontSize: 14, paddingTop: 16 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 12 },
+  retry: {
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+    paddingTop: 16,
+    textDecorationLine: 'underline',
+  },
 })

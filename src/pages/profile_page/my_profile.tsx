@@ -45,7 +45,7 @@ export function MyProfile() {
   const notificationsBloc = useBloc(NotificationsBloc)
   const auth = useBlocState(AuthBloc)
   const global = useBlocState(GlobalBloc)
-  const { text } = useTranslations()
+  const { text, message } = useTranslations()
   const { sw } = useScreenUtil()
   const pageKey = usePageKey()
   const { picked, pickAvatarImage, clearPicked } = useAvatarPicker()
@@ -65,7 +65,7 @@ export function MyProfile() {
       })
     }
     if (next.hasAvatarUploadError ?? false) {
-      showSnackBar(text('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
+      showSnackBar(message('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
       authBloc.add(new ResetErrorMessage())
     }
   })

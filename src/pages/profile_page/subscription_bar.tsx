@@ -4,7 +4,7 @@ import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { get_date } from '../../shared/helpers/date_utils'
-import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations } from '../../shared/localization'
 import { walletSummary } from './wallet_summary'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
@@ -14,7 +14,6 @@ export function SubscriptionBar() {
   const { text } = useTranslations()
   const summary = walletSummary(useBlocState(SubscriptionBloc))
   if (summary === undefined) return null
-  const translate = (section: string, key: string) => text(section as TranslationSection, key)
   const fontFamily = appFontFamily()
   return (
     <View style={styles.bar} testID="profile.wallet">
@@ -22,7 +21,7 @@ export function SubscriptionBar() {
         {`${summary.remaining} ${text('FARVO', 'Free Delivery')}`}
       </AppText>
       <AppText style={[styles.expiry, { fontFamily }]} testID="profile.wallet.expiry">
-        {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, translate)}`}
+        {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, text)}`}
       </AppText>
     </View>
   )

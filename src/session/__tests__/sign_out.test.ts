@@ -5,7 +5,7 @@ import { accountClient, SARA } from '../../../standin/test_accounts'
 import { call, postJson } from '../../../standin/test_client'
 import { AddressBloc } from '../../blocs/address/address_bloc'
 import { LoadAddressEvent } from '../../blocs/address/address_event'
-import { readProfile } from '../../blocs/auth/auth_answers'
+import { readProfile } from '../../shared/helpers/answer_readers'
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { CreateUserDto } from '../../blocs/auth/auth_dtos'
 import { LoadAllAreasEvent, ResendOTPEvent, SubmittedSignupFormEvent } from '../../blocs/auth/auth_events'
@@ -45,6 +45,7 @@ import { settings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { appBlocRecord, createAppBlocs } from '../../app_blocs'
 import { Bloc } from '../../platform/bloc'
+import { startSessionEffects } from '../session_effects'
 import { signOut } from '../sign_out'
 
 type SignOutContainers = {
@@ -197,9 +198,11 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
     expect(await tokensOf('getManyDeviceLocations')).toEqual([`bearer ${world.token}`, 'bearer guest'])
   })
 
-  it("drops her gender and region topics, not the device's ALL", async () => {
+  it("the session effects drop her gender and region topics, not the device's ALL", async () => {
     const world = await saraSignedIn()
+    const stop = startSessionEffects(world.globalBloc)
     await signOut(kind, blocsOf(world))
+    stop()
     expect(testPushMessaging().unsubscribed).toEqual(['FEMALE', 'RYD'])
     expect(testPushMessaging().subscribed).toEqual([])
   })
@@ -266,6 +269,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
   await openTestStore(`sign_out_${++databases}.db`)
   resetProvidersForTests().registerFactory(PushMessagingService, testPushMessaging)
   const globalBloc = new GlobalBloc(GlobalState.init())
+  const stop = startSessionEffects(globalBloc)
   GQLClient.init('stale-token')
   await signOut(
     'wipe',
@@ -280,6 +284,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
       notificationsBloc: new NotificationsBloc(),
     }),
   )
+  stop()
   expect(testPushMessaging().unsubscribed).toEqual([])
   expect(GQLClient.instance.token).toBe('guest')
 })
