@@ -7,6 +7,7 @@ import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { NewsFrame } from '../../views/news_frame'
 import { PhotoViewer } from '../../views/photo_viewer'
@@ -48,6 +49,7 @@ export function NewsDetails({ args }: Props) {
             testID="news_details.picture"
           >
             <Image
+              {...decorative}
               source={{ uri: picture }}
               placeholder={PLACEHOLDER}
               transition={400}

@@ -25,6 +25,7 @@ import { newsDateTexts, newsDetailsArgs, orDash } from './news_texts'
 import { CategorySelectorWidget } from './views/category_selector_widget'
 import { NewsCard } from './views/news_card'
 import { NewsShimmer } from './views/news_shimmer'
+import { decorative } from '../../views/decorative'
 
 const FILTER_ICON = require('../../../assets/icons/filter.svg')
 /** The list asks for the next page this close to its end. */
@@ -140,7 +141,7 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
         style={[styles.filter, language === 'en' ? styles.filterEn : styles.filterOther]}
         testID="news.filter"
       >
-        <Image source={FILTER_ICON} style={styles.filterImage} contentFit="contain" accessible={false} />
+        <Image {...decorative} source={FILTER_ICON} style={styles.filterImage} contentFit="contain" />
       </Pressable>
       {panelOpen && (
         <Pressable

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../shared/localization'
 import { AppText, ltr } from '../../../views/app_text'
 import { DiagonalGradient } from '../../../views/diagonal_gradient'
 import { IconTextInfo } from '../../../views/icon_text_info'
+import { decorative } from '../../../views/decorative'
 
 const EMAIL_ICON = require('../../../../assets/icons/contact_us/email.svg')
 const PHONE_ICON = require('../../../../assets/icons/contact_us/phone.svg')
@@ -40,7 +41,7 @@ export function ContactCard() {
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Image source={LOCATION_ICON} style={styles.icon} contentFit="contain" accessible={false} />
+        <Image {...decorative} source={LOCATION_ICON} style={styles.icon} contentFit="contain" />
         <View style={styles.address}>
           {(['FARVO ADDRESS 1', 'FARVO ADDRESS 2', 'FARVO ADDRESS 3'] as const).map((key) => (
             <AppText key={key} style={styles.addressLine}>

@@ -6,6 +6,7 @@ import { useTranslations } from '../../../shared/localization'
 import type { NewsCategory } from '../../../shared/models/news.model'
 import { AppText } from '../../../views/app_text'
 import { orDash } from '../news_texts'
+import { decorative } from '../../../views/decorative'
 
 const FILTER_ICON = require('../../../../assets/icons/filter.svg')
 
@@ -29,7 +30,7 @@ export function CategorySelectorWidget({ onSelected, currentFilter, language, ca
         testID="news.filter_panel.all"
       >
         <View style={styles.icon}>
-          <Image source={FILTER_ICON} style={styles.iconImage} contentFit="contain" accessible={false} />
+          <Image {...decorative} source={FILTER_ICON} style={styles.iconImage} contentFit="contain" />
         </View>
       </Pressable>
       {categories.length === 0 ? (

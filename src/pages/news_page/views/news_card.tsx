@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { colors } from '../../../shared/constants/colors'
 import { AppText } from '../../../views/app_text'
 import type { DateTexts } from '../news_texts'
+import { decorative } from '../../../views/decorative'
 
 const BUBBLE = require('../../../../assets/icons/farvo_bubble_green.svg')
 const BUBBLE_FLIPPED = require('../../../../assets/images/farvo_bubble_fliped_green.svg')
@@ -19,7 +20,7 @@ export function NewsCard({ language, date, title, onOpen, testID }: Props) {
           source={language === 'en' ? BUBBLE : BUBBLE_FLIPPED}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
-          accessible={false}
+          {...decorative}
           testID={`${testID}.bubble.${language === 'en' ? 'en' : 'flipped'}`}
         />
         <AppText style={styles.dateText}>{date.weekday}</AppText>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import { publicImageUrl } from '../../../shared/constants/public_images'
 import { useTranslations } from '../../../shared/localization'
+import { decorative } from '../../../views/decorative'
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder-white-bg.png')
 
@@ -22,6 +23,7 @@ export function OfferPromoCard({ image, onOpen, testID }: Props) {
       testID={testID}
     >
       <Image
+        {...decorative}
         source={url === undefined ? PLACEHOLDER : { uri: url }}
         placeholder={PLACEHOLDER}
         contentFit="cover"
