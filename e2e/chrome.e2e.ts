@@ -63,7 +63,7 @@ export const journeys = [
 
       await openSideMenu(page)
       await page.click(byTestId('side_menu.item.news'))
-      await page.waitForSelector(byTestId('placeholder/news'))
+      await page.waitForSelector(byTestId('news'))
       await page.waitForSelector(byTestId('drawer'), { state: 'detached' })
     },
   ),
