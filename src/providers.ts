@@ -2,7 +2,9 @@ import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
+import { BrandProvider } from './providers/brand_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { StationProvider } from './providers/station_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -16,6 +18,8 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  * not built yet join here when they are.
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
+  registry.registerLazySingleton(BrandProvider, () => new BrandProvider())
+  registry.registerLazySingleton(StationProvider, () => new StationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
