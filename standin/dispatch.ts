@@ -5,6 +5,7 @@ import { faultDelay, faultReply } from './faults'
 import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
 import { geoRoutes } from './rest/geo'
+import { staticMapRoutes } from './rest/static_map'
 import { minVersionRoutes } from './rest/min_version'
 import { sharePriceRoutes } from './rest/share_price'
 import { usersRoutes } from './rest/users'
@@ -20,6 +21,7 @@ const ROUTES: readonly Route[] = [
   ...weatherRoutes,
   ...sharePriceRoutes,
   ...geoRoutes,
+  ...staticMapRoutes,
 ]
 
 export type DispatchOptions = { webDir?: string; log?: (line: string) => void }

@@ -5,6 +5,7 @@ import { cardFields } from './cards'
 import { deviceFields } from './device'
 import type { FieldDef, Fields } from './fields'
 import { profileFields } from './profile'
+import { stationFields } from './stations'
 import { vehicleFields } from './vehicles'
 import { verificationFields } from './verification'
 import { walletFields } from './wallet'
@@ -33,4 +34,5 @@ export const schema = joinFields([
   walletFields,
   addressFields,
   vehicleFields,
+  stationFields,
 ])
