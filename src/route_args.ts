@@ -53,3 +53,8 @@ export class NewsDetailsPageArgs {
     readonly file: string,
   ) {}
 }
+
+/** The full-screen picture opened over the page (a brand's promotion). */
+export class PhotoViewerArgs {
+  constructor(readonly imageUrl: string) {}
+}

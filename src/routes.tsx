@@ -5,13 +5,15 @@ import {
   BrandDetailsPageArgs,
   NewsDetailsPageArgs,
   NotificationArguments,
+  PhotoViewerArgs,
   ProductsDetailsPageArgs,
   StationDetailsPageArgs,
 } from './route_args'
 import type { OtpMode } from './pages/otp_page/otp_verification_page'
 import { PlaceholderPage } from './views/placeholder_page'
 
-export type Transition = 'none' | 'material'
+/** `overlay`: without a transition, over the page below, which stays visible. */
+export type Transition = 'none' | 'material' | 'overlay'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ArgClass = abstract new (...args: any[]) => object
@@ -32,6 +34,10 @@ function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>
 const ChromePlaceholderPage = lazyPage<{ name: string; activeTab: number; drawer?: boolean; back?: boolean }>(
   () => import('./views/chrome_placeholder_page'),
   'ChromePlaceholderPage',
+)
+const PhotoViewerPage = lazyPage<{ imageUrl: string }>(
+  () => import('./views/photo_viewer'),
+  'PhotoViewerPage',
 )
 const LandingPage = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
 const MyVehicle = lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')
@@ -149,6 +155,7 @@ export const routeTable = {
   '/about_us_details': material(placeholder('/about_us_details')),
   '/tadawul_page': material(placeholder('/tadawul_page')),
   '/mandatory-update': none(() => <MandatoryUpdatePage />),
+  '/photo_viewer': withArgs(PhotoViewerArgs, 'overlay', (a) => <PhotoViewerPage imageUrl={a.imageUrl} />),
   '/setting': material(() => <Setting />),
   '/forgot-pwd-otp-verification': auth((a) => (
     <OtpVerification mode="FORGOT" {...flags(a)} otpId="" mobile="" />
