@@ -39,6 +39,19 @@ const PhotoViewerPage = lazyPage<{ imageUrl: string }>(
   () => import('./views/photo_viewer'),
   'PhotoViewerPage',
 )
+const StationsPage = lazyPage(() => import('./pages/stations/stations_page'), 'StationsPage')
+const StationDetailsPage = lazyPage<{ stationId: string }>(
+  () => import('./pages/station_details_page/station_details_page'),
+  'StationDetailsPage',
+)
+const BrandDetailsPage = lazyPage<BrandDetailsPageArgs>(
+  () => import('./pages/brand_details_page/brand_details_page'),
+  'BrandDetailsPage',
+)
+const ProductsDetailsPage = lazyPage<ProductsDetailsPageArgs>(
+  () => import('./pages/products_details_page/products_details_page'),
+  'ProductsDetailsPage',
+)
 const LandingPage = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
 const MyVehicle = lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')
 const SavedCards = lazyPage(() => import('./pages/saved_cards/saved_cards'), 'SavedCards')
@@ -106,9 +119,13 @@ export const routeTable = {
   '/landing_page': none(() => <LandingPage />),
   '/profile_page': material(() => <MyProfile />),
   '/home': none(() => <ChromePlaceholderPage name="/home" activeTab={0} drawer />),
-  '/stations': none(() => <ChromePlaceholderPage name="/stations" activeTab={3} drawer />),
-  '/station_details': withArgs(StationDetailsPageArgs, 'material', placeholder('/station_details')),
-  '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none', placeholder('/station_details')),
+  '/stations': none(() => <StationsPage />),
+  '/station_details': withArgs(StationDetailsPageArgs, 'material', (a) => (
+    <StationDetailsPage stationId={a.id} />
+  )),
+  '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none', (a) => (
+    <StationDetailsPage stationId={a.id} />
+  )),
   '/signin_page': auth((a) => <SingIn {...flags(a)} />, byNoAnimation),
   '/otp_verification_signin_page': auth((a) => (
     <OtpVerification mode="SIGNIN" {...flags(a)} otpId={a.otpId} mobile={a.mobile} />
@@ -144,13 +161,15 @@ export const routeTable = {
   '/card_details': none(() => <ChromePlaceholderPage name="/card_details" activeTab={2} drawer />),
   '/payment_details': none(() => <ChromePlaceholderPage name="/payment_details" activeTab={2} back />),
   '/control_card_signup': none(placeholder('/control_card_signup')),
-  '/brand_details': withArgs(BrandDetailsPageArgs, 'material', placeholder('/brand_details')),
-  '/brand_details-no-anim': withArgs(BrandDetailsPageArgs, 'none', placeholder('/brand_details')),
+  '/brand_details': withArgs(BrandDetailsPageArgs, 'material', (a) => <BrandDetailsPage {...a} />),
+  '/brand_details-no-anim': withArgs(BrandDetailsPageArgs, 'none', (a) => <BrandDetailsPage {...a} />),
   '/contact_page': material(placeholder('/contact_page')),
-  '/products_details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/products_details')),
+  '/products_details': withArgs(ProductsDetailsPageArgs, 'material', (a) => <ProductsDetailsPage {...a} />),
   '/advert-details': withArgs(ProductsDetailsPageArgs, 'material', placeholder('/advert-details')),
   '/advert-details-no-anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/advert-details')),
-  '/products_details_no_anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/products_details')),
+  '/products_details_no_anim': withArgs(ProductsDetailsPageArgs, 'none', (a) => (
+    <ProductsDetailsPage {...a} />
+  )),
   '/about_us': material(placeholder('/about_us')),
   '/about_us_details': material(placeholder('/about_us_details')),
   '/tadawul_page': material(placeholder('/tadawul_page')),
