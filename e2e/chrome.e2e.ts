@@ -58,7 +58,7 @@ export const journeys = [
       const stations = await boxOf(page, 'tabs.stations')
       expect(home.x < stations.x, 'home is the first tab from the left')
       await page.click(byTestId('tabs.stations'))
-      await page.waitForSelector(byTestId('chrome/stations'))
+      await page.waitForSelector(byTestId('stations.page'))
       await page.waitForSelector(byTestId('chrome/home'), { state: 'detached' })
 
       await openSideMenu(page)

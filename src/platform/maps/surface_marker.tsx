@@ -21,7 +21,12 @@ export const SurfaceMarker = memo(function SurfaceMarker({
   const height = marker.picture?.height ?? SIZE
   return (
     <Pressable
-      style={[styles.box, { start: at.x - width * anchor.x, top: at.y - height * anchor.y, width, height }]}
+      style={[
+        styles.box,
+        { start: at.x - width * anchor.x, top: at.y - height * anchor.y, width, height },
+        // A marker without a tap lets taps through to what lies under it.
+        !marker.onPress && styles.passThrough,
+      ]}
       onPress={marker.onPress}
       disabled={!marker.onPress}
       accessibilityRole={marker.onPress ? 'button' : undefined}
@@ -41,6 +46,7 @@ export const SurfaceMarker = memo(function SurfaceMarker({
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'none' },
   icon: { width: SIZE, height: SIZE },
   pin: {
     width: 16,

@@ -127,8 +127,8 @@ export function BrandCategorySlide({ isSelected, name, subCategoryId, onTap }: S
   return (
     <Pressable
       onPress={() => onTap(subCategoryId)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      role="tab"
+      aria-selected={isSelected}
       style={[
         styles.slide,
         isSelected && styles.slideOn,
@@ -156,7 +156,7 @@ export function CategorySlider({ subCategories, onCategoryChange, language }: Sl
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
+      role="tablist"
       data={subCategories}
       extraData={subCategories.map((s) => s.isSelected).join()}
       keyExtractor={(item, index) => item.id ?? `at-${index}`}

@@ -39,8 +39,8 @@ export function FilterBottomSheet({ language, onClose }: Props) {
       <Pressable
         key={id}
         onPress={() => onRegionItemTap(id)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        role="radio"
+        aria-checked={checked}
         style={styles.entry}
         testID={`stations.filter.region.${id}`}
       >
@@ -77,7 +77,7 @@ export function FilterBottomSheet({ language, onClose }: Props) {
           </View>
         ) : (
           <View style={[styles.panel, { maxHeight: '70%' }]}>
-            <ScrollView accessibilityRole="radiogroup">
+            <ScrollView role="radiogroup">
               <AppText style={[styles.title, { fontFamily: appFontFamily() }]} accessibilityRole="header">
                 {text('STATIONS', 'SELECT REGION')}
               </AppText>
