@@ -6,6 +6,8 @@ import { AuthState } from './blocs/auth/auth_state'
 import { CardBloc } from './blocs/card/card_bloc'
 import { ResetSavedCardsEvent } from './blocs/card/card_event'
 import { GlobalBloc } from './blocs/global/global_bloc'
+import { HomeBloc } from './blocs/home/home_bloc'
+import { ClearAllHomePageData } from './blocs/home/home_event'
 import { ClearGlobalBlocEvent, UserLoggedOut } from './blocs/global/global_event'
 import { GlobalState } from './blocs/global/global_state'
 import { NotificationsBloc } from './blocs/notifications/notification_bloc'
@@ -59,6 +61,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     make: (get) => new AuthBloc(get(GlobalBloc), new AuthState()),
     reset: { logout: () => new ResetAuthStateEvent(), wipe: () => new ResetAuthStateEvent() },
     keeps: 'the region list',
+    awaited: true,
+  }),
+  entry({
+    type: HomeBloc,
+    make: (get) => new HomeBloc(get(GlobalBloc)),
+    reset: { wipe: () => new ClearAllHomePageData() },
+    keeps: 'on logout: the dashboard, which belongs to the device',
     awaited: true,
   }),
   entry({

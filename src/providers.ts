@@ -4,6 +4,7 @@ import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { BrandProvider } from './providers/brand_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { HomeProvider } from './providers/home_provider'
 import { StationProvider } from './providers/station_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
@@ -18,6 +19,7 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  * not built yet join here when they are.
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
+  registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(BrandProvider, () => new BrandProvider())
   registry.registerLazySingleton(StationProvider, () => new StationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())

@@ -4,6 +4,7 @@ import { AuthProvider } from '../../providers/auth_provider'
 import { GQLClient } from '../../shared/api_config'
 import { APP_BUILD_NUMBER, settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
+// eslint-disable-next-line no-restricted-imports -- until the root acts on the forced update
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { SettingsModel } from '../../shared/models/settings.model'
 import { keepAccessToken } from './access_token_vault'

@@ -39,7 +39,7 @@ import { VehicleProvider } from '../../providers/vehicle_provider'
 import { GQLClient } from '../../shared/api_config'
 import { settings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
-import { AppBlocs } from '../../app_blocs'
+import { appBlocRecord, createAppBlocs } from '../../app_blocs'
 import { Bloc } from '../../platform/bloc'
 import { signOut } from '../sign_out'
 
@@ -53,8 +53,12 @@ type SignOutContainers = {
   notificationsBloc: NotificationsBloc
 }
 
-/** The record's lookup over a test's own containers. */
-const blocsOf = (c: object) => new AppBlocs(Object.values(c).filter((v) => v instanceof Bloc))
+/** Every container of the record, with the test's own ones in their places. */
+const blocsOf = (c: object) =>
+  createAppBlocs(
+    appBlocRecord,
+    Object.values(c).filter((v) => v instanceof Bloc),
+  )
 
 let standin: Standin
 beforeAll(async () => {
