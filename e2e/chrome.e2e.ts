@@ -60,6 +60,9 @@ export const journeys = [
       await page.click(byTestId('tabs.stations'))
       await page.waitForSelector(byTestId('stations.page'))
       await page.waitForSelector(byTestId('chrome/home'), { state: 'detached' })
+      // Without the phone's position the stations page says so first.
+      await page.click(byTestId('location_alert.ok'))
+      await page.waitForSelector(byTestId('location_alert'), { state: 'detached' })
 
       await openSideMenu(page)
       await page.click(byTestId('side_menu.item.news'))

@@ -54,7 +54,7 @@ export function HomeAppBar({ onMenuTap }: { onMenuTap: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={text('menu', 'OPEN MENU')}
           style={[styles.menu, { marginEnd: sw(17) }]}
-          testID="home_app_bar.menu"
+          testID="app_bar.menu"
         >
           <Image source={MENU_ICON} tintColor={colors.white} contentFit="contain" style={styles.menuIcon} />
         </Pressable>

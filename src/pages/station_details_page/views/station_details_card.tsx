@@ -54,7 +54,10 @@ export function StationDetailsCard(props: Props) {
   const navigate = () => {
     if (latitude === undefined || longitude === undefined) return
     void openDirections(latitude, longitude, () =>
-      gaLogEvent(AnalyticsEvents.gMapsNavigationClicked, { [AnalyticsParamNames.stationId]: id ?? '' }),
+      gaLogEvent(
+        AnalyticsEvents.gMapsNavigationClicked,
+        id === undefined ? undefined : { [AnalyticsParamNames.stationId]: id },
+      ),
     )
   }
   const groups = masonry(groupServices(services))

@@ -57,8 +57,9 @@ export function StationSearchBar(props: Props) {
 
   useEffect(() => {
     let shown = true
+    // The page asks for the position at the same moment and tells the user when there is none.
     void fetchCurrentLocation(
-      location,
+      { ...location, showAlert: async () => undefined },
       () => undefined,
       ({ latitude, longitude }) => {
         if (shown) position.current = { latitude, longitude }
