@@ -10,6 +10,7 @@ import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
 import { settings } from '../../../shared/constants/settings'
 import { renderWithApp } from '../../../test_support/render_app'
 import { stateOf } from '../../../test_support/views'
+import { ltr } from '../../../views/app_text'
 import { BrandDetailsPage } from '../brand_details_page'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
@@ -71,9 +72,9 @@ it('shows the brand, the products of the first sub-category with their prices, o
   expect(provider.getBrandPageData).toHaveBeenCalledWith('v1', 'st1')
   expect(screen.getByTestId('brand.header.name')).toHaveTextContent('Qahwa House')
   expect(screen.getByTestId('brand.station.name')).toHaveTextContent('Olaya Station')
-  expect(screen.getByTestId('brand.product.p1.price')).toHaveTextContent('12 SAR')
-  expect(screen.getByTestId('brand.product.p2.price')).toHaveTextContent('-')
-  expect(screen.getByTestId('brand.product.p3.price')).toHaveTextContent('')
+  expect(screen.getByTestId('brand.product.p1.price')).toHaveTextContent(ltr('12 SAR'))
+  expect(screen.getByTestId('brand.product.p2.price')).toHaveTextContent(ltr('-'))
+  expect(screen.getByTestId('brand.product.p3.price').props.children).toBe('')
   expect(screen.queryByTestId('brand.product.p4')).toBeNull()
 
   fireEvent.press(screen.getByTestId('brand.category.B'))

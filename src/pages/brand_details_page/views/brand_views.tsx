@@ -7,7 +7,7 @@ import { pushNamed } from '../../../shared/helpers/navigation'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
 import type { SubCategory } from '../../../shared/models/subcategory.model'
-import { AppText } from '../../../views/app_text'
+import { AppText, ltr } from '../../../views/app_text'
 import { NetworkImage, PLACEHOLDER_WHITE } from '../../../views/network_image'
 
 /** The station the brand is shown for: its picture, name and place. */
@@ -113,7 +113,7 @@ export function BrandOfferCard({
         style={[styles.price, { marginTop: sh(25), fontSize: sp(46) }]}
         testID={testID && `${testID}.price`}
       >
-        {price ?? ''}
+        {price ? ltr(price) : ''}
       </AppText>
     </View>
   )

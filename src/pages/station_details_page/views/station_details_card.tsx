@@ -63,7 +63,14 @@ export function StationDetailsCard(props: Props) {
   const groups = masonry(groupServices(services))
   const brandSize = (width - sw(100) - 2 * sw(60) - (BRAND_COLUMNS - 1) * sw(27)) / BRAND_COLUMNS - 10
 
-  const info = (icon: number, label: string, flex: number, testIDPart: string, lines = 1) => (
+  const info = (
+    icon: number,
+    label: string,
+    flex: number,
+    testIDPart: string,
+    lines = 1,
+    leftToRight = false,
+  ) => (
     <View style={[styles.info, { flex }]} testID={`${testID}.${testIDPart}`}>
       <Image
         source={icon}
@@ -73,7 +80,11 @@ export function StationDetailsCard(props: Props) {
       />
       <AppText
         numberOfLines={lines}
-        style={[styles.white, { fontSize: sp(36), marginStart: sw(20), flexShrink: 1 }]}
+        style={[
+          styles.white,
+          { fontSize: sp(36), marginStart: sw(20), flexShrink: 1 },
+          leftToRight && { writingDirection: 'ltr' },
+        ]}
       >
         {label}
       </AppText>
@@ -144,7 +155,7 @@ export function StationDetailsCard(props: Props) {
               style={styles.flex}
               testID={`${testID}.phone`}
             >
-              {info(ICON_PHONE, ltr(mobile), 1, 'phone.text', 2)}
+              {info(ICON_PHONE, ltr(mobile), 1, 'phone.text', 2, true)}
             </Pressable>
           )}
         </View>
