@@ -3,6 +3,7 @@ import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { BrandProvider } from './providers/brand_provider'
+import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { HomeProvider } from './providers/home_provider'
 import { StationProvider } from './providers/station_provider'
@@ -30,5 +31,6 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
+  registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())
   registry.registerFactory(PushMessagingService, makePushMessaging)
 }

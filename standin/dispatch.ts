@@ -4,16 +4,17 @@ import { control, CONTROL_PREFIX } from './control'
 import { faultDelay, faultReply } from './faults'
 import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
+import { cardServiceRoutes } from './rest/card_service'
 import { geoRoutes } from './rest/geo'
 import { staticMapRoutes } from './rest/static_map'
 import { minVersionRoutes } from './rest/min_version'
+import { paymentGatewayRoutes } from './rest/payment_gateway'
 import { sharePriceRoutes } from './rest/share_price'
 import { usersRoutes } from './rest/users'
 import { weatherRoutes } from './rest/weather'
 import type { Route, ServerContext } from './routes'
 import { publicFile, webFile } from './static_files'
 
-// The card service and the payment gateway join here as `rest/<service>.ts`.
 const ROUTES: readonly Route[] = [
   graphqlRoute,
   ...minVersionRoutes,
@@ -21,6 +22,8 @@ const ROUTES: readonly Route[] = [
   ...weatherRoutes,
   ...sharePriceRoutes,
   ...geoRoutes,
+  ...cardServiceRoutes,
+  ...paymentGatewayRoutes,
   ...staticMapRoutes,
 ]
 

@@ -1,4 +1,5 @@
-import { GQLClient, gqlString, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { GQLClient, gqlString, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 /** One brand at one station: its record, products, promotions and the station's other brands. */
 export class BrandProvider {

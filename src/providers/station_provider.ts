@@ -1,5 +1,6 @@
 import { ALL_REGIONS } from '../blocs/stations/stations_state'
-import { errorMap, GQLClient, gqlNumber, gqlString, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { errorMap, GQLClient, gqlNumber, gqlString, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 import { containsPattern } from '../shared/helpers/regex_escape'
 
 type Answer = Promise<JsonMap | ErrorMap>

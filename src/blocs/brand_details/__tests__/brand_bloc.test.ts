@@ -1,6 +1,7 @@
 import { BrandProvider } from '../../../providers/brand_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { BrandBloc } from '../brand_bloc'
 import { LoadBrandEvent, ProductsCategoryChanged } from '../brand_event'
 import type { BrandState } from '../brand_state'

@@ -1,6 +1,7 @@
 import { StationProvider } from '../../../providers/station_provider'
 import { resetProvidersForTests } from '../../../service_registry'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { StationDetailsBloc } from '../station_details_bloc'
 import { LoadStationDetailsEvent } from '../station_details_event'
 import type { StationDetailsState } from '../station_details_state'

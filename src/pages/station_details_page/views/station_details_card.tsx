@@ -48,7 +48,7 @@ const BRAND_COLUMNS = 5
 export function StationDetailsCard(props: Props) {
   const { name, image, id, areaManager, mobile, email, services, workingHour, place, distance } = props
   const { latitude, longitude, brands, language, onBrandTap, testID = 'station_card' } = props
-  const { text } = useTranslations()
+  const { text, message } = useTranslations()
   const { sw, sh, sp, width } = useScreenUtil()
   const canNavigate = latitude !== undefined && longitude !== undefined
   const navigate = () => {
@@ -170,7 +170,7 @@ export function StationDetailsCard(props: Props) {
                 {column.map(({ group, services: list }) => (
                   <View key={group} style={{ marginBottom: sh(30) }} testID={`${testID}.group.${group}`}>
                     <AppText style={[styles.white, styles.bold, { fontSize: sp(40) }]}>
-                      {text('STATION DETAILS', group)}
+                      {message('STATION DETAILS', group)}
                     </AppText>
                     {list.map((service, at) => {
                       const icon = serviceIcon(service.icon)
