@@ -86,6 +86,15 @@ export const journeys = [
     const mapSrc = await page.getAttribute(`${byTestId('brand.map')} img`, 'src')
     expect(mapSrc?.includes('/maps/api/staticmap?center=24.6936,46.6853'), `the map picture ${mapSrc}`)
 
+    // A promotion opens full-screen over the page, which stays below it.
+    await page.click(byTestId('brand.promotion.6656e0f0c2e4b1a0ff000001'))
+    await page.waitForSelector(byTestId('photo_viewer.image'))
+    const picture = await page.getAttribute(`${byTestId('photo_viewer.image')} img`, 'src')
+    expect(picture?.endsWith('/public/offers/o1.svg'), `the promotion's picture ${picture}`)
+    await page.click(byTestId('photo_viewer.close'))
+    await page.waitForSelector(byTestId('photo_viewer'), { state: 'detached' })
+    expect((await textOf(page, 'brand.header.name')) === 'Qahwa House', 'back on the brand page')
+
     // Another brand of the station replaces the page, keeping the station.
     await page.click(byTestId(`brand.other.${MARKET_BRAND}`))
     await eventually(
