@@ -5,7 +5,9 @@ import { AddressProvider } from './providers/address_provider'
 import { BrandProvider } from './providers/brand_provider'
 import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { FeedbackProvider } from './providers/feedback_provider'
 import { HomeProvider } from './providers/home_provider'
+import { NotificationProvider } from './providers/notification_provider'
 import { StationProvider } from './providers/station_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
@@ -21,6 +23,7 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
+  registry.registerLazySingleton(NotificationProvider, () => new NotificationProvider())
   registry.registerLazySingleton(BrandProvider, () => new BrandProvider())
   registry.registerLazySingleton(StationProvider, () => new StationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
@@ -29,6 +32,7 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(VehicleProvider, () => new VehicleProvider())
   registry.registerLazySingleton(SubscriptionProvider, () => new SubscriptionProvider())
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
+  registry.registerLazySingleton(FeedbackProvider, () => new FeedbackProvider())
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
   registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())

@@ -11,6 +11,7 @@ import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
 import { BrandProvider } from '../../src/providers/brand_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
+import { FeedbackProvider } from '../../src/providers/feedback_provider'
 import { StationProvider } from '../../src/providers/station_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
@@ -126,6 +127,13 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
   },
   FarvoProvider: {
     getCards: [() => new FarvoProvider().getCards()],
+  },
+  FeedbackProvider: {
+    getFeedbackQuestion: [() => new FeedbackProvider().getFeedbackQuestion(HOSTILE)],
+    submitQuestionResponse: [
+      () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
+      () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
+    ],
   },
   BrandProvider: {
     getBrandPageData: [() => new BrandProvider().getBrandPageData(HOSTILE, HOSTILE)],
