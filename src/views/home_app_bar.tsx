@@ -12,6 +12,7 @@ import { pushNamed, replaceNamed } from '../shared/helpers/navigation'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { AppBarUserInfo } from './app_bar_user_info'
+import { decorative } from './decorative'
 
 const MENU_ICON = require('../../assets/icons/menu.svg')
 
@@ -56,7 +57,13 @@ export function HomeAppBar({ onMenuTap }: { onMenuTap: () => void }) {
           style={[styles.menu, { marginEnd: sw(17) }]}
           testID="app_bar.menu"
         >
-          <Image source={MENU_ICON} tintColor={colors.white} contentFit="contain" style={styles.menuIcon} />
+          <Image
+            {...decorative}
+            source={MENU_ICON}
+            tintColor={colors.white}
+            contentFit="contain"
+            style={styles.menuIcon}
+          />
         </Pressable>
       </View>
     </View>

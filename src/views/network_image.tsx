@@ -3,8 +3,9 @@ import { useState } from 'react'
 import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native'
 
 import { publicImageUrl } from '../shared/constants/public_images'
+import { decorative } from './decorative'
 
-export const PLACEHOLDER = require('../../assets/images/placeholder.png') as ImageRequireSource
+export const PLACEHOLDER = require('../../assets/images/placeholder.jpg') as ImageRequireSource
 export const PLACEHOLDER_WHITE = require('../../assets/images/placeholder-white-bg.png') as ImageRequireSource
 
 type Props = {
@@ -37,6 +38,7 @@ export function NetworkImage({
   const shown = url !== undefined && url !== failed
   return (
     <Image
+      {...decorative}
       source={shown ? { uri: url } : placeholder}
       placeholder={shown && !noPlaceholder ? placeholder : undefined}
       placeholderContentFit="cover"
@@ -45,7 +47,6 @@ export function NetworkImage({
       contentFit={contentFit}
       style={style}
       testID={testID}
-      accessible={false}
       accessibilityIgnoresInvertColors
     />
   )

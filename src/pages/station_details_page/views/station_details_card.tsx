@@ -21,6 +21,7 @@ import {
   serviceIcon,
 } from '../../../views/station_service_icons'
 import { groupServices, masonry } from './group_services'
+import { decorative } from '../../../views/decorative'
 
 type Props = {
   onBrandTap: (brandId: string) => void
@@ -73,6 +74,7 @@ export function StationDetailsCard(props: Props) {
   ) => (
     <View style={[styles.info, { flex }]} testID={`${testID}.${testIDPart}`}>
       <Image
+        {...decorative}
         source={icon}
         tintColor={colors.white}
         contentFit="contain"
@@ -178,6 +180,7 @@ export function StationDetailsCard(props: Props) {
                         <View key={service.id ?? at} style={[styles.info, { marginTop: 6 }]}>
                           {icon !== undefined && (
                             <Image
+                              {...decorative}
                               source={icon}
                               tintColor={colors.white}
                               contentFit="contain"

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { Pulse } from '../../../views/pulse'
+import { decorative } from '../../../views/decorative'
 
-const STATION = require('../../../../assets/images/station.png')
+const STATION = require('../../../../assets/images/station.jpg')
 
 /** The pulsing outline of a station card (and, on the page, of its related stations). */
 export function StationDetailsShimmer({ isOverlay }: { isOverlay: boolean }) {
@@ -25,7 +26,12 @@ export function StationDetailsShimmer({ isOverlay }: { isOverlay: boolean }) {
           {bar(700)}
           {bar(500)}
           {bar(300)}
-          <Image source={STATION} contentFit="cover" style={[styles.picture, { marginTop: sh(30) }]} />
+          <Image
+            {...decorative}
+            source={STATION}
+            contentFit="cover"
+            style={[styles.picture, { marginTop: sh(30) }]}
+          />
           {bar(700)}
           {bar(600)}
           {bar(500)}

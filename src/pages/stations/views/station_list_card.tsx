@@ -12,6 +12,7 @@ import type { StationService as StationServiceModel } from '../../../shared/mode
 import { AppText } from '../../../views/app_text'
 import { LocationArrowIcon } from '../../../views/icons/location_arrow_icon'
 import { ICON_DISTANCE, serviceIcon } from '../../../views/station_service_icons'
+import { decorative } from '../../../views/decorative'
 
 export const CARD_HEIGHT = 510
 export const CARD_MARGIN_X = 40
@@ -37,6 +38,7 @@ export function StationService({ iconPath, size }: { iconPath?: number; size: nu
   if (iconPath === undefined) return null
   return (
     <Image
+      {...decorative}
       source={iconPath}
       tintColor={colors.primary}
       contentFit="contain"
@@ -104,6 +106,7 @@ export const StationListCard = memo(function StationListCard({
         </AppText>
         <View style={[styles.distance, { marginStart: sw(10), width: sw(210) }]}>
           <Image
+            {...decorative}
             source={ICON_DISTANCE}
             tintColor={colors.primary}
             contentFit="contain"

@@ -16,6 +16,7 @@ import { AppText } from '../../../views/app_text'
 import { ICON_DISTANCE } from '../../../views/station_service_icons'
 import { useLocationContext } from '../use_location_context'
 import { StationListViewTypes } from './station_list_view_types'
+import { decorative } from '../../../views/decorative'
 
 const SEARCH = require('../../../../assets/icons/search.svg')
 const LIST = require('../../../../assets/icons/list_display.svg')
@@ -103,14 +104,26 @@ export function StationSearchBar(props: Props) {
       style={[styles.button, { marginStart: sw(30) }]}
       testID={testID}
     >
-      <Image source={icon} tintColor={colors.white} contentFit="contain" style={styles.icon} />
+      <Image
+        {...decorative}
+        source={icon}
+        tintColor={colors.white}
+        contentFit="contain"
+        style={styles.icon}
+      />
     </Pressable>
   )
 
   return (
     <View testID="stations.search">
       <View style={[styles.bar, { marginHorizontal: sw(30), height: sh(140), paddingHorizontal: sw(30) }]}>
-        <Image source={SEARCH} tintColor={colors.white} contentFit="contain" style={styles.icon} />
+        <Image
+          {...decorative}
+          source={SEARCH}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.icon}
+        />
         <TextInput
           ref={field}
           value={query}
@@ -145,6 +158,7 @@ export function StationSearchBar(props: Props) {
               >
                 <View style={[styles.lead, { width: sw(170) }]}>
                   <Image
+                    {...decorative}
                     source={ICON_DISTANCE}
                     tintColor={colors.primary}
                     contentFit="contain"
