@@ -3,6 +3,7 @@ import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { ContactUsProvider } from './providers/contact_us_provider'
+import { BrandProvider } from './providers/brand_provider'
 import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { FeedbackProvider } from './providers/feedback_provider'
@@ -10,6 +11,7 @@ import { HomeProvider } from './providers/home_provider'
 import { NewsProvider } from './providers/news_provider'
 import { PromotionsProvider } from './providers/promotions_provider'
 import { NotificationProvider } from './providers/notification_provider'
+import { StationProvider } from './providers/station_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -26,6 +28,8 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(PromotionsProvider, () => new PromotionsProvider())
   registry.registerLazySingleton(NotificationProvider, () => new NotificationProvider())
+  registry.registerLazySingleton(BrandProvider, () => new BrandProvider())
+  registry.registerLazySingleton(StationProvider, () => new StationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(NewsProvider, () => new NewsProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())

@@ -1,7 +1,6 @@
 import { PAGE_OFFERS, type PageOfferRecord } from '../fixtures/offers'
 import { GraphQLFail } from './fail'
-import { field, type Fields } from './fields'
-import { int, list, object, oneOf, optional, text } from './input'
+import { list, object, oneOf, optional, text, type Infer } from './input'
 
 const inList = object('OfferInCondition', { ___in: list(text) })
 const alternative = object('OfferAlternative', { branches: optional(inList), areas: optional(inList) })
@@ -9,11 +8,13 @@ const period = object('OfferPeriod', {
   startDate: object('OfferDateBefore', { ___lte: text }),
   endDate: object('OfferDateAfter', { ___gte: text }),
 })
-const condition = object('OffersCondition', {
-  type: oneOf('String', ['ON-SCROLL', 'TOP-SLIDER']),
-  ___or: list(alternative),
-  ___and: list(period),
-})
+/** The members of the offers page's condition; the brand page's members are the stations'. */
+export const pageOfferMembers = {
+  type: optional(oneOf('String', ['ON-SCROLL', 'TOP-SLIDER'])),
+  ___or: optional(list(alternative)),
+  ___and: optional(list(period)),
+}
+type PageOfferCondition = Partial<Infer<typeof pageOfferMembers>>
 
 type Alternative = { branches?: { ___in: string[] }; areas?: { ___in: string[] } }
 
@@ -31,34 +32,19 @@ function instant(value: string): number {
 }
 
 /** Offers of a type, attached to one of the stations or areas, valid within every period. */
-export const pageOfferFields: Fields = {
-  query: {
-    getManyOffers: field(
-      { limit: optional(int), skip: optional(int), condition },
-      ({ limit, skip, condition: where }) => {
-        const periods = where.___and.map((p) => ({
-          before: instant(p.startDate.___lte),
-          after: instant(p.endDate.___gte),
-        }))
-        const found = PAGE_OFFERS.filter(
-          (offer) =>
-            offer.type === where.type &&
-            attached(offer, where.___or) &&
-            periods.every(
-              (p) => Date.parse(offer.startDate) <= p.before && Date.parse(offer.endDate) >= p.after,
-            ),
-        )
-        const start = skip ?? 0
-        return found
-          .slice(start, limit === undefined ? undefined : start + limit)
-          .map(({ id, type, image, details_Ml }) => ({
-            __typename: 'PageOffer',
-            id,
-            type,
-            image,
-            details_Ml,
-          }))
-      },
-    ),
-  },
+export function pageOffers(limit: number | undefined, skip: number | undefined, where: PageOfferCondition) {
+  const periods = (where.___and ?? []).map((p) => ({
+    before: instant(p.startDate.___lte),
+    after: instant(p.endDate.___gte),
+  }))
+  const found = PAGE_OFFERS.filter(
+    (offer) =>
+      offer.type === where.type &&
+      attached(offer, where.___or ?? []) &&
+      periods.every((p) => Date.parse(offer.startDate) <= p.before && Date.parse(offer.endDate) >= p.after),
+  )
+  const start = skip ?? 0
+  return found
+    .slice(start, limit === undefined ? undefined : start + limit)
+    .map(({ id, type, image, details_Ml }) => ({ __typename: 'Offer', id, type, image, details_Ml }))
 }

@@ -7,8 +7,8 @@ import { enquiryFields } from './enquiries'
 import { feedbackFields } from './feedback'
 import type { FieldDef, Fields } from './fields'
 import { newsFields } from './news'
-import { pageOfferFields } from './page_offers'
 import { profileFields } from './profile'
+import { stationFields } from './stations'
 import { vehicleFields } from './vehicles'
 import { verificationFields } from './verification'
 import { walletFields } from './wallet'
@@ -38,7 +38,7 @@ export const schema = joinFields([
   addressFields,
   vehicleFields,
   newsFields,
-  pageOfferFields,
   enquiryFields,
   feedbackFields,
+  stationFields,
 ])

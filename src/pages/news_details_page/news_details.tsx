@@ -1,16 +1,16 @@
 import { Image } from 'expo-image'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import type { NewsDetailsPageArgs } from '../../route_args'
+import { PhotoViewerArgs, type NewsDetailsPageArgs } from '../../route_args'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { pushNamed } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { NewsFrame } from '../../views/news_frame'
-import { PhotoViewer } from '../../views/photo_viewer'
 import { expectedFileUrl, newsPictureUrl } from './news_addresses'
 import { NewsHtmlContent, openWebAddress } from './views/news_html_content'
 
@@ -24,7 +24,6 @@ export const spacerText = (title: string): string => title.slice(0, Math.ceil(ti
 /** "/news_detials": one article from its route arguments; nothing is asked of the backend. */
 export function NewsDetails({ args }: Props) {
   const { text } = useTranslations()
-  const [viewerOpen, setViewerOpen] = useState(false)
   useEffect(() => void gaTrackView(ScreenNames.newsDetailsPage), [])
   const picture = args.image === '' ? undefined : newsPictureUrl(args.image)
   const file = expectedFileUrl(args.file)
@@ -43,7 +42,7 @@ export function NewsDetails({ args }: Props) {
         </AppText>
         {picture !== undefined && (
           <Pressable
-            onPress={() => setViewerOpen(true)}
+            onPress={() => picture !== undefined && pushNamed('/photo_viewer', new PhotoViewerArgs(picture))}
             accessibilityRole="imagebutton"
             accessibilityLabel={args.title}
             testID="news_details.picture"
@@ -65,7 +64,7 @@ export function NewsDetails({ args }: Props) {
         {file !== undefined && (
           <View style={styles.filesBand}>
             <Pressable
-              onPress={() => void openWebAddress(file)}
+              onPress={() => openWebAddress(file)}
               accessibilityRole="link"
               testID="news_details.file"
             >
@@ -85,9 +84,6 @@ export function NewsDetails({ args }: Props) {
           <AppText style={styles.dateText}>{args.month}</AppText>
         </View>
       </View>
-      {viewerOpen && picture !== undefined && (
-        <PhotoViewer imageUrl={picture} onClose={() => setViewerOpen(false)} />
-      )}
     </NewsFrame>
   )
 }

@@ -12,6 +12,9 @@ import {
 } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { PhotoViewerArgs } from '../../route_args'
+import { BrandPromoCard } from '../brand_details_page/views/brand_views'
+import { StationDetailsErrorWidget } from '../station_details_page/views/station_details_error_widget'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
@@ -19,19 +22,16 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { PageScaffold } from '../../views/page_scaffold'
-import { PhotoViewer } from '../../views/photo_viewer'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { useBackKey } from '../../views/use_back_key'
 import { nextSlide, offersBody, offersRequest } from './offers_request'
 import { ImageOnlyOfferCard } from './views/image_only_offer_card'
-import { OfferPromoCard } from './views/offer_promo_card'
 import { OfferShimmer } from './views/offer_shimmer'
-import { OffersErrorPanel } from './views/offers_error_panel'
 
 export const SLIDE_EVERY_MS = 2000
 /** The list asks for the next page this close to its end. */
@@ -46,7 +46,6 @@ export function OffersPage() {
   const state = useBlocState(PromotionsBloc)
   const { width } = useWindowDimensions()
   const [refreshing, setRefreshing] = useState(false)
-  const [viewerUrl, setViewerUrl] = useState<string>()
   const slider = useRef<FlatList<VendorPromotions>>(null)
   const sliderIndex = useRef(0)
   const sliderTimer = useRef<ReturnType<typeof setInterval>>(undefined)
@@ -94,6 +93,8 @@ export function OffersPage() {
 
   useBackKey(() => replaceNamed('/home'))
 
+  const openViewer = (url: string) => pushNamed('/photo_viewer', new PhotoViewerArgs(url))
+
   const onRefreshPulled = () => {
     setRefreshing(true)
     request(0)
@@ -133,7 +134,9 @@ export function OffersPage() {
       )}
     >
       {body === 'shimmer' && <OfferShimmer />}
-      {body === 'error' && <OffersErrorPanel message={state.errorMessage} onRetry={() => request(0)} />}
+      {body === 'error' && (
+        <StationDetailsErrorWidget message={state.errorMessage} onRetry={() => request(0)} />
+      )}
       {body === 'content' && (
         <ScrollView
           testID="offers.list"
@@ -151,10 +154,12 @@ export function OffersPage() {
               <AppText style={styles.centred}>{text('PROMOTIONS', 'LOADING')}</AppText>
             ) : offers.length > 0 ? (
               offers.map((offer, index) => (
-                <OfferPromoCard
+                <BrandPromoCard
                   key={offer.id ?? `at-${index}`}
                   image={offer.image}
-                  onOpen={setViewerUrl}
+                  width={width - 32}
+                  height={(width - 32) / 2}
+                  margin={styles.promoMargin}
                   testID={`offers.item.${offer.id ?? index}`}
                 />
               ))
@@ -178,7 +183,7 @@ export function OffersPage() {
                   <ImageOnlyOfferCard
                     image={item.image}
                     width={slideWidth - 12}
-                    onOpen={setViewerUrl}
+                    onOpen={openViewer}
                     testID={`offers.slide.${item.id ?? index}`}
                   />
                 )}
@@ -189,9 +194,6 @@ export function OffersPage() {
       )}
       {(state.showLazyloadLoader ?? false) && (
         <ActivityIndicator style={styles.more} color={colors.primary} testID="offers.loading_more" />
-      )}
-      {viewerUrl !== undefined && (
-        <PhotoViewer imageUrl={viewerUrl} onClose={() => setViewerUrl(undefined)} />
       )}
     </PageScaffold>
   )
@@ -213,4 +215,5 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16, fontSize: 18, fontWeight: '600', color: colors.navy },
   centred: { marginTop: 40, textAlign: 'center', color: colors.inkMuted },
   more: { position: 'absolute', bottom: 90, alignSelf: 'center' },
+  promoMargin: { marginHorizontal: 16, marginTop: 12 },
 })

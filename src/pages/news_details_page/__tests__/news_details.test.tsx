@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { canOpenUrl, openUrl } from '../../../platform/linking'
-import { NewsDetailsPageArgs } from '../../../route_args'
+import { NewsDetailsPageArgs, PhotoViewerArgs } from '../../../route_args'
+import { pushNamed } from '../../../shared/helpers/navigation'
 import { resetProvidersForTests } from '../../../service_registry'
 import { settings } from '../../../shared/constants/settings'
 import { en } from '../../../test_support/auth_page'
@@ -11,6 +12,7 @@ import { guest, renderPage } from '../../../test_support/page'
 import { expectedFileUrl, newsFileUrl, newsPictureUrl } from '../news_addresses'
 import { NewsDetails, spacerText } from '../news_details'
 
+jest.mock('../../../shared/helpers/navigation', () => ({ pop: jest.fn(), pushNamed: jest.fn() }))
 jest.mock('../../../platform/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
@@ -87,9 +89,10 @@ it('shows the header, the picture, the content and the file button; logs the scr
 it('the picture opens full screen', async () => {
   await renderPage(<NewsDetails args={args()} />, [], guest())
   fireEvent.press(screen.getByTestId('news_details.picture'))
-  expect(screen.getByTestId('photo_viewer.image').props.source).toEqual([
-    { uri: `${BACKEND}/public/news/n1.png` },
-  ])
+  expect(pushNamed).toHaveBeenCalledWith(
+    '/photo_viewer',
+    new PhotoViewerArgs(`${BACKEND}/public/news/n1.png`),
+  )
 })
 
 it('without a picture or a file neither shows', async () => {

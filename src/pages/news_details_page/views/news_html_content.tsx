@@ -6,23 +6,20 @@ import RenderHTML, {
   type CustomBlockRenderer,
 } from 'react-native-render-html'
 
-import { canOpenUrl, openUrl } from '../../../platform/linking'
 import { colors } from '../../../shared/constants/colors'
+import { openWebLink } from '../../../shared/helpers/links'
 import { AppText } from '../../../views/app_text'
 import { sanitizeNewsHtml, webAddress } from '../news_html'
 
-/** Opens a web address outside the app when the phone can; anything else does nothing. */
-export async function openWebAddress(href: string | undefined): Promise<void> {
-  const url = webAddress(href)
-  if (url && (await canOpenUrl(url.href))) await openUrl(url.href)
-}
+/** Opens an http or https address outside the app when the phone can; anything else does nothing. */
+export const openWebAddress = (href: string | undefined) => void openWebLink(href, { allowHttp: true })
 
 // An allowed player's frame shows as a link to it, opened outside the app.
 const FrameLink: CustomBlockRenderer = ({ tnode }) => {
   const url = webAddress(tnode.attributes.src)
   if (!url) return null
   return (
-    <Pressable onPress={() => void openWebAddress(url.href)} accessibilityRole="link" style={styles.frame}>
+    <Pressable onPress={() => openWebAddress(url.href)} accessibilityRole="link" style={styles.frame}>
       <AppText style={styles.frameText}>▶ {url.hostname}</AppText>
     </Pressable>
   )
@@ -32,7 +29,7 @@ const renderers = { iframe: FrameLink }
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 }
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) } }
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } }
 
 /** The article's content, sanitised, as wide as the screen. */
 export function NewsHtmlContent({ html }: { html: string }) {

@@ -162,12 +162,12 @@ describe('paging', () => {
 describe('failures', () => {
   it('a failed first load shows the error panel; its retry asks page 0 again', async () => {
     const bloc = await openPage({ list: errorMap() })
-    expect(screen.getByTestId('offers.error.message')).toHaveTextContent('Something went wrong')
+    expect(screen.getByTestId('station_error.message')).toHaveTextContent('Something went wrong')
     provider.list.push({ getManyOffers: offers('a', 2) })
-    fireEvent.press(screen.getByTestId('offers.error.retry'))
+    fireEvent.press(screen.getByTestId('station_error.retry'))
     await act(() => bloc.settled())
     expect(pagesAsked()).toEqual([0, 0])
-    expect(screen.queryByTestId('offers.error')).toBeNull()
+    expect(screen.queryByTestId('station_error')).toBeNull()
     expect(screen.getByTestId('offers.item.a1')).toBeTruthy()
   })
 
@@ -176,7 +176,7 @@ describe('failures', () => {
     provider.list.push(errorMap())
     await scrollListToEnd()
     await act(() => bloc.settled())
-    expect(screen.getByTestId('offers.error')).toBeTruthy()
+    expect(screen.getByTestId('station_error')).toBeTruthy()
     expect(bloc.state.currentPage).toBe(0)
   })
 })
