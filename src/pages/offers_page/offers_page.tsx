@@ -200,14 +200,15 @@ export function OffersPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 120 },
+  list: { flexGrow: 1 },
   // Over the panel's upper part.
   sliderBand: { position: 'absolute', top: 0, start: 0, end: 0, height: 152, paddingVertical: 6 },
+  // The panel reaches down behind the bottom tabs.
   panel: {
-    minHeight: 400,
+    flexGrow: 1,
     marginTop: 110,
     paddingTop: 56,
-    paddingBottom: 20,
+    paddingBottom: 120,
     borderTopStartRadius: 30,
     borderTopEndRadius: 30,
     backgroundColor: colors.white,
