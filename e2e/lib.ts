@@ -104,7 +104,7 @@ export async function signInByCode(ctx: JourneyContext, digits: string): Promise
     await page.fill(byTestId(`otp.box.${index + 1}`), digit)
   }
   await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('placeholder/home'))
+  await page.waitForSelector(byTestId('home'))
 }
 
 /**

@@ -45,6 +45,7 @@ const OtpVerification = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string;
   () => import('./pages/otp_page/otp_verification_page'),
   'OtpVerification',
 )
+const HomePage = lazyPage(() => import('./pages/home/home_page'), 'HomePage')
 const TadawulPage = lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
 const Setting = lazyPage(() => import('./pages/settings/setting'), 'Setting')
@@ -100,7 +101,7 @@ const withArgs = <A extends object>(
 export const routeTable = {
   '/landing_page': none(() => <LandingPage />),
   '/profile_page': material(() => <MyProfile />),
-  '/home': none(() => <ChromePlaceholderPage name="/home" activeTab={0} drawer />),
+  '/home': none(() => <HomePage />),
   '/stations': none(() => <ChromePlaceholderPage name="/stations" activeTab={3} drawer />),
   '/station_details': withArgs(StationDetailsPageArgs, 'material', placeholder('/station_details')),
   '/station_details-no-anim': withArgs(StationDetailsPageArgs, 'none', placeholder('/station_details')),

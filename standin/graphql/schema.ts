@@ -1,4 +1,5 @@
 import { accountFields } from './account'
+import { advertFields } from './adverts'
 import { addressFields } from './addresses'
 import { areaFields } from './areas'
 import { cardFields } from './cards'
@@ -33,4 +34,5 @@ export const schema = joinFields([
   walletFields,
   addressFields,
   vehicleFields,
+  advertFields,
 ])

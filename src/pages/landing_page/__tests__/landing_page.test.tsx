@@ -40,7 +40,7 @@ it('switches to Arabic in place, stores the choice, and keeps the landing page t
 it('SKIP replaces the page by home, and the next start opens home', async () => {
   render(<FarvoCustomerApp />)
   fireEvent.press(await screen.findByTestId('landing.skip'))
-  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(await screen.findByTestId('home')).toBeTruthy()
   expect(screen.queryByTestId('landing.page')).toBeNull()
   await act(async () => undefined)
   expect(stored().isFirstInstall).toBe(false)
