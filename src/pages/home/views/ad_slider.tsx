@@ -70,7 +70,7 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
 
   const slideHeight = type === 'products' ? (height ?? (width * 9) / 16) : sh(930)
   return (
-    <View style={{ height: Math.max(sh(930), slideHeight) }} testID={testID}>
+    <View style={{ height: items.length === 0 ? 0 : Math.max(sh(930), slideHeight) }} testID={testID}>
       <FlatList
         ref={list}
         horizontal
