@@ -124,3 +124,17 @@ export async function storedText(page: Page): Promise<string> {
     return texts.join('\\n')
   })()`)
 }
+
+export type PushDrive = 'deliverForeground' | 'deliverInBackground' | 'openFromBackground'
+
+/** Hands a push message to the app through the web build's test push service, as the platform would. */
+export async function deliverPush(page: Page, drive: PushDrive, message: unknown): Promise<void> {
+  await page.evaluate(
+    async ([how, m]) => {
+      const service = (globalThis as unknown as Record<string, Record<string, (x: unknown) => Promise<void>>>)
+        .__tolvikPush
+      await service[how](m)
+    },
+    [drive, message] as const,
+  )
+}

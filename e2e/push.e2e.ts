@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, expect, journey } from './lib'
+import { byTestId, deliverPush as push, expect, journey } from './lib'
 
 /** A message as the push service hands it over: multilingual members as JSON texts. */
 const message = (fId: string) => ({
@@ -13,24 +13,11 @@ const message = (fId: string) => ({
   notification: { title: `Title ${fId}`, body: `Message ${fId}` },
 })
 
-type Drive = 'deliverForeground' | 'deliverInBackground' | 'openFromBackground'
-
-async function push(page: Page, drive: Drive, payload: ReturnType<typeof message>): Promise<void> {
-  await page.evaluate(
-    async ([how, m]) => {
-      const service = (globalThis as unknown as Record<string, Record<string, (x: unknown) => Promise<void>>>)
-        .__tolvikPush
-      await service[how](m)
-    },
-    [drive, payload] as const,
-  )
-}
-
 type Dir = { entries(): AsyncIterable<[string, { kind: string; getFile?(): Promise<Blob> } & Dir]> }
 
 /**
  * Which texts the app's SQLite files hold. Read from a page without the app, so that no worker holds
- * the files open; the inbox has no page yet to show them.
+ * the files open.
  */
 async function storedTexts(page: Page, baseUrl: string, texts: string[]): Promise<string[]> {
   await page.goto(`${baseUrl}/metadata.json`)
@@ -76,6 +63,8 @@ export const journeys = [
     await page.goto(baseUrl)
     await page.waitForSelector(byTestId('landing.page'))
     await push(page, 'openFromBackground', message('e2e-tap-3'))
-    await page.waitForSelector(byTestId('placeholder/notification_page'))
+    await page.waitForSelector(byTestId('notification.page'))
+    const title = await page.textContent(byTestId('notification_view.title'))
+    expect(title?.trim() === 'Title e2e-tap-3', `the tapped message opens in its view: "${title}"`)
   }),
 ]

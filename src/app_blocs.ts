@@ -5,6 +5,8 @@ import { ResetAuthStateEvent } from './blocs/auth/auth_events'
 import { AuthState } from './blocs/auth/auth_state'
 import { CardBloc } from './blocs/card/card_bloc'
 import { ResetSavedCardsEvent } from './blocs/card/card_event'
+import { ControllCardBloc } from './blocs/controll_card/controll_card_bloc'
+import { ControlLogoutEvent } from './blocs/controll_card/controll_card_events'
 import { GlobalBloc } from './blocs/global/global_bloc'
 import { HomeBloc } from './blocs/home/home_bloc'
 import { ClearAllHomePageData } from './blocs/home/home_event'
@@ -99,6 +101,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     type: CardBloc,
     make: () => new CardBloc(),
     reset: { logout: () => new ResetSavedCardsEvent(), wipe: () => new ResetSavedCardsEvent() },
+    awaited: true,
+  }),
+  entry({
+    type: ControllCardBloc,
+    make: () => new ControllCardBloc(),
+    reset: { logout: () => new ControlLogoutEvent(), wipe: () => new ControlLogoutEvent() },
+    keeps: 'the lookup lists, which belong to no one',
     awaited: true,
   }),
 ]

@@ -9,6 +9,7 @@ import {
   StationDetailsPageArgs,
 } from './route_args'
 import type { OtpMode } from './pages/otp_page/otp_verification_page'
+import type { NotificationModel } from './shared/models/notification.model'
 import { PlaceholderPage } from './views/placeholder_page'
 
 export type Transition = 'none' | 'material'
@@ -46,6 +47,14 @@ const OtpVerification = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string;
   'OtpVerification',
 )
 const HomePage = lazyPage(() => import('./pages/home/home_page'), 'HomePage')
+const NotificationPage = lazyPage<{ notification?: NotificationModel }>(
+  () => import('./pages/notification_page/notification_page'),
+  'NotificationPage',
+)
+const ProfileOfferPage = lazyPage(
+  () => import('./pages/profile_offer_page/profile_offer_page'),
+  'ProfileOfferPage',
+)
 const TadawulPage = lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
 const Setting = lazyPage(() => import('./pages/settings/setting'), 'Setting')
@@ -117,7 +126,7 @@ export const routeTable = {
     args: NotificationArguments,
     argsOptional: true,
     transition: 'none',
-    page: () => <ChromePlaceholderPage name="/notification_page" activeTab={1} drawer />,
+    page: (a) => <NotificationPage notification={a?.notification} />,
   } satisfies Row<NotificationArguments | undefined>,
   '/promotions': none(() => <ChromePlaceholderPage name="/promotions" activeTab={2} drawer />),
   '/controll_card': none(() => <ChromePlaceholderPage name="/controll_card" activeTab={2} drawer />),
@@ -159,7 +168,7 @@ export const routeTable = {
   '/update-password': auth((a) => <UpdatePasswordPage {...flags(a)} />),
   '/news': material(placeholder('/news')),
   '/news_detials': withArgs(NewsDetailsPageArgs, 'material', placeholder('/news_detials')),
-  '/profile_offer_Page': material(placeholder('/profile_offer_Page')),
+  '/profile_offer_Page': material(() => <ProfileOfferPage />),
   '/my_profile': material(() => <Profile />),
   '/my_vehicle': material(() => <MyVehicle />),
   '/saved_cards': material(() => <SavedCards />),

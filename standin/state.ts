@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 
+import { CardServiceState } from './card_state'
 import { FaultBook } from './faults'
 import addressesFixture from './fixtures/addresses.json'
 import areasFixture from './fixtures/areas.json'
@@ -65,6 +66,9 @@ export type VehicleItem = {
   color: string
 }
 
+/** A user's answer to a survey question. */
+export type FeedbackResponse = { id: string; question: string; score: string; user: string }
+
 const fixtureUsers: readonly AppUser[] = usersFixture
 export const areas: readonly Area[] = areasFixture
 
@@ -91,8 +95,10 @@ export class StandinState {
   minVersion = ''
   addresses: SavedPlace[] = []
   vehicleItems: VehicleItem[] = []
+  feedbackResponses: FeedbackResponse[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
+  readonly cardService = new CardServiceState()
 
   constructor() {
     this.reset()
@@ -110,6 +116,8 @@ export class StandinState {
     this.faults.clear()
     this.addresses = JSON.parse(JSON.stringify(addressesFixture)) as SavedPlace[]
     this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
+    this.cardService.reset()
+    this.feedbackResponses = []
   }
 
   userById(id: string): AppUser | undefined {

@@ -1,13 +1,6 @@
 import { getProviders } from '../service_registry'
-import {
-  GQLClient,
-  gqlNumber,
-  gqlString,
-  gqlStringList,
-  isJsonMap,
-  type ErrorMap,
-  type JsonMap,
-} from '../shared/api_config'
+import { GQLClient, gqlNumber, gqlString, gqlStringList, type ErrorMap } from '../shared/api_config'
+import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { settings } from '../shared/constants/settings'
 import { WeatherStation, type Weather } from '../shared/helpers/weather_station'
 import { HttpClient } from '../shared/http_client'

@@ -10,6 +10,7 @@ import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
+import { FeedbackProvider } from '../../src/providers/feedback_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
 import { GQLClient } from '../../src/shared/api_config'
@@ -76,8 +77,61 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
     updateUserAvatar: REST,
     checkAppVersion: REST,
   },
+  // The card service and the payment gateway are REST; their tests run against the stand-ins.
+  CardPaymentGateway: {
+    completeStcPay: REST,
+    initCardPay: REST,
+    initStcPay: REST,
+  },
+  ControllCardProvider: {
+    activateAnonymousCard: REST,
+    activateNewRfidCard: REST,
+    applyPormoCode: REST,
+    authorizeMokafa: REST,
+    changePinForRfid: REST,
+    checkRfidCardBalance: REST,
+    checkSmartCardBalance: REST,
+    compeleteStcPay: REST,
+    completeOrder: REST,
+    createDriver: REST,
+    createNewCard: REST,
+    deleteDriver: REST,
+    failedOrder: REST,
+    getCardById: REST,
+    getCardHistory: REST,
+    getCardTypes: REST,
+    getCards: REST,
+    getCustomer: REST,
+    getDeliveryTypes: REST,
+    getDrivers: REST,
+    getFuelTypes: REST,
+    getMeritIncentives: REST,
+    getOrders: REST,
+    getPaymentMethods: REST,
+    getRechargeTypes: REST,
+    getRegions: REST,
+    getRfidCardHistory: REST,
+    getStores: REST,
+    initCardPayMoyasar: REST,
+    initStcPay: REST,
+    redeemMokafa: REST,
+    rechargeCard: REST,
+    register: REST,
+    sendPin: REST,
+    sentOtp: REST,
+    updateDriver: REST,
+    updateTransactionId: REST,
+    verifyApplyPormoCode: REST,
+  },
   FarvoProvider: {
     getCards: [() => new FarvoProvider().getCards()],
+  },
+  FeedbackProvider: {
+    getFeedbackQuestion: [() => new FeedbackProvider().getFeedbackQuestion(HOSTILE)],
+    submitQuestionResponse: [
+      () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
+      () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
+    ],
   },
   SubscriptionProvider: {
     getUserWallet: [() => new SubscriptionProvider().getUserWallet(OMAR.authUserId)],

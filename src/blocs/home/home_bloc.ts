@@ -1,7 +1,7 @@
 import { PersistedBloc, type Emit } from '../../platform/bloc'
 import { HomeProvider } from '../../providers/home_provider'
 import { getProviders } from '../../service_registry'
-import type { JsonMap } from '../../shared/api_config'
+import type { JsonMap } from '../../shared/models/json_reader'
 import { readAnswerList } from '../../shared/helpers/answer_readers'
 import { Weather } from '../../shared/helpers/weather_station'
 import { Advertisements } from '../../shared/models/advertisements.model'

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../shared/api_config'
+import { isJsonMap } from '../../shared/models/json_reader'
 import {
   fail,
   readFlag,

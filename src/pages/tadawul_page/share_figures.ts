@@ -1,6 +1,7 @@
 import type { TadawulModel } from '../../shared/models/tadawul.model'
+import type { TextKey } from '../../shared/localization'
 
-type Figure = { key: string; value: string }
+type Figure = { key: TextKey<'TADAWUL'>; value: string }
 
 /** What the share-price page shows of a record, with each value's fallback when there is none. */
 export function shareFigures(record: TadawulModel | undefined) {
