@@ -4,7 +4,8 @@ import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { CheckAppVersionEvent } from '../../blocs/global/global_event'
-import type { GlobalState } from '../../blocs/global/global_state'
+import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
+import { loadCardProgramme } from '../../blocs/controll_card/load_card_programme'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { platformName } from '../../platform/device'
 import { PushMessagingService } from '../../platform/push'
@@ -12,7 +13,7 @@ import { showToast } from '../../platform/toast'
 import { useBloc, useBlocState } from '../../platform/bloc'
 import { getProviders } from '../../service_registry'
 import { colors } from '../../shared/constants/colors'
-import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { gaTrackView, reportFirstPage, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { useAppResume } from '../../shared/helpers/lifecycle_handler'
 import { useTranslations } from '../../shared/localization'
 import { HomeAppBar } from '../../views/home_app_bar'
@@ -26,16 +27,11 @@ import { HomeShimmer } from './views/home_shimmer'
 /** iOS asks for push permission a moment after the page shows. */
 export const PUSH_PERMISSION_AFTER_MS = 700
 
-/**
- * The card programme's customer and lookup lists for a signed-in user; the card programme fills
- * this in. Until then it sends nothing.
- */
-export function loadCardProgrammeFor(_state: GlobalState): void {}
-
 /** The main screen: nearest stations, slides, brands, fuel prices and the share price. */
 export function HomePage() {
   const homeBloc = useBloc(HomeBloc)
   const globalBloc = useBloc(GlobalBloc)
+  const cardBloc = useBloc(ControllCardBloc)
   const { text } = useTranslations()
   const state = useBlocState(HomeBloc)
   const onPageInit = usePageInit(homeBloc, globalBloc)
@@ -56,8 +52,9 @@ export function HomePage() {
         // No push service: nothing to ask.
       }
     }, PUSH_PERMISSION_AFTER_MS)
+    reportFirstPage()
     void gaTrackView(ScreenNames.homePage)
-    if (globalBloc.state.user) loadCardProgrammeFor(globalBloc.state)
+    loadCardProgramme(cardBloc, globalBloc.state)
     return () => clearTimeout(permission)
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

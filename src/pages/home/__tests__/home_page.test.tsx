@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import * as ExpoLocation from 'expo-location'
 
 import en from '../../../../assets/i18n/en.json'
+import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
+import { GetCustomerEvent } from '../../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { UpdateDeviceInfo, UpdateUserLocation, UpsertDeviceInfo } from '../../../blocs/global/global_event'
 import { GlobalState } from '../../../blocs/global/global_state'
@@ -11,12 +13,15 @@ import { LoadHomePageEvent } from '../../../blocs/home/home_event'
 import { HomeState } from '../../../blocs/home/home_state'
 import { getDeviceId } from '../../../platform/device'
 import { installStore, MemoryStore } from '../../../platform/store'
+import { AuthProvider } from '../../../providers/auth_provider'
 import { HomeProvider } from '../../../providers/home_provider'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
 import { StationDetailsPageArgs } from '../../../route_args'
 import { resetProvidersForTests } from '../../../service_registry'
 import { pushNamed } from '../../../shared/helpers/navigation'
+import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { Station } from '../../../shared/models/stations.model'
+import { User } from '../../../shared/models/user.model'
 import { renderWithApp } from '../../../test_support/render_app'
 import { HomePage } from '../home_page'
 import { UPSERT_AFTER_MS } from '../use_page_init'
@@ -68,6 +73,11 @@ beforeEach(() => {
   const registry = resetProvidersForTests()
   registry.registerLazySingleton(HomeProvider, () => provider)
   registry.registerLazySingleton(VehicleProvider, () => new VehicleProvider())
+  registry.registerLazySingleton(AuthProvider, () => {
+    const auth = new AuthProvider()
+    jest.spyOn(auth, 'upsertDevice').mockResolvedValue({ upsertDevice: { id: 'd1' } })
+    return auth
+  })
 })
 
 const station = Station.fromJson({
@@ -92,13 +102,16 @@ async function show({ global = new GlobalState({}), home = new HomeState() } = {
     homeEvents.push(event)
     addHome(event)
   })
+  const cardBloc = new ControllCardBloc()
+  const cardEvents: unknown[] = []
+  jest.spyOn(cardBloc, 'add').mockImplementation((event) => void cardEvents.push(event))
   await renderWithApp(
     <NavigationContainer>
       <HomePage />
     </NavigationContainer>,
-    { blocs: [globalBloc, homeBloc] },
+    { blocs: [globalBloc, homeBloc, cardBloc] },
   )
-  return { globalBloc, homeBloc, events, homeEvents }
+  return { globalBloc, homeBloc, events, homeEvents, cardEvents }
 }
 
 describe('finding the position', () => {
@@ -139,6 +152,19 @@ describe('finding the position', () => {
     const { events } = await show({ global: new GlobalState({ fcmToken: 'push-1', deviceId: 'device-1' }) })
     await waitFor(() => expect(events.some((e) => e instanceof UpdateUserLocation)).toBe(true))
     expect(events.some((e) => e instanceof UpdateDeviceInfo)).toBe(false)
+  })
+})
+
+describe('the card programme', () => {
+  const user = User.fromJson({ id: 'u1', authUser: { id: 'au1', mobile: '966500000001' } })
+  it.each([
+    { who: 'a guest', global: new GlobalState({ userMode: UserModeEnum.GUEST_USER }), sent: 0 },
+    { who: 'a signed-in user', global: new GlobalState({ userMode: UserModeEnum.APP_USER, user }), sent: 8 },
+  ])('loads the customer and the seven lookup lists for $who: $sent events', async ({ global, sent }) => {
+    phoneGivesPosition(false)
+    const { cardEvents } = await show({ global })
+    expect(cardEvents).toHaveLength(sent)
+    if (sent) expect((cardEvents[0] as GetCustomerEvent).mobile).toBe('966500000001')
   })
 })
 
