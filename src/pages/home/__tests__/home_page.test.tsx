@@ -4,7 +4,7 @@ import * as ExpoLocation from 'expo-location'
 
 import en from '../../../../assets/i18n/en.json'
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
-import { GetCustomerEvent } from '../../../blocs/controll_card/controll_card_events'
+import type { GetCustomerEvent } from '../../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { UpdateDeviceInfo, UpdateUserLocation, UpsertDeviceInfo } from '../../../blocs/global/global_event'
 import { GlobalState } from '../../../blocs/global/global_state'
