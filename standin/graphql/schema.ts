@@ -1,4 +1,5 @@
 import { accountFields } from './account'
+import { advertFields } from './adverts'
 import { addressFields } from './addresses'
 import { areaFields } from './areas'
 import { cardFields } from './cards'
@@ -39,6 +40,7 @@ export const schema = joinFields([
   vehicleFields,
   newsFields,
   enquiryFields,
+  advertFields,
   feedbackFields,
   stationFields,
 ])
