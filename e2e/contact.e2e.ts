@@ -7,7 +7,7 @@ export const journeys = [
     const { page, baseUrl, received } = ctx
     await page.goto(baseUrl)
     await page.click(byTestId('landing.skip'))
-    await page.waitForSelector(byTestId('chrome/home'))
+    await page.waitForSelector(byTestId('home'))
     await page.click(byTestId('app_bar.menu'))
     await page.waitForSelector(byTestId('side_menu'))
     await page.click(byTestId('side_menu.item.contact_us'))
@@ -41,7 +41,7 @@ export const journeys = [
     )
     // The contact page is replaced by a new home page.
     await page.waitForSelector(byTestId('contact'), { state: 'detached' })
-    expect((await page.locator(byTestId('chrome/home')).count()) === 2, 'home in place of the contact page')
+    expect((await page.locator(byTestId('home')).count()) === 2, 'home in place of the contact page')
     const sent = await received('createEnquiry')
     expect(sent.length === 1, `one enquiry for two taps, got ${sent.length}`)
     const data = (sent[0]?.args as { data?: Record<string, string> } | undefined)?.data ?? {}

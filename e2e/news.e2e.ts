@@ -25,7 +25,7 @@ export const journeys = [
       const { page, baseUrl, received } = ctx
       await page.goto(baseUrl)
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('chrome/home'))
+      await page.waitForSelector(byTestId('home'))
       await openFromSideMenu(page, 'news')
       await page.waitForSelector(byTestId('news.item.na-01'))
       expect((await cardIds(page)).length === 10, 'the first page holds ten articles')

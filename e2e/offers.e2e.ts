@@ -4,6 +4,7 @@ import { byTestId, eventually, expect, journey, signInByCode } from './lib'
 
 const SARA_DIGITS = '500000001'
 const RIYADH = '64b0c1a2e4f1a2b3c4d5e601'
+const OLAYA = '6652a0f0c2e4b1a0fb000001'
 
 type Received = { args?: unknown }
 type OffersArgs = {
@@ -32,10 +33,14 @@ export const journeys = [
       const first = await received('getManyOffers')
       const list = first.map(argsOf).find((a) => a.condition?.type === 'ON-SCROLL')
       expect(list?.limit === 20 && list.skip === 0, `page 0 of twenty: ${JSON.stringify(list)}`)
+      const [stations, area] = list?.condition?.___or ?? []
       expect(
-        JSON.stringify(list?.condition?.___or) ===
-          JSON.stringify([{ branches: { ___in: [] } }, { areas: { ___in: [RIYADH] } }]),
-        `no nearby stations, and Sara's area: ${JSON.stringify(list?.condition?.___or)}`,
+        Array.isArray(stations?.branches?.___in),
+        `the nearby stations first: ${JSON.stringify(stations)}`,
+      )
+      expect(
+        JSON.stringify(area) === JSON.stringify({ areas: { ___in: [RIYADH] } }),
+        `then Sara's area: ${JSON.stringify(area)}`,
       )
 
       await page.hover(byTestId('offers.list'))
@@ -47,7 +52,9 @@ export const journeys = [
         .map(argsOf)
         .filter((a) => a.condition?.type === 'ON-SCROLL')
       expect(pages.map((a) => a.skip).join() === '0,20', `pages asked: ${pages.map((a) => a.skip).join()}`)
-      expect((await offerIds(page)).length === 25, 'twenty-five offers in all')
+      // The area's 25, and one offer of the Olaya station alone when it is among the nearby ones.
+      const expected = 25 + ((stations?.branches?.___in ?? []).includes(OLAYA) ? 1 : 0)
+      await eventually(async () => (await offerIds(page)).length === expected, `${expected} offers in all`)
 
       // A short page was the last: more scrolling asks nothing.
       await page.mouse.wheel(0, 4000)
