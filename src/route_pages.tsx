@@ -101,6 +101,11 @@ const ProductDetails = lazyPage<ProductsDetailsPageArgs>(
 )
 const PhotoViewer = lazyPage<{ imageUrl: string }>(() => import('./views/photo_viewer'), 'PhotoViewerPage')
 
+const AdvertDetails = lazyPage<ProductsDetailsPageArgs>(
+  () => import('./pages/advertisement_details/advertisement_details_page'),
+  'AdvertisementDetailsPage',
+)
+
 type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
 
 /** The page of every route. Replacing a placeholder is one entry here. */
@@ -155,8 +160,8 @@ export const routePages: PageMap = {
   '/brand_details-no-anim': page(BrandDetails, (a: BrandDetailsPageArgs) => ({ ...a })),
   '/contact_page': page(lazyPage(() => import('./pages/contact_page/contact_page'), 'ContactPage')),
   '/products_details': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
-  '/advert-details': placeholder('/advert-details'),
-  '/advert-details-no-anim': placeholder('/advert-details'),
+  '/advert-details': page(AdvertDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
+  '/advert-details-no-anim': page(AdvertDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/products_details_no_anim': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/about_us': page(lazyPage(() => import('./pages/about_us/about_us'), 'AboutUs')),
   '/about_us_details': page(lazyPage(() => import('./pages/about_us/about_us'), 'AboutUsDetails')),
