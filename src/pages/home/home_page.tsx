@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useEffect, useRef } from 'react'
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { useEffect } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { CheckAppVersionEvent } from '../../blocs/global/global_event'
@@ -9,16 +8,14 @@ import { loadCardProgramme } from '../../blocs/controll_card/load_card_programme
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { platformName } from '../../platform/device'
 import { PushMessagingService } from '../../platform/push'
-import { showToast } from '../../platform/toast'
 import { useBloc, useBlocState } from '../../platform/bloc'
 import { getProviders } from '../../service_registry'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, reportFirstPage, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { useAppResume } from '../../shared/helpers/lifecycle_handler'
-import { useTranslations } from '../../shared/localization'
 import { HomeAppBar } from '../../views/home_app_bar'
 import { PageScaffold } from '../../views/page_scaffold'
-import { isSecondBackPress } from '../landing_page/landing_languages'
+import { useDoubleBackExit } from '../../views/use_double_back_exit'
 import { HomeSections } from './home_sections'
 import { useHomeRefresh } from './use_home_refresh'
 import { usePageInit } from './use_page_init'
@@ -32,11 +29,9 @@ export function HomePage() {
   const homeBloc = useBloc(HomeBloc)
   const globalBloc = useBloc(GlobalBloc)
   const cardBloc = useBloc(ControllCardBloc)
-  const { text } = useTranslations()
   const state = useBlocState(HomeBloc)
   const onPageInit = usePageInit(homeBloc, globalBloc)
   const { refreshing, onRefreshPulled } = useHomeRefresh(homeBloc, () => void onPageInit())
-  const lastBackPress = useRef<number | undefined>(undefined)
 
   useEffect(() => {
     void onPageInit()
@@ -62,18 +57,7 @@ export function HomePage() {
 
   useAppResume(() => void onPageInit())
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now()
-        if (isSecondBackPress(lastBackPress.current, now)) return false
-        lastBackPress.current = now
-        showToast(text('GENERAL', 'DOUBLE TAP EXIT MSG'))
-        return true
-      })
-      return () => subscription.remove()
-    }, [text]),
-  )
+  useDoubleBackExit()
 
   return (
     <PageScaffold

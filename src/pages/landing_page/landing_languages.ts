@@ -12,10 +12,3 @@ export function getCurrentLang(code: string | undefined): LanguagePair {
 export function getCurrentDisplayLang(code: string | undefined): LanguagePair {
   return code === 'ar' ? ENGLISH : ARABIC
 }
-
-/** A second back press within this time leaves the app. */
-export const DOUBLE_BACK_WINDOW_MS = 1000
-
-export function isSecondBackPress(last: number | undefined, now: number): boolean {
-  return last !== undefined && now - last <= DOUBLE_BACK_WINDOW_MS
-}

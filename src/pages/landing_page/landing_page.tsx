@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { Image, ImageBackground } from 'expo-image'
-import { useCallback, useEffect, useRef } from 'react'
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
+import { useEffect } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -12,17 +11,17 @@ import {
 } from '../../blocs/global/global_event'
 import { useBloc } from '../../platform/bloc'
 import { getDeviceId } from '../../platform/device'
-import { showToast } from '../../platform/toast'
 import { AuthPageArguments } from '../../route_args'
 import { gaTrackView, reportFirstPage } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import { SubmitButton } from '../../views/submit_btn'
-import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
+import { getCurrentDisplayLang, getCurrentLang } from './landing_languages'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
+import { useDoubleBackExit } from '../../views/use_double_back_exit'
 
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
@@ -35,7 +34,6 @@ export function LandingPage() {
   // the texts on screen may still be Arabic, and the switch must offer the other one of those.
   const current = getCurrentLang(language)
   const offered = getCurrentDisplayLang(current.value)
-  const lastBackPress = useRef<number | undefined>(undefined)
 
   useEffect(() => {
     void getDeviceId().then((id) => {
@@ -45,18 +43,7 @@ export function LandingPage() {
     void gaTrackView('LandingPage')
   }, [globalBloc])
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now()
-        if (isSecondBackPress(lastBackPress.current, now)) return false
-        lastBackPress.current = now
-        showToast(text('GENERAL', 'DOUBLE TAP EXIT MSG'))
-        return true
-      })
-      return () => subscription.remove()
-    }, [text]),
-  )
+  useDoubleBackExit()
 
   const onLangChanged = () => {
     const next = getCurrentLang(current.value === 'en' ? 'ar' : 'en')

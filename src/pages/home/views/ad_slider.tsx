@@ -9,13 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { openUrl } from '../../../platform/linking'
 import { colors } from '../../../shared/constants/colors'
 import { publicImageUrl } from '../../../shared/constants/public_images'
+import { openWebLink } from '../../../shared/helpers/links'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
 import type { Advertisements } from '../../../shared/models/advertisements.model'
-import { isWebLink } from './brands_grid'
 import { nextSlide, SlideTimer } from './slide_timer'
 import { PLACEHOLDER } from './small_station_card'
 
@@ -65,7 +64,7 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
   const open = (index: number) => {
     if (onTap) return onTap(index)
     const link = items[index]?.link_Ml.translate(language) ?? ''
-    if (isWebLink(link)) void openUrl(link)
+    void openWebLink(link)
   }
 
   const slideHeight = type === 'products' ? (height ?? (width * 9) / 16) : sh(930)

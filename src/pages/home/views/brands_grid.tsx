@@ -1,23 +1,14 @@
 import { Image } from 'expo-image'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { openUrl } from '../../../platform/linking'
 import { colors } from '../../../shared/constants/colors'
 import { publicImageUrl } from '../../../shared/constants/public_images'
+import { openWebLink } from '../../../shared/helpers/links'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import type { Vendor } from '../../../shared/models/vendor.model'
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder_white_bg.svg')
 const COLUMNS = 5
-
-/** Only a web address from the backend is opened outside the app. */
-export function isWebLink(link: string): boolean {
-  try {
-    return new URL(link).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 /** The brands of the home page, five logos a row; a brand without a logo or link is left out. */
 export function BrandsGrid({ brands }: { brands: readonly Vendor[] }) {
@@ -41,7 +32,7 @@ export function BrandCard({ image, link }: { image: string; link: string }) {
   const { sw, sh } = useScreenUtil()
   return (
     <Pressable
-      onPress={() => (isWebLink(link) ? void openUrl(link) : undefined)}
+      onPress={() => void openWebLink(link)}
       style={[styles.card, { height: sh(90), marginHorizontal: sw(20) }]}
       accessibilityRole="link"
       accessibilityLabel={link}

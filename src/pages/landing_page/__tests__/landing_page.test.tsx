@@ -8,7 +8,7 @@ import { initAllProviders } from '../../../providers'
 import { settings } from '../../../shared/constants/settings'
 import { resetFirstPageReportForTests } from '../../../shared/helpers/analytics_helper'
 import { AppTranslations, applicationLocale } from '../../../shared/localization'
-import { isSecondBackPress } from '../landing_languages'
+import { isSecondBackPress } from '../../../views/use_double_back_exit'
 
 const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>
 const ar = require('../../../../assets/i18n/ar.json') as Record<string, Record<string, string>>
