@@ -54,6 +54,12 @@ const ProfileOfferPage = lazyPage(
   () => import('./pages/profile_offer_page/profile_offer_page'),
   'ProfileOfferPage',
 )
+const ControllCards = lazyPage(() => import('./pages/controll_card/controll_cards'), 'ControllCards')
+const CardDetailPage = lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')
+const AddRechargeCards = lazyPage(
+  () => import('./pages/controll_card/add_recharge_cards'),
+  'AddRechargeCards',
+)
 const TadawulPage = lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
 const Setting = lazyPage(() => import('./pages/settings/setting'), 'Setting')
@@ -128,8 +134,8 @@ export const routeTable = {
     page: (a) => <NotificationPage notification={a?.notification} />,
   } satisfies Row<NotificationArguments | undefined>,
   '/promotions': none(() => <ChromePlaceholderPage name="/promotions" activeTab={2} drawer />),
-  '/controll_card': none(() => <ChromePlaceholderPage name="/controll_card" activeTab={2} drawer />),
-  '/recharge_cards': none(() => <ChromePlaceholderPage name="/recharge_cards" activeTab={2} back />),
+  '/controll_card': none(() => <ControllCards />),
+  '/recharge_cards': none(() => <AddRechargeCards />),
   '/controll_card_orders': none(() => (
     <ChromePlaceholderPage name="/controll_card_orders" activeTab={2} back />
   )),
@@ -145,7 +151,7 @@ export const routeTable = {
   '/add_anonymous_card': none(() => <ChromePlaceholderPage name="/add_anonymous_card" activeTab={2} back />),
   '/drivers': none(placeholder('/drivers')),
   '/delivery_details': none(() => <ChromePlaceholderPage name="/delivery_details" activeTab={2} back />),
-  '/card_details': none(() => <ChromePlaceholderPage name="/card_details" activeTab={2} drawer />),
+  '/card_details': none(() => <CardDetailPage />),
   '/payment_details': none(() => <ChromePlaceholderPage name="/payment_details" activeTab={2} back />),
   '/control_card_signup': none(placeholder('/control_card_signup')),
   '/brand_details': withArgs(BrandDetailsPageArgs, 'material', placeholder('/brand_details')),
