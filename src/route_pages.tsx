@@ -119,14 +119,22 @@ export const routePages: PageMap = {
   '/controll_stc_pay': placeholder('/controll_stc_pay'),
   '/card_payment_page': placeholder('/card_payment_page'),
   '/card_order_placed': chrome({ name: '/card_order_placed', activeTab: 2, back: true }),
-  '/add_control_card': chrome({ name: '/add_control_card', activeTab: 2, back: true }),
-  '/add_service': chrome({ name: '/add_service', activeTab: 2, back: true }),
-  '/add_anonymous_card': chrome({ name: '/add_anonymous_card', activeTab: 2, back: true }),
-  '/drivers': placeholder('/drivers'),
+  '/add_control_card': page(
+    lazyPage(() => import('./pages/controll_card/add-card/add-card'), 'AddControllCard'),
+  ),
+  '/add_service': page(
+    lazyPage(() => import('./pages/controll_card/add-card/add-service'), 'AddControllService'),
+  ),
+  '/add_anonymous_card': page(
+    lazyPage(() => import('./pages/controll_card/add-card/add-anonymous-card'), 'ActivateAnonymousCard'),
+  ),
+  '/drivers': page(lazyPage(() => import('./pages/controll_card/driver/my_driver'), 'MyDriver')),
   '/delivery_details': chrome({ name: '/delivery_details', activeTab: 2, back: true }),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
   '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
-  '/control_card_signup': placeholder('/control_card_signup'),
+  '/control_card_signup': page(
+    lazyPage(() => import('./pages/controll_card/register/control_card_signup'), 'ControlCardSignup'),
+  ),
   '/brand_details': placeholder('/brand_details'),
   '/brand_details-no-anim': placeholder('/brand_details'),
   '/contact_page': placeholder('/contact_page'),
