@@ -1,4 +1,6 @@
+import type * as Navigation from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import type * as ReactModule from 'react'
 
 import { StartEditControllCardServiceEvent } from '../../../blocs/controll_card/controll_card_events'
 import { pop, pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
@@ -18,8 +20,8 @@ jest.mock('../../../shared/helpers/navigation', () => ({
 
 const mockRoutes: { name: string }[] = []
 jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native')
-  const { createContext } = jest.requireActual<typeof import('react')>('react')
+  const actual = jest.requireActual<typeof Navigation>('@react-navigation/native')
+  const { createContext } = jest.requireActual<typeof ReactModule>('react')
   const navigation = {
     getState: () => ({ routes: mockRoutes }),
     addListener: () => () => undefined,
