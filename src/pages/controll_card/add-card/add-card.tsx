@@ -13,6 +13,7 @@ import { pushNamed } from '../../../shared/helpers/navigation'
 import { useTranslations } from '../../../shared/localization'
 import type { ControllCardServiceModel } from '../../../shared/models/controll_card_service_model'
 import { AppText, ltr } from '../../../views/app_text'
+import { decorative } from '../../../views/decorative'
 import { cardCustomerOf } from '../card_access'
 import { decimalText } from '../card_rules'
 import { CardButton } from '../views/card_button'
@@ -81,7 +82,7 @@ export function AddControllCard() {
                     hitSlop={8}
                     testID={`add_card.service.${index}.edit`}
                   >
-                    <Svg width={22} height={22} viewBox="0 0 24 24">
+                    <Svg {...decorative} width={22} height={22} viewBox="0 0 24 24">
                       <Path
                         d="M4 17.3V20h2.7L17.8 8.9l-2.7-2.7zM20.7 6a1 1 0 0 0 0-1.4l-1.3-1.3a1 1 0 0 0-1.4 0l-1.1 1.1 2.7 2.7z"
                         fill={colors.primaryDark}
@@ -95,7 +96,7 @@ export function AddControllCard() {
                     hitSlop={8}
                     testID={`add_card.service.${index}.delete`}
                   >
-                    <Svg width={22} height={22} viewBox="0 0 24 24">
+                    <Svg {...decorative} width={22} height={22} viewBox="0 0 24 24">
                       <Path
                         d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z"
                         fill={colors.error}

@@ -10,6 +10,7 @@ import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import type { CardDriver } from '../../../shared/models/card_driver'
 import { AppText } from '../../../views/app_text'
+import { decorative } from '../../../views/decorative'
 import { Form, useFormKey } from '../../../views/form'
 import { cardCustomerOf } from '../card_access'
 import { CardButton } from '../views/card_button'
@@ -73,7 +74,7 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
           style={[styles.add, { width: width / 1.6 }]}
           testID={testID}
         >
-          <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Svg {...decorative} width={22} height={22} viewBox="0 0 24 24">
             <Path d="M12 5v14M5 12h14" stroke={colors.primaryDark} strokeWidth={2.5} />
           </Svg>
           <AppText style={styles.addLabel}>{text('CONTROLCARD', 'ADD DRIVER')}</AppText>

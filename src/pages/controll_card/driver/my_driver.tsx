@@ -16,6 +16,7 @@ import { pop } from '../../../shared/helpers/navigation'
 import { useTranslations } from '../../../shared/localization'
 import type { CardDriver } from '../../../shared/models/card_driver'
 import { AppText, ltr } from '../../../views/app_text'
+import { decorative } from '../../../views/decorative'
 import { ConfirmDialog } from '../../../views/notifiers/confirm_dialog'
 import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
 import { PageScaffold } from '../../../views/page_scaffold'
@@ -84,7 +85,7 @@ export function MyDriver() {
             {drivers.map((driver) => (
               <View key={driver.id} style={styles.card} testID={`drivers.item.${driver.id}`}>
                 <View style={styles.row}>
-                  <Svg width={28} height={28} viewBox="0 0 24 24">
+                  <Svg {...decorative} width={28} height={28} viewBox="0 0 24 24">
                     <Circle cx="12" cy="8" r="4" fill={colors.primaryDark} />
                     <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={colors.primaryDark} />
                   </Svg>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native'
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg'
 
 import { colors } from '../../../shared/constants/colors'
+import { decorative } from '../../../views/decorative'
 
 /**
  * The card faces, drawn here: an RFID tag (dark, with the radio arcs) or a control card (light,
@@ -47,7 +48,7 @@ export function CardFace({ rfid, arabic, id }: { rfid: boolean; arabic: boolean;
 /** A refresh arrow. */
 export function RefreshIcon({ color, size = 22 }: { color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
         fill={color}
@@ -59,7 +60,7 @@ export function RefreshIcon({ color, size = 22 }: { color: string; size?: number
 /** A funnel, for the transactions filter. */
 export function FilterIcon({ color, size = 22 }: { color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={color} />
     </Svg>
   )
@@ -68,7 +69,7 @@ export function FilterIcon({ color, size = 22 }: { color: string; size?: number 
 /** A licence plate. */
 export function PlateIcon({ color, size = 16 }: { color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Rect x="2" y="6" width="20" height="12" rx="2" stroke={color} strokeWidth={2} fill="none" />
       <Path d="M6 12h4M13 12h5" stroke={color} strokeWidth={2} />
     </Svg>
@@ -78,7 +79,7 @@ export function PlateIcon({ color, size = 16 }: { color: string; size?: number }
 /** An eye, open or struck through, for showing a card number whole. */
 export function EyeIcon({ open, color, size = 20 }: { open: boolean; color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 5C7 5 3 9 2 12c1 3 5 7 10 7s9-4 10-7c-1-3-5-7-10-7z"
         stroke={color}
@@ -107,7 +108,7 @@ export function DialIcon({
     recharge: 'M13 2 4 14h7l-1 8 9-12h-7z',
   }[kind]
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
     </Svg>
   )
@@ -116,7 +117,7 @@ export function DialIcon({
 /** The empty card list's picture: a car beside a fuel card. */
 export function CarPicture({ width = 240 }: { width?: number }) {
   return (
-    <Svg width={width} height={width * 0.5} viewBox="0 0 240 120">
+    <Svg {...decorative} width={width} height={width * 0.5} viewBox="0 0 240 120">
       <Rect x="150" y="20" width="80" height="50" rx="8" fill={colors.primaryDark} opacity={0.85} />
       <Rect x="160" y="32" width="16" height="12" rx="2" fill="#E6C36A" />
       <Path d="M20 80l18-30h80l22 30v20H20z" fill={colors.navy} />

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg'
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
+import { decorative } from '../../../views/decorative'
 import { DialIcon } from './card_pictures'
 
 type Action = { kind: 'cards' | 'service' | 'recharge'; label: string; onPress: () => void; testID: string }
@@ -51,7 +52,7 @@ export function SpeedDial({ actions, testID }: { actions: readonly Action[]; tes
           style={styles.main}
           testID={testID}
         >
-          <Svg width={26} height={26} viewBox="0 0 24 24">
+          <Svg {...decorative} width={26} height={26} viewBox="0 0 24 24">
             <Path d={open ? 'M5 12h14' : 'M12 5v14M5 12h14'} stroke={colors.white} strokeWidth={2.5} />
           </Svg>
         </Pressable>
