@@ -133,3 +133,14 @@ it('activates an inactive RFID card from its tile: one snack bar, one reload, it
   )
   expect(snackTexts()).toHaveLength(1)
 })
+
+it('a server message in a snack bar is shown as plain text', async () => {
+  const page = await openCardPage(<ControllCards />, {})
+  await press('cards.empty.action')
+  await page.answer('sentOtp', ok({}))
+  typeInto('cards.otp.code', '1234')
+  await press('cards.otp.verify')
+  await page.answer('register', { data: null, status: 'error', message: '<b>Code expired</b>' })
+  expect(snackTexts()).toEqual(['<b>Code expired</b>'])
+  expect(await screen.findByText('<b>Code expired</b>')).toBeTruthy()
+})
