@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
@@ -43,14 +43,14 @@ export function ControllCards() {
   const customer = cardCustomerOf(state, global)
   const cards = customer ? (state.cards ?? []) : []
 
-  const refresh = () => {
+  // Also the pull-to-refresh, which ends at once: the lists follow when their answers arrive.
+  const refresh = useCallback(() => {
     const found = cardCustomerOf(cardBloc.state, globalBloc.state)
     if (found === undefined) return
     cardBloc.add(new GetCardsEvent(found.id))
     cardBloc.add(new GetControlCardOrdersEvent(found.id))
-  }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(refresh, [])
+  }, [cardBloc, globalBloc])
+  useEffect(refresh, [refresh])
 
   const errorSnack = () =>
     showSnackBar(message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG'), pageKey)

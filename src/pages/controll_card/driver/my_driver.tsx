@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Circle, Path } from 'react-native-svg'
 
@@ -35,12 +35,11 @@ export function MyDriver() {
   const pending = useRef(new Map<string, (ok: boolean) => void>())
   const drivers = cardCustomerOf(state, global) ? (state.drivers ?? []) : []
 
-  const load = () => {
+  const load = useCallback(() => {
     const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
     if (customer !== undefined) cardBloc.add(new GetDriversEvent(customer.id))
-  }
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, [])
+  }, [cardBloc, globalBloc])
+  useEffect(load, [load])
 
   useBlocListener(ControllCardBloc, (s) => {
     const id = s.driverRequestId

@@ -85,7 +85,7 @@ export function CardField({
           style={[
             styles.input,
             { writingDirection: ltrText || digitsOnly ? 'ltr' : isRtl ? 'rtl' : 'ltr' },
-            { textAlign: isRtl && !(ltrText || digitsOnly) ? 'right' : isRtl ? 'right' : 'left' },
+            { textAlign: isRtl ? 'right' : 'left' },
           ]}
         />
         {countryCode && language !== 'en' && code}
