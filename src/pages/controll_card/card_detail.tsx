@@ -15,7 +15,6 @@ import {
   GetSmartCardHistory,
   ResetCardOrderStateEvent,
 } from '../../blocs/controll_card/controll_card_events'
-import type { ControllCardState } from '../../blocs/controll_card/controll_card_state'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
@@ -33,29 +32,10 @@ import { CardButton } from './views/card_button'
 import { CardFrame } from './views/card_frame'
 import { DateRangeSheet } from './views/date_range_sheet'
 import { PinSheet } from './views/pin_sheet'
-import { Transactions, type TransactionLine } from './views/transactions'
+import { transactionLines, Transactions } from './views/transactions'
 
 const DARK = { bgColor: 0xff243646 }
 const FIRST_DAY = new Date(2015, 0, 1)
-
-function linesOf(state: ControllCardState, card: ControllCardModel): readonly TransactionLine[] | undefined {
-  if (card.isRfid) {
-    return state.rfidCardHistory?.map((r) => ({
-      type: r.transactionType,
-      amount: r.amount,
-      date: r.date ?? '',
-      plate: r.carPlate ?? '',
-      id: r.documentID,
-    }))
-  }
-  return state.smartCardHistory?.map((s) => ({
-    type: s.card ?? '',
-    amount: s.amount ?? '',
-    date: s.trx_date ?? '',
-    plate: '',
-    id: s.id,
-  }))
-}
 
 /** One card: its face and balance, what its status allows, and for an active card its transactions. */
 export function CardDetailPage() {
@@ -218,7 +198,7 @@ export function CardDetailPage() {
             {historyRequested && (
               <Transactions
                 label={range ?? text('CONTROLCARD', 'Last 30 days')}
-                lines={linesOf(state, card)}
+                lines={transactionLines(state, card)}
                 loading={state.isLoadingOf(card.isRfid ? 'rfidCardHistory' : 'smartCardHistory')}
                 onFilter={() => setSheet('dates')}
               />

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
+import type { ControllCardState } from '../../../blocs/controll_card/controll_card_state'
 import { colors } from '../../../shared/constants/colors'
+import type { ControllCardModel } from '../../../shared/models/controll_card'
 import { formatDateTime } from '../../../shared/helpers/date_utils'
 import { useTranslations } from '../../../shared/localization'
 import { AppText, ltr } from '../../../views/app_text'
@@ -8,6 +10,29 @@ import { transactionTypeKey } from '../card_rules'
 import { FilterIcon, PlateIcon } from './card_pictures'
 
 export type TransactionLine = { type: string; amount: string; date: string; plate: string; id: string }
+
+/** The transaction lines of the card's kind; unset until a history was asked for. */
+export function transactionLines(
+  state: ControllCardState,
+  card: ControllCardModel,
+): readonly TransactionLine[] | undefined {
+  if (card.isRfid) {
+    return state.rfidCardHistory?.map((r) => ({
+      type: r.transactionType,
+      amount: r.amount,
+      date: r.date ?? '',
+      plate: r.carPlate ?? '',
+      id: r.documentID,
+    }))
+  }
+  return state.smartCardHistory?.map((s) => ({
+    type: s.card ?? '',
+    amount: s.amount ?? '',
+    date: s.trx_date ?? '',
+    plate: '',
+    id: s.id,
+  }))
+}
 
 type Props = {
   label: string
