@@ -141,6 +141,7 @@ export const journeys = [
   journey('without the phone position, SAVE waits until a drag of the map gives a point', async (ctx) => {
     const { page, received } = ctx
     await signInByCode(ctx, SARA.mobile)
+    await page.context().clearPermissions()
     await openRoute(page, '/saved_address')
     await page.click(byTestId('saved_address.add'))
     await page.waitForSelector(byTestId('save_address.map'))

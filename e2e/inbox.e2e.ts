@@ -92,7 +92,7 @@ export const journeys = [
       await page.click(byTestId('landing.language'))
       await eventually(async () => (await page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('placeholder/home'))
+      await page.waitForSelector(byTestId('home'))
       await deliverPush(
         page,
         'deliverForeground',

@@ -44,7 +44,13 @@ export function expect(condition: unknown, message: string): asserts condition {
 }
 
 export async function newJourneyContext(browser: Browser, baseUrl: string): Promise<JourneyContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' })
+  // A person who lets the app use the phone's position, in Riyadh; a journey can take it back.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    locale: 'en-US',
+    geolocation: { latitude: 24.7136, longitude: 46.6753 },
+    permissions: ['geolocation'],
+  })
   const page = await context.newPage()
   page.setDefaultTimeout(15000)
   const control = async (path: string, body?: unknown) => {
@@ -104,7 +110,7 @@ export async function signInByCode(ctx: JourneyContext, digits: string): Promise
     await page.fill(byTestId(`otp.box.${index + 1}`), digit)
   }
   await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('placeholder/home'))
+  await page.waitForSelector(byTestId('home'))
 }
 
 /** Everything the web build keeps in its store (the browser's local storage), as text. */

@@ -102,7 +102,7 @@ type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
 export const routePages: PageMap = {
   '/landing_page': page(Landing),
   '/profile_page': page(lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')),
-  '/home': chrome({ name: '/home', activeTab: 0, drawer: true }),
+  '/home': page(lazyPage(() => import('./pages/home/home_page'), 'HomePage')),
   '/stations': page(lazyPage(() => import('./pages/stations/stations_page'), 'StationsPage')),
   '/station_details': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
   '/station_details-no-anim': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
