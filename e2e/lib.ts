@@ -33,23 +33,33 @@ export type ReceivedRequest = {
   body?: unknown
 }
 
-export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> }
+export type Journey = {
+  name: string
+  run(ctx: JourneyContext): Promise<void>
+  /** The person has not let the app use the phone's position. */
+  noPosition?: boolean
+}
 
-export function journey(name: string, run: Journey['run']): Journey {
-  return { name, run }
+export function journey(name: string, run: Journey['run'], options: { noPosition?: boolean } = {}): Journey {
+  return { name, run, ...options }
 }
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-export async function newJourneyContext(browser: Browser, baseUrl: string): Promise<JourneyContext> {
+export async function newJourneyContext(
+  browser: Browser,
+  baseUrl: string,
+  { noPosition = false }: { noPosition?: boolean } = {},
+): Promise<JourneyContext> {
   // A person who lets the app use the phone's position, in Riyadh; a journey can take it back.
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     locale: 'en-US',
-    geolocation: { latitude: 24.7136, longitude: 46.6753 },
-    permissions: ['geolocation'],
+    ...(noPosition
+      ? {}
+      : { geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] }),
   })
   const page = await context.newPage()
   page.setDefaultTimeout(15000)

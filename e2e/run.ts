@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   try {
     for (const j of journeys) {
       await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })
-      const ctx = await newJourneyContext(browser, standin.url)
+      const ctx = await newJourneyContext(browser, standin.url, { noPosition: j.noPosition })
       const started = Date.now()
       try {
         await j.run(ctx)
