@@ -36,18 +36,9 @@ function mainRoad(language: 'en' | 'ar') {
   return journey(`card list to payment in ${language === 'en' ? 'English' : 'Arabic'}`, async (ctx) => {
     const { page } = ctx
     await signIn(ctx, language)
-    // The home page loads the card customer; while home is still a stand-in nothing has.
-    const homeBuilt = (await page.locator(byTestId('placeholder/home')).count()) === 0
+    // The home page has loaded the card customer and the lookup lists.
     await openRoute(page, '/controll_card')
     await page.waitForSelector(byTestId('cards'))
-    if (!homeBuilt) {
-      await page.waitForSelector(byTestId('cards.empty.action'))
-      expect(
-        (await textOf(page, 'cards.empty.action')) === words['REGISTER FOR CARD'],
-        'no customer: register offered',
-      )
-      return
-    }
     const tile = `cards.item.${CONTROL_CARD}`
     await page.waitForSelector(byTestId(tile))
     expect((await textOf(page, `${tile}.number`)).includes('0013'), 'the last four digits')
@@ -58,6 +49,11 @@ function mainRoad(language: 'en' | 'ar') {
 
     await page.click(byTestId(`${tile}.view_details`))
     await page.waitForSelector(byTestId('card_details.card.balance.figure'))
+    const title = await page
+      .locator(byTestId('card_details'))
+      .locator(byTestId('app_bar.title'))
+      .textContent()
+    expect(title?.trim() === words['Card Details'], `the details title reads "${title}"`)
     expect((await textOf(page, 'card_details.card.balance.figure')).includes('150.0'), 'the balance')
     await page.waitForSelector(byTestId('card_details.history'))
     expect((await ctx.received('recharge-history')).length === 1, 'the transactions of the last 30 days')
