@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 1, marginRight: 2 },
   currentDot: { backgroundColor: colors.accent, borderWidth: 1.5, borderColor: colors.white },
-  otherDot: { backgroundColor: '#7D7D7D', borderWidth: 1, borderColor: '#7D7D7D' },
+  otherDot: { backgroundColor: colors.greyText, borderWidth: 1, borderColor: colors.greyText },
 })

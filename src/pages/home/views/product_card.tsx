@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     padding: 5,
     borderRadius: 15,
     backgroundColor: colors.white,
-    shadowColor: '#7D7D7D',
+    shadowColor: colors.greyText,
     shadowRadius: 2,
     shadowOpacity: 0.6,
     elevation: 3,

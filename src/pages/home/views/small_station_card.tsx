@@ -52,6 +52,7 @@ export function SmallStationCard({ name, place, image, distance, workingHour, id
           <View style={styles.fact}>
             <Image
               source={PIN}
+              tintColor={colors.greyText}
               style={{ height: sh(40), width: sh(40) }}
               contentFit="contain"
               accessible={false}
@@ -63,6 +64,7 @@ export function SmallStationCard({ name, place, image, distance, workingHour, id
           <View style={styles.fact}>
             <Image
               source={CLOCK}
+              tintColor={colors.greyText}
               style={{ height: sh(40), width: sh(40) }}
               contentFit="contain"
               accessible={false}
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 10,
     backgroundColor: colors.white,
-    shadowColor: '#7D7D7D',
+    shadowColor: colors.greyText,
     shadowRadius: 7,
     shadowOpacity: 0.5,
     elevation: 4,
@@ -93,9 +95,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, padding: 8, justifyContent: 'space-between' },
   name: { color: colors.primary, fontWeight: '600' },
-  place: { color: '#7D7D7D' },
+  place: { color: colors.greyText },
   divider: { height: 2, backgroundColor: colors.divider, marginVertical: 6 },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  factText: { color: '#7D7D7D', textAlign: 'auto' },
+  factText: { color: colors.greyText, textAlign: 'auto' },
 })

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   half: { flex: 1 },
-  share: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#CCDA0654' },
+  share: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.shareTint },
   icon: { width: 28, height: 28 },
   white: { color: colors.white },
   small: { color: colors.white, paddingStart: 10, paddingBottom: 6, opacity: 0.85 },
