@@ -5,6 +5,7 @@ import type {
   AddCardDeliveryDetailsEvent,
   AddControllCardServiceEvent,
   AddRechargeCardEvent,
+  RemoveRechargeCardEvent,
   DeleteControllCardServiceEvent,
   EditControllCardServiceEvent,
   StartEditControllCardServiceEvent,
@@ -111,8 +112,15 @@ export function onAddRechargeCard(kit: HandlerKit, event: AddRechargeCardEvent):
       card_number: event.cardNumber,
     }),
   )
-  const total = list.reduce((sum, card) => sum + toHalalas(Number(card.recharge_amount) || 0), 0)
-  change(kit, { rechargeCards: list, rechargeAmount: toRiyals(total), paymentPage: 'recharge' })
+  change(kit, { rechargeCards: list, rechargeAmount: rechargeTotal(list), paymentPage: 'recharge' })
+}
+
+const rechargeTotal = (list: readonly RechargeCardModel[]) =>
+  toRiyals(list.reduce((sum, card) => sum + toHalalas(Number(card.recharge_amount) || 0), 0))
+
+export function onRemoveRechargeCard(kit: HandlerKit, event: RemoveRechargeCardEvent): void {
+  const list = (kit.state().rechargeCards ?? []).filter((_, i) => i !== event.index)
+  change(kit, { rechargeCards: list, rechargeAmount: rechargeTotal(list) })
 }
 
 const RESULT_CLEARED: ControllCardChanges = {

@@ -17,6 +17,7 @@ import {
 import { driverBody, onBalance, onDriverChange, onHistory } from './card_handlers'
 import {
   onAddRechargeCard,
+  onRemoveRechargeCard,
   onAddService,
   onDeleteService,
   onDeliveryDetails,
@@ -95,6 +96,7 @@ export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardStat
     handle(E.DeleteControllCardServiceEvent, onDeleteService)
     handle(E.ViewControllCardEvent, onViewCard)
     handle(E.AddRechargeCardEvent, onAddRechargeCard)
+    handle(E.RemoveRechargeCardEvent, onRemoveRechargeCard)
     handle(E.ResetCardOrderStateEvent, onResetOrderState)
     handle(E.ResetCardStateEvent, onResetCardState)
     handle(E.ControlLogoutEvent, onLogout)

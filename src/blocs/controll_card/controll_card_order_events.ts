@@ -22,6 +22,16 @@ export class AddRechargeCardEvent extends ControllCardEvent {
   }
 }
 
+/** Takes the recharge line at `index` off the list; the total follows. */
+export class RemoveRechargeCardEvent extends ControllCardEvent {
+  constructor(readonly index: number) {
+    super()
+  }
+  get props() {
+    return [this.index]
+  }
+}
+
 abstract class OrderRequestEvent extends ControllCardEvent {
   /** `data`: the order body; `amount`: the amount to pay in SAR. */
   constructor(

@@ -1,0 +1,137 @@
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
+import {
+  ActivateAnoymousCard,
+  GetCardsEvent,
+  ResetCardOrderStateEvent,
+} from '../../../blocs/controll_card/controll_card_events'
+import { GlobalBloc } from '../../../blocs/global/global_bloc'
+import { useBloc, useBlocState } from '../../../platform/bloc'
+import { pop } from '../../../shared/helpers/navigation'
+import { showSnackBar, usePageKey } from '../../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../../shared/localization'
+import type { ControlCardFuelType } from '../../../shared/models/control_card_fuel_type'
+import { Form, useFormKey } from '../../../views/form'
+import { cardCustomerOf } from '../card_access'
+import { isValidCardName } from '../card_rules'
+import { useCardRequest } from '../use_card_request'
+import { CardButton } from '../views/card_button'
+import { CardField } from '../views/card_field'
+import { CardFrame } from '../views/card_frame'
+import { ChoiceField } from '../views/choice_field'
+import { PlateField } from '../views/plate_field'
+
+/** Registers an anonymous card to the signed-in card customer. */
+export function ActivateAnonymousCard() {
+  const cardBloc = useBloc(ControllCardBloc)
+  const globalBloc = useBloc(GlobalBloc)
+  const state = useBlocState(ControllCardBloc)
+  const { text, language } = useTranslations()
+  const pageKey = usePageKey()
+  const send = useCardRequest()
+  const formKey = useFormKey()
+  const [fuelType, setFuelType] = useState<ControlCardFuelType>()
+  const [values, setValues] = useState({ cardNo: '', name: '', plate: '', model: '', contact: '' })
+  const set = (key: keyof typeof values) => (t: string) => setValues((v) => ({ ...v, [key]: t }))
+  const fuelTypes = state.fuelTypes ?? []
+
+  const save = () => {
+    const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
+    if (!formKey.validate() || fuelType === undefined || customer === undefined) return
+    const data = {
+      fuel_type_id: Number.parseInt(fuelType.id, 10),
+      name_on_card: values.name,
+      plate_number: values.plate,
+      vehicle_model: values.model,
+      contact_number: values.contact,
+      card_no: values.cardNo,
+      customer_id: customer.id,
+    }
+    send(new ActivateAnoymousCard(data), (result) => {
+      cardBloc.add(new ResetCardOrderStateEvent())
+      if (result !== 'success') return showSnackBar(text('CONTROLCARD', 'Failed to activate card'), pageKey)
+      showSnackBar(text('CONTROLCARD', 'Card is activated successfully'), pageKey, { bgColor: 0xff243646 })
+      cardBloc.add(new GetCardsEvent(customer.id))
+      pop()
+    })
+  }
+
+  return (
+    <CardFrame
+      title={text('CONTROLCARD', 'Register New Card')}
+      busy={state.isActivating ?? false}
+      testID="anonymous"
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <CardField
+            label={text('CONTROLCARD', 'Card Number')}
+            value={values.cardNo}
+            onChangeText={set('cardNo')}
+            keyboardType="number-pad"
+            ltrText
+            isValid={(t) => t.length > 0}
+            message={text('CONTROLCARD', 'Invalid card number')}
+            testID="anonymous.card_number"
+          />
+          <ChoiceField
+            label={text('CONTROLCARD', 'Fuel Type')}
+            choices={fuelTypes.map((f) => ({
+              value: f.id,
+              label: (language === 'ar' ? f.name_ar : f.name_en) ?? '',
+            }))}
+            selected={fuelType?.id}
+            onSelect={(id) => setFuelType((old) => fuelTypes.find((f) => f.id === id) ?? old)}
+            message={text('CONTROLCARD', 'Invalid fuel type')}
+            testID="anonymous.fuel_type"
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <PlateField value={values.plate} onChange={set('plate')} testID="anonymous.plate" />
+            </View>
+            <View style={styles.half}>
+              <CardField
+                label={text('CONTROLCARD', 'Vehicle Model(Year)')}
+                value={values.model}
+                onChangeText={set('model')}
+                keyboardType="number-pad"
+                isValid={(t) => t.length === 4}
+                message={text('CONTROLCARD', 'Invalid vehicle model')}
+                testID="anonymous.model"
+              />
+            </View>
+          </View>
+          <CardField
+            label={text('CONTROLCARD', 'Name On Card')}
+            value={values.name}
+            onChangeText={set('name')}
+            autoCapitalize="characters"
+            isValid={isValidCardName}
+            message={text('CONTROLCARD', 'Invalid name')}
+            testID="anonymous.name"
+          />
+          <CardField
+            label={text('CONTROLCARD', 'Contact Number')}
+            value={values.contact}
+            onChangeText={set('contact')}
+            digitsOnly
+            maxLength={9}
+            countryCode
+            isValid={(t) => t.length > 0}
+            message={text('CONTROLCARD', 'Invalid contact number')}
+            testID="anonymous.contact"
+          />
+          <CardButton label={text('CONTROLCARD', 'SAVE')} filled onPress={save} testID="anonymous.save" />
+        </Form>
+      </ScrollView>
+    </CardFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+})

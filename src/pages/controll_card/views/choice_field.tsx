@@ -1,0 +1,102 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native'
+
+import { colors } from '../../../shared/constants/colors'
+import { useFormField, type FormField } from '../../../views/form'
+import { AppText } from '../../../views/app_text'
+import { Chevron } from '../../../views/chevron'
+
+export type Choice = { value: string; label: string }
+
+type Props = {
+  label: string
+  choices: readonly Choice[]
+  selected: string | undefined
+  onSelect: (value: string) => void
+  hint?: string
+  /** Shown when the form is checked with nothing chosen; no check without it. */
+  message?: string
+  testID: string
+}
+
+/** A drop-down list: a tap opens the choices under the field; choosing one closes them and the keyboard. */
+export function ChoiceField({ label, choices, selected, onSelect, hint, message, testID }: Props) {
+  const [open, setOpen] = useState(false)
+  const [failed, setFailed] = useState(false)
+  const latest = useRef({ selected, message })
+  useLayoutEffect(() => {
+    latest.current = { selected, message }
+  })
+  const field = useMemo<FormField>(
+    () => ({
+      validate: () => {
+        const ok = latest.current.message === undefined || (latest.current.selected ?? '') !== ''
+        setFailed(!ok)
+        return ok
+      },
+    }),
+    [],
+  )
+  useFormField(field)
+  const shown = choices.find((c) => c.value === selected)?.label
+  return (
+    <View testID={testID}>
+      <AppText style={styles.label}>{label}</AppText>
+      <Pressable
+        onPress={() => {
+          Keyboard.dismiss()
+          setOpen((o) => !o)
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown ?? hint ?? ''}`}
+        accessibilityState={{ expanded: open }}
+        style={[styles.box, { borderBottomColor: failed ? colors.error : colors.line }]}
+        testID={`${testID}.toggle`}
+      >
+        <AppText style={[styles.value, shown === undefined && styles.hint]}>{shown ?? hint ?? ''}</AppText>
+        <Chevron open={open} />
+      </Pressable>
+      {open && (
+        <View style={styles.list} accessibilityRole="list">
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.value}
+              onPress={() => {
+                setOpen(false)
+                setFailed(false)
+                onSelect(choice.value)
+              }}
+              accessibilityRole="button"
+              accessibilityState={{ selected: choice.value === selected }}
+              style={styles.item}
+              testID={`${testID}.choice.${choice.value}`}
+            >
+              <AppText style={styles.value}>{choice.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {failed && message !== undefined && (
+        <AppText style={styles.error} accessibilityRole="alert" testID={`${testID}.error`}>
+          {message}
+        </AppText>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.inkMuted, fontSize: 13 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: 8,
+    minHeight: 40,
+  },
+  value: { flex: 1, color: colors.navy, fontSize: 15 },
+  hint: { color: colors.inkFaint },
+  list: { borderWidth: 1, borderColor: colors.divider, borderRadius: 6, backgroundColor: colors.white },
+  item: { paddingVertical: 10, paddingHorizontal: 12 },
+  error: { color: colors.error, fontSize: 12, marginTop: 4 },
+})
