@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 
 export type Dictionary = Record<string, Record<string, string>>
 
@@ -62,6 +62,104 @@ export async function newJourneyContext(browser: Browser, baseUrl: string): Prom
   return { page, context, baseUrl, control, received }
 }
 
+/**
+ * Types into a field as a person does: a click (or tap) on it first, then key by key, so a page that
+ * takes the focus away loses the text as it would for a person. `replace` selects what the field
+ * holds before typing. The field must then hold `expected` (what was typed, unless the field
+ * rewrites it, as the mobile field does with Arabic-Indic digits).
+ */
+export async function typeInto(
+  page: Page,
+  field: string | Locator,
+  text: string,
+  { replace = false, expected = text }: { replace?: boolean; expected?: string } = {},
+): Promise<void> {
+  const input = typeof field === 'string' ? page.locator(byTestId(field)) : field
+  await input.click()
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+  }
+  await input.pressSequentially(text)
+  const held = await input.inputValue()
+  expect(held === expected, `typed "${text}" into ${String(field)}, which holds "${held}"`)
+}
+
+/**
+ * Types the one-time code as a person does: boxes that hold an earlier code are cleared from the last
+ * one back (clearing a box moves the focus back), then the first box is tapped and the digits typed;
+ * the boxes move the focus on. At a person's pace: a box selects its digit a moment after it takes
+ * the focus.
+ */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = [...code].map((_, index) => page.locator(byTestId(`otp.box.${index + 1}`)))
+  const held = async () => Promise.all(boxes.map((box) => box.inputValue()))
+  if ((await held()).some((digit) => digit !== '')) {
+    await boxes[boxes.length - 1].click()
+    for (let i = 0; i < boxes.length; i++) await page.keyboard.press('Backspace', { delay: 60 })
+    const left = await held()
+    expect(left.every((digit) => digit === ''), `the boxes hold "${left.join('')}" after clearing`)
+  }
+  await boxes[0].click()
+  await page.keyboard.type(code, { delay: 60 })
+  const typed = (await held()).join('')
+  expect(typed === code, `the boxes hold "${typed}", not "${code}"`)
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/**
+ * Serious or critical accessibility findings still let through, by page name (as `shows` is given
+ * it) and rule id. Each entry is a known fault awaiting its mend; the goal is an empty record.
+ */
+export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {}
+
+export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }
+
+/** Adds the axe engine and the page probe to the document, once per load. */
+export async function addProbe(page: Page): Promise<void> {
+  if (await page.evaluate('typeof window.__e2eProbe === "object" && typeof window.axe === "object"')) return
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') })
+  await page.addScriptTag({ path: path.resolve(__dirname, 'page_probe.js') })
+}
+
+/** The WCAG 2 A and AA findings of what the page shows now, serious and critical ones only. */
+export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
+  await addProbe(page)
+  const all = (await page.evaluate(
+    `window.__e2eProbe.accessibility(${JSON.stringify(AXE_TAGS)})`,
+  )) as A11yFinding[]
+  return all.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+}
+
+export const describeFindings = (name: string, findings: A11yFinding[]) =>
+  findings
+    .map((f) => `  [${f.impact}] ${f.rule} on ${name}: ${f.help}\n    ${f.targets.join('\n    ')}`)
+    .join('\n')
+
+/** With A11Y_SURVEY=1 findings are gathered here (page → rules) instead of failing the journey. */
+export const a11ySurvey = new Map<string, Set<string>>()
+
+/** Fails on a serious or critical WCAG 2 A/AA finding on the page shown, unless the allow-list has it. */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  const allowed = A11Y_ALLOWED[name] ?? []
+  const findings = (await accessibilityFindings(page)).filter((f) => !allowed.includes(f.rule))
+  if (process.env.A11Y_SURVEY === '1') {
+    for (const f of findings) a11ySurvey.set(name, (a11ySurvey.get(name) ?? new Set()).add(f.rule))
+    return
+  }
+  expect(findings.length === 0, `accessibility on ${name}:\n${describeFindings(name, findings)}`)
+}
+
+/**
+ * Waits until the element with this test id shows, then holds the page to the accessibility check.
+ * Every journey calls it for each page it visits, once the page's content is there.
+ */
+export async function shows(page: Page, id: string, name = id.replace(/\.page$/, '')): Promise<void> {
+  await page.locator(`${byTestId(id)} >> visible=true`).first().waitFor()
+  await checkAccessibility(page, name)
+}
+
 /** Waits until the predicate holds or the time runs out. */
 export async function eventually(
   check: () => Promise<boolean>,
@@ -95,16 +193,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 export async function signInByCode(ctx: JourneyContext, digits: string): Promise<void> {
   const { page, baseUrl } = ctx
   await page.goto(baseUrl)
+  await shows(page, 'landing.page')
   await page.click(byTestId('landing.signin'))
-  await page.fill(byTestId('signin.mobile.input'), digits)
+  await shows(page, 'signin.page')
+  await typeInto(page, 'signin.mobile.input', digits)
   await page.click(byTestId('signin.submit'))
-  await page.waitForSelector(byTestId('otp.page'))
+  await shows(page, 'otp.page')
   const { code } = (await ctx.control('last-code', { mobile: `966${digits}` })) as { code: string }
-  for (const [index, digit] of [...code].entries()) {
-    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  }
+  await typeCode(page, code)
   await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('placeholder/home'))
+  await shows(page, 'placeholder/home', 'home')
 }
 
 /**
