@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import {
@@ -139,7 +139,8 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
       // The form starts 500 logical pixels from the top (400 on short screens), below the title.
       formTop={Math.max(16, (height < 850 ? 400 : 500) - sh(300) - sp(70) * 1.4)}
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      {/* On the web a click in a field reaches this wrapper too, and dismissing would take its focus. */}
+      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
         <Form formKey={formKey}>
           {field('firstName', text('SIGNUP', 'FIRST NAME'))}
           {field('lastName', text('SIGNUP', 'LAST NAME'))}
