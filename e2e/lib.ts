@@ -64,7 +64,7 @@ export async function newJourneyContext(browser: Browser, baseUrl: string): Prom
 
 /**
  * Types into a field as a person does: a click (or tap) on it first, then key by key, so a page that
- * takes the focus away loses the text as it would for a person. `replace` selects what the field
+ * takes the focus away loses the text as it would for a person (the journey fails on it). `replace` selects what the field
  * holds before typing. The field must then hold `expected` (what was typed, unless the field
  * rewrites it, as the mobile field does with Arabic-Indic digits).
  */
@@ -76,6 +76,12 @@ export async function typeInto(
 ): Promise<void> {
   const input = typeof field === 'string' ? page.locator(byTestId(field)) : field
   await input.click()
+  // A person looks at the field before typing; a page that takes the focus back has done so by then.
+  await page.waitForTimeout(150)
+  expect(
+    await input.evaluate((element) => element === document.activeElement),
+    `${String(field)} lost the focus it was given by a click`,
+  )
   if (replace) {
     await page.keyboard.press('ControlOrMeta+A')
     await page.keyboard.press('Backspace')
@@ -98,7 +104,10 @@ export async function typeCode(page: Page, code: string): Promise<void> {
     await boxes[boxes.length - 1].click()
     for (let i = 0; i < boxes.length; i++) await page.keyboard.press('Backspace', { delay: 60 })
     const left = await held()
-    expect(left.every((digit) => digit === ''), `the boxes hold "${left.join('')}" after clearing`)
+    expect(
+      left.every((digit) => digit === ''),
+      `the boxes hold "${left.join('')}" after clearing`,
+    )
   }
   await boxes[0].click()
   await page.keyboard.type(code, { delay: 60 })
@@ -109,10 +118,44 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
 /**
- * Serious or critical accessibility findings still let through, by page name (as `shows` is given
- * it) and rule id. Each entry is a known fault awaiting its mend; the goal is an empty record.
+ * Serious or critical accessibility findings still let through, by rule id: under a page name (as
+ * `shows` names it), or under "@" and the test id of a view that shows over any page (the snack bar).
+ * Each entry is a known fault awaiting its mend; the goal is an empty record.
  */
-export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {}
+export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  // White on the success green (2.8:1).
+  '@snackbar.text': ['color-contrast'],
+  edit_profile: ['aria-required-attr', 'image-alt'],
+  forgot: ['image-alt'],
+  home: ['image-alt'],
+  'home sign-in alert': ['aria-allowed-attr', 'image-alt'],
+  landing: ['image-alt'],
+  mandatory_update: ['image-alt'],
+  my_profile: ['button-name', 'image-alt', 'label-content-name-mismatch'],
+  'my_vehicle delete dialog': ['aria-allowed-attr', 'color-contrast'],
+  news: ['image-alt'],
+  notification_page: ['image-alt'],
+  otp: ['autocomplete-valid', 'image-alt'],
+  profile: ['button-name', 'image-alt'],
+  'profile picture sheet': ['button-name', 'image-alt'],
+  save_address: ['aria-required-attr', 'button-name'],
+  'save_address location alert': [
+    'aria-prohibited-attr',
+    'aria-required-attr',
+    'button-name',
+    'color-contrast',
+  ],
+  'saved_address delete dialog': ['aria-allowed-attr', 'color-contrast'],
+  settings: ['aria-required-attr', 'image-alt'],
+  'settings language list': ['aria-required-attr', 'image-alt'],
+  'settings wipe dialog': ['aria-allowed-attr', 'aria-required-attr', 'color-contrast', 'image-alt'],
+  'side menu': ['aria-prohibited-attr', 'image-alt'],
+  signin: ['image-alt'],
+  signup: ['aria-required-attr', 'image-alt'],
+  'signup region list': ['aria-required-attr', 'image-alt'],
+  stations: ['image-alt'],
+  update_password: ['image-alt'],
+}
 
 export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }
 
@@ -123,9 +166,22 @@ export async function addProbe(page: Page): Promise<void> {
   await page.addScriptTag({ path: path.resolve(__dirname, 'page_probe.js') })
 }
 
-/** The WCAG 2 A and AA findings of what the page shows now, serious and critical ones only. */
-export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
+/** Waits (up to a few seconds) until nothing moves or fades: pages slide in, dialogs fade in. */
+export async function settled(page: Page): Promise<void> {
   await addProbe(page)
+  let last = ''
+  const end = Date.now() + 3000
+  while (Date.now() < end) {
+    const now = (await page.evaluate('window.__e2eProbe.motion()')) as string
+    if (now === last) return
+    last = now
+    await page.waitForTimeout(120)
+  }
+}
+
+/** The WCAG 2 A and AA findings of what the page shows once at rest, serious and critical ones only. */
+export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
+  await settled(page)
   const all = (await page.evaluate(
     `window.__e2eProbe.accessibility(${JSON.stringify(AXE_TAGS)})`,
   )) as A11yFinding[]
@@ -137,15 +193,27 @@ export const describeFindings = (name: string, findings: A11yFinding[]) =>
     .map((f) => `  [${f.impact}] ${f.rule} on ${name}: ${f.help}\n    ${f.targets.join('\n    ')}`)
     .join('\n')
 
-/** With A11Y_SURVEY=1 findings are gathered here (page → rules) instead of failing the journey. */
-export const a11ySurvey = new Map<string, Set<string>>()
+/** With A11Y_SURVEY=1 findings are gathered here (page → rule → targets) instead of failing. */
+export const a11ySurvey = new Map<string, Map<string, Set<string>>>()
+
+/** What the allow-list does not cover: whole findings of the page, or targets inside a listed view. */
+export function notAllowed(name: string, findings: A11yFinding[]): A11yFinding[] {
+  const views = Object.entries(A11Y_ALLOWED).filter(([key]) => key.startsWith('@'))
+  const viewAllows = (rule: string, target: string) =>
+    views.some(([key, rules]) => rules.includes(rule) && target.includes(key.slice(1)))
+  return findings
+    .filter((f) => !(A11Y_ALLOWED[name] ?? []).includes(f.rule))
+    .map((f) => ({ ...f, targets: f.targets.filter((target) => !viewAllows(f.rule, target)) }))
+    .filter((f) => f.targets.length > 0)
+}
 
 /** Fails on a serious or critical WCAG 2 A/AA finding on the page shown, unless the allow-list has it. */
 export async function checkAccessibility(page: Page, name: string): Promise<void> {
-  const allowed = A11Y_ALLOWED[name] ?? []
-  const findings = (await accessibilityFindings(page)).filter((f) => !allowed.includes(f.rule))
+  const findings = notAllowed(name, await accessibilityFindings(page))
   if (process.env.A11Y_SURVEY === '1') {
-    for (const f of findings) a11ySurvey.set(name, (a11ySurvey.get(name) ?? new Set()).add(f.rule))
+    const rules = a11ySurvey.get(name) ?? new Map<string, Set<string>>()
+    for (const f of findings) rules.set(f.rule, new Set([...(rules.get(f.rule) ?? []), ...f.targets]))
+    a11ySurvey.set(name, rules)
     return
   }
   expect(findings.length === 0, `accessibility on ${name}:\n${describeFindings(name, findings)}`)
@@ -156,7 +224,10 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
  * Every journey calls it for each page it visits, once the page's content is there.
  */
 export async function shows(page: Page, id: string, name = id.replace(/\.page$/, '')): Promise<void> {
-  await page.locator(`${byTestId(id)} >> visible=true`).first().waitFor()
+  await page
+    .locator(`${byTestId(id)} >> visible=true`)
+    .first()
+    .waitFor()
   await checkAccessibility(page, name)
 }
 

@@ -9,9 +9,11 @@
     const holder = element.closest('[data-testid]')
     let kind = element.getAttribute('role') || element.tagName.toLowerCase()
     const source = element.getAttribute('src')
-    if (source) kind += ` ${source.startsWith('data:') ? source.slice(0, 30) : source.split('/').pop().split('?')[0]}`
+    if (source)
+      kind += ` ${source.startsWith('data:') ? source.slice(0, 30) : source.split('/').pop().split('?')[0]}`
     if (own) return `${own} (${kind})`
-    return holder ? `${kind} in ${holder.getAttribute('data-testid')}` : `${kind} ${selector}`
+    if (holder) return `${kind} in ${holder.getAttribute('data-testid')}`
+    return source ? kind : `${kind} ${selector}`
   }
 
   const accessibility = async (tags) => {
@@ -99,9 +101,14 @@
         const b = runs[j]
         if (a.holder === b.holder || a.holder.contains(b.holder) || b.holder.contains(a.holder)) continue
         const hit = a.rects.some((ra) =>
-          b.rects.some((rb) => visibleRect(ra) && overlap(ra, rb) > 0.15 * Math.min(ra.width * ra.height, rb.width * rb.height)),
+          b.rects.some(
+            (rb) =>
+              visibleRect(ra) &&
+              overlap(ra, rb) > 0.15 * Math.min(ra.width * ra.height, rb.width * rb.height),
+          ),
         )
-        if (hit) add('text over text', `"${a.text}" (${nameOf(a.holder)}) and "${b.text}" (${nameOf(b.holder)})`)
+        if (hit)
+          add('text over text', `"${a.text}" (${nameOf(a.holder)}) and "${b.text}" (${nameOf(b.holder)})`)
       }
     }
 
@@ -133,5 +140,17 @@
     return findings
   }
 
-  window.__e2eProbe = { accessibility, screenFindings }
+  /** Where every test-id element is and how opaque it shows: equal twice in a row once motion stops. */
+  const motion = () => {
+    const parts = []
+    for (const element of document.querySelectorAll('[data-testid]')) {
+      const box = element.getBoundingClientRect()
+      let opacity = 1
+      for (let at = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity)
+      parts.push(`${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${opacity.toFixed(2)}`)
+    }
+    return parts.join(';')
+  }
+
+  window.__e2eProbe = { accessibility, screenFindings, motion }
 })()

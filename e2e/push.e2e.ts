@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, expect, journey } from './lib'
+import { byTestId, expect, journey, shows } from './lib'
 
 /** A message as the push service hands it over: multilingual members as JSON texts. */
 const message = (fId: string) => ({
@@ -76,6 +76,6 @@ export const journeys = [
     await page.goto(baseUrl)
     await page.waitForSelector(byTestId('landing.page'))
     await push(page, 'openFromBackground', message('e2e-tap-3'))
-    await page.waitForSelector(byTestId('placeholder/notification_page'))
+    await shows(page, 'placeholder/notification_page', 'notification_page')
   }),
 ]

@@ -47,7 +47,11 @@ async function main(): Promise<void> {
   }
   if (a11ySurvey.size > 0) {
     console.log('accessibility findings by page (A11Y_SURVEY):')
-    for (const [name, rules] of [...a11ySurvey].sort()) console.log(`  ${name}: ${[...rules].sort().join(', ')}`)
+    for (const [name, rules] of [...a11ySurvey].sort()) {
+      if (rules.size === 0) continue
+      console.log(`  ${name}: ${[...rules.keys()].sort().join(', ')}`)
+      for (const [rule, targets] of rules) console.log(`    ${rule}: ${[...targets].join(' | ')}`)
+    }
   }
   console.log(`e2e: ${passed} passed, ${failures.length} failed`)
   if (failures.length > 0) process.exit(1)
