@@ -154,6 +154,7 @@ export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   signup: ['aria-required-attr', 'image-alt'],
   'signup region list': ['aria-required-attr', 'image-alt'],
   stations: ['image-alt'],
+  update_app: ['image-alt'],
   update_password: ['image-alt'],
 }
 

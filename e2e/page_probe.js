@@ -36,6 +36,27 @@
     return true
   }
 
+  /** A text's box as shown: an element that hides its overflow (an ellipsis) shows only its own box. */
+  const clipTo = (rect, holder) => {
+    let r = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }
+    for (let at = holder; at && at !== document.body; at = at.parentElement) {
+      if (getComputedStyle(at).overflow === 'visible') continue
+      const box = at.getBoundingClientRect()
+      r = {
+        left: Math.max(r.left, box.left),
+        top: Math.max(r.top, box.top),
+        right: Math.min(r.right, box.right),
+        bottom: Math.min(r.bottom, box.bottom),
+      }
+    }
+    return { ...r, width: Math.max(0, r.right - r.left), height: Math.max(0, r.bottom - r.top) }
+  }
+
+  // What lies over a page on purpose: dialogs, sheets, the side menu.
+  const OVERLAYS =
+    '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [data-testid="drawer"], [data-testid="overlay_dialog"], [data-testid="avatar_sheet"]'
+  const inOverlay = (element) => element.closest(OVERLAYS) !== null
+
   /** Every visible run of text: its text, its box on screen and the element that holds it. */
   const textRuns = () => {
     const runs = []
@@ -47,7 +68,9 @@
       if (!shown(holder)) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 1 && r.height > 1)
+      const rects = Array.from(range.getClientRects())
+        .map((r) => clipTo(r, holder))
+        .filter((r) => r.width > 1 && r.height > 1)
       if (rects.length === 0) continue
       runs.push({ text, holder, rects })
     }
@@ -73,7 +96,7 @@
    * The screen checks: raw translation keys, Latin text in Arabic, a page wider than the screen,
    * text boxes over one another, text covered by something else, text cut without an ellipsis.
    */
-  const screenFindings = ({ keys, texts, latinAllowed, arabic, width }) => {
+  const screenFindings = ({ keys, texts, latinAllowed, dataTexts, arabic, width }) => {
     const findings = []
     const add = (check, detail) => findings.push({ check, detail })
     const keySet = new Set(keys)
@@ -81,13 +104,31 @@
     const runs = textRuns()
 
     const scrollWidth = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth)
-    if (scrollWidth > width) add('wider than the screen', `scrollWidth ${scrollWidth} > ${width}`)
+    if (scrollWidth > width) {
+      const beyond = new Set()
+      for (const element of document.querySelectorAll('body *')) {
+        const box = element.getBoundingClientRect()
+        if (box.width === 0 || (box.right <= width + 1 && box.left >= -1) || !shown(element)) continue
+        const parent = element.parentElement && element.parentElement.getBoundingClientRect()
+        if (parent && (parent.right > width + 1 || parent.left < -1)) continue
+        beyond.add(
+          `${element.tagName.toLowerCase()} in ${nameOf(element)} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        )
+      }
+      add(
+        'wider than the screen',
+        `scrollWidth ${scrollWidth} > ${width}: ${[...beyond].slice(0, 4).join(', ')}`,
+      )
+    }
 
     for (const run of runs) {
       if (run.holder.tagName === 'INPUT' || run.holder.tagName === 'TEXTAREA') continue
       if (keySet.has(run.text) && !textSet.has(run.text))
         add('raw translation key', `"${run.text}" in ${nameOf(run.holder)}`)
-      if (arabic) {
+      const whole = dataTexts.find((data) => data.length > run.text.length && data.startsWith(run.text))
+      if (run.text.length >= 8 && whole && !dataTexts.includes(run.text))
+        add('text cut short', `"${run.text}" of "${whole}" in ${nameOf(run.holder)}, no ellipsis`)
+      if (arabic && !/^\/[\w-]+$/.test(run.text)) {
         let rest = run.text.replace(/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, ' ')
         for (const allowed of latinAllowed) rest = rest.split(allowed).join(' ')
         if (/[A-Za-z]{2,}/.test(rest)) add('English in Arabic', `"${run.text}" in ${nameOf(run.holder)}`)
@@ -100,6 +141,7 @@
         const a = runs[i]
         const b = runs[j]
         if (a.holder === b.holder || a.holder.contains(b.holder) || b.holder.contains(a.holder)) continue
+        if (inOverlay(a.holder) !== inOverlay(b.holder)) continue
         const hit = a.rects.some((ra) =>
           b.rects.some(
             (rb) =>
@@ -112,19 +154,29 @@
       }
     }
 
-    // Something drawn over a text: the element at the text's middle is neither it nor inside it.
+    // Something drawn over a text: at some point of its box the topmost element is neither it nor
+    // inside it. Elements that let the pointer through are skipped by the hit test, so are their texts.
     for (const run of runs) {
       const box = run.rects[0]
-      if (!visibleRect(box) || run.holder.closest('[aria-hidden="true"]')) continue
-      const x = box.left + box.width / 2
-      const y = box.top + box.height / 2
-      if (x < 0 || y < 0 || x >= width || y >= window.innerHeight) continue
-      const top = document.elementFromPoint(x, y)
-      if (!top || top === run.holder || run.holder.contains(top) || top.contains(run.holder)) continue
-      // A label drawn over its own field (a floating label) belongs to the same control.
-      const control = run.holder.closest('label, [role="button"], button, a')
-      if (control && control.contains(top)) continue
-      add('text covered', `"${run.text}" (${nameOf(run.holder)}) under ${nameOf(top)}`)
+      const holder = run.holder
+      if (!visibleRect(box) || holder.closest('[aria-hidden="true"]')) continue
+      if (getComputedStyle(holder).pointerEvents === 'none') continue
+      const control = holder.closest('label, [role="button"], button, a')
+      let cover = null
+      for (const fx of [0.2, 0.5, 0.8]) {
+        for (const fy of [0.25, 0.5, 0.75]) {
+          const x = box.left + box.width * fx
+          const y = box.top + box.height * fy
+          if (x < 0 || y < 0 || x >= width || y >= window.innerHeight) continue
+          const top = document.elementFromPoint(x, y)
+          if (!top || top === holder || holder.contains(top) || top.contains(holder)) continue
+          // A label drawn over its own field belongs to the same control.
+          if (control && control.contains(top)) continue
+          if (inOverlay(top) && !inOverlay(holder)) continue
+          cover = cover || top
+        }
+      }
+      if (cover) add('text covered', `"${run.text}" (${nameOf(holder)}) under ${nameOf(cover)}`)
     }
 
     for (const run of runs) {
