@@ -33,10 +33,15 @@ export type ReceivedRequest = {
   body?: unknown
 }
 
-export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> }
+export type Journey = {
+  name: string
+  run(ctx: JourneyContext): Promise<void>
+  /** A known fault whose mend is on its way: the journey runs, but its failure does not fail the run. */
+  awaiting?: string
+}
 
-export function journey(name: string, run: Journey['run']): Journey {
-  return { name, run }
+export function journey(name: string, run: Journey['run'], options: { awaiting?: string } = {}): Journey {
+  return { name, run, ...options }
 }
 
 export function expect(condition: unknown, message: string): asserts condition {

@@ -161,7 +161,6 @@
       const holder = run.holder
       if (!visibleRect(box) || holder.closest('[aria-hidden="true"]')) continue
       if (getComputedStyle(holder).pointerEvents === 'none') continue
-      const control = holder.closest('label, [role="button"], button, a')
       let cover = null
       for (const fx of [0.2, 0.5, 0.8]) {
         for (const fy of [0.25, 0.5, 0.75]) {
@@ -170,8 +169,8 @@
           if (x < 0 || y < 0 || x >= width || y >= window.innerHeight) continue
           const top = document.elementFromPoint(x, y)
           if (!top || top === holder || holder.contains(top) || top.contains(holder)) continue
-          // A label drawn over its own field belongs to the same control.
-          if (control && control.contains(top)) continue
+          // A floating label drawn over its own field.
+          if (top.tagName === 'INPUT' || top.tagName === 'TEXTAREA') continue
           if (inOverlay(top) && !inOverlay(holder)) continue
           cover = cover || top
         }

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   const journeys = await loadJourneys(process.argv[2])
   let passed = 0
   const failures: string[] = []
+  const awaiting: string[] = []
   try {
     for (const j of journeys) {
       await fetch(`${url}/__standin/reset`, { method: 'POST' })
@@ -32,10 +33,17 @@ async function main(): Promise<void> {
       try {
         await j.run(ctx)
         passed++
-        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`)
+        const note = j.awaiting ? ' — passes now: drop its "awaiting" mark' : ''
+        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)${note}`)
       } catch (error) {
-        failures.push(j.name)
-        console.log(`  ✗ ${j.name}\n    ${error instanceof Error ? error.message : String(error)}`)
+        const message = error instanceof Error ? error.message : String(error)
+        if (j.awaiting) {
+          awaiting.push(j.name)
+          console.log(`  ○ ${j.name}\n    awaiting ${j.awaiting}: ${message}`)
+        } else {
+          failures.push(j.name)
+          console.log(`  ✗ ${j.name}\n    ${message}`)
+        }
         const file = path.join(artifacts, `${j.name.replace(/[^a-z0-9]+/gi, '_')}.png`)
         await ctx.page.screenshot({ path: file }).catch(() => undefined)
       } finally {
@@ -53,7 +61,8 @@ async function main(): Promise<void> {
       for (const [rule, targets] of rules) console.log(`    ${rule}: ${[...targets].join(' | ')}`)
     }
   }
-  console.log(`e2e: ${passed} passed, ${failures.length} failed`)
+  const waiting = awaiting.length > 0 ? `, ${awaiting.length} awaiting a mend` : ''
+  console.log(`e2e: ${passed} passed, ${failures.length} failed${waiting}`)
   if (failures.length > 0) process.exit(1)
 }
 
