@@ -5,6 +5,20 @@ const tseslint = require('typescript-eslint')
 const reactHooks = require('eslint-plugin-react-hooks')
 const prettier = require('eslint-config-prettier')
 
+const pagesAndNavigation = [
+  { group: ['**/pages/**'], message: 'Containers and shared code never import pages.' },
+  {
+    group: ['**/helpers/navigation', '**/routes', '**/route_pages'],
+    message: 'Only pages and the root navigate.',
+  },
+]
+const blocsPattern = { group: ['**/blocs/**'], message: 'Shared code never imports containers.' }
+const sessionPattern = {
+  group: ['**/session/**', '**/app_blocs'],
+  message: 'Shared code never imports the session.',
+}
+const testSupport = [{ group: ['**/test_support/**'], message: 'Test support is imported only by tests.' }]
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +36,29 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Type-only imports and import() are not circles at run time.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/test_support/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testSupport }] },
+  },
+  {
+    // Containers report outcomes in their state; the root navigates.
+    files: ['src/blocs/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pagesAndNavigation, ...testSupport] }] },
+  },
+  {
+    files: ['src/shared/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...pagesAndNavigation.slice(0, 1), blocsPattern, sessionPattern, ...testSupport] },
+      ],
     },
   },
 ])

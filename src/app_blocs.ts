@@ -5,7 +5,11 @@ import { ResetAuthStateEvent } from './blocs/auth/auth_events'
 import { AuthState } from './blocs/auth/auth_state'
 import { CardBloc } from './blocs/card/card_bloc'
 import { ResetSavedCardsEvent } from './blocs/card/card_event'
+import { ControllCardBloc } from './blocs/controll_card/controll_card_bloc'
+import { ControlLogoutEvent } from './blocs/controll_card/controll_card_events'
 import { GlobalBloc } from './blocs/global/global_bloc'
+import { HomeBloc } from './blocs/home/home_bloc'
+import { ClearAllHomePageData } from './blocs/home/home_event'
 import { ClearGlobalBlocEvent, UserLoggedOut } from './blocs/global/global_event'
 import { GlobalState } from './blocs/global/global_state'
 import { NotificationsBloc } from './blocs/notifications/notification_bloc'
@@ -60,6 +64,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     awaited: true,
   }),
   entry({
+    type: HomeBloc,
+    make: (get) => new HomeBloc(get(GlobalBloc)),
+    reset: { wipe: () => new ClearAllHomePageData() },
+    keeps: 'on logout: the dashboard, which belongs to the device',
+    awaited: true,
+  }),
+  entry({
     type: SubscriptionBloc,
     make: () => new SubscriptionBloc(),
     reset: { logout: () => new ResetSubscriptionStateEvent(), wipe: () => new ResetSubscriptionStateEvent() },
@@ -90,6 +101,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     type: CardBloc,
     make: () => new CardBloc(),
     reset: { logout: () => new ResetSavedCardsEvent(), wipe: () => new ResetSavedCardsEvent() },
+    awaited: true,
+  }),
+  entry({
+    type: ControllCardBloc,
+    make: () => new ControllCardBloc(),
+    reset: { logout: () => new ControlLogoutEvent(), wipe: () => new ControlLogoutEvent() },
+    keeps: 'the lookup lists, which belong to no one',
     awaited: true,
   }),
 ]

@@ -6,6 +6,7 @@ import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
 import { getProviders } from './service_registry'
 import { initFCM } from './session/push_wiring'
+import { startSessionEffects } from './session/session_effects'
 import { GQLClient } from './shared/api_config'
 import { settings } from './shared/constants/settings'
 import { UserModeEnum } from './shared/enums/user_mode.enum'
@@ -16,6 +17,7 @@ const LANDING_IMAGE = require('../assets/images/bgm_landing_page_updated.png')
 export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
+  startSessionEffects(blocs.globalBloc)
   void initOneSignal(blocs)
   void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)

@@ -2,7 +2,9 @@ import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
+import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { HomeProvider } from './providers/home_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -16,6 +18,7 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  * not built yet join here when they are.
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
+  registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
@@ -24,5 +27,6 @@ export function initAllProviders(registry: ServiceRegistry = getProviders()): vo
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
+  registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())
   registry.registerFactory(PushMessagingService, makePushMessaging)
 }

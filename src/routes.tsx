@@ -45,6 +45,7 @@ const OtpVerification = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string;
   () => import('./pages/otp_page/otp_verification_page'),
   'OtpVerification',
 )
+const TadawulPage = lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')
 const UpdateApp = lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')
 const Setting = lazyPage(() => import('./pages/settings/setting'), 'Setting')
 const Profile = lazyPage(() => import('./pages/profile_page/profile'), 'Profile')
@@ -147,7 +148,7 @@ export const routeTable = {
   '/products_details_no_anim': withArgs(ProductsDetailsPageArgs, 'none', placeholder('/products_details')),
   '/about_us': material(placeholder('/about_us')),
   '/about_us_details': material(placeholder('/about_us_details')),
-  '/tadawul_page': material(placeholder('/tadawul_page')),
+  '/tadawul_page': material(() => <TadawulPage />),
   '/mandatory-update': none(() => <MandatoryUpdatePage />),
   '/setting': material(() => <Setting />),
   '/forgot-pwd-otp-verification': auth((a) => (

@@ -4,15 +4,16 @@ import { control, CONTROL_PREFIX } from './control'
 import { faultDelay, faultReply } from './faults'
 import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
+import { cardServiceRoutes } from './rest/card_service'
 import { geoRoutes } from './rest/geo'
 import { minVersionRoutes } from './rest/min_version'
+import { paymentGatewayRoutes } from './rest/payment_gateway'
 import { sharePriceRoutes } from './rest/share_price'
 import { usersRoutes } from './rest/users'
 import { weatherRoutes } from './rest/weather'
 import type { Route, ServerContext } from './routes'
 import { publicFile, webFile } from './static_files'
 
-// The card service and the payment gateway join here as `rest/<service>.ts`.
 const ROUTES: readonly Route[] = [
   graphqlRoute,
   ...minVersionRoutes,
@@ -20,6 +21,8 @@ const ROUTES: readonly Route[] = [
   ...weatherRoutes,
   ...sharePriceRoutes,
   ...geoRoutes,
+  ...cardServiceRoutes,
+  ...paymentGatewayRoutes,
 ]
 
 export type DispatchOptions = { webDir?: string; log?: (line: string) => void }

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 
+import { CardServiceState } from './card_state'
 import { FaultBook } from './faults'
 import addressesFixture from './fixtures/addresses.json'
 import areasFixture from './fixtures/areas.json'
@@ -93,6 +94,7 @@ export class StandinState {
   vehicleItems: VehicleItem[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
+  readonly cardService = new CardServiceState()
 
   constructor() {
     this.reset()
@@ -110,6 +112,7 @@ export class StandinState {
     this.faults.clear()
     this.addresses = JSON.parse(JSON.stringify(addressesFixture)) as SavedPlace[]
     this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
+    this.cardService.reset()
   }
 
   userById(id: string): AppUser | undefined {

@@ -1,4 +1,5 @@
-import { errorMap, GQLClient, gqlNumber, gqlString, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { errorMap, GQLClient, gqlNumber, gqlString, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 /** Latitude first: saved addresses alone store their position that way round. */
 export type AddressCoordinates = readonly number[]

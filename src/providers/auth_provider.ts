@@ -11,10 +11,9 @@ import {
   gqlNumber,
   gqlString,
   gqlStringList,
-  isJsonMap,
   type ErrorMap,
-  type JsonMap,
 } from '../shared/api_config'
+import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { newUniqueId } from '../shared/helpers/unique_id'
 import { HttpClient } from '../shared/http_client'
 import type { SettingsModel } from '../shared/models/settings.model'

@@ -1,4 +1,5 @@
-import { GQLClient, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { GQLClient, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 /** The bank cards the backend keeps for the account of the bearer token. */
 export class FarvoProvider {

@@ -1,4 +1,5 @@
-import { GQLClient, gqlString, type ErrorMap, type JsonMap } from '../shared/api_config'
+import { GQLClient, gqlString, type ErrorMap } from '../shared/api_config'
+import { type JsonMap } from '../shared/models/json_reader'
 
 /** The user's delivery subscription wallet. */
 export class SubscriptionProvider {

@@ -13,7 +13,6 @@ import { NotificationArguments } from '../route_args'
 import type { NotificationModel } from '../shared/models/notification.model'
 import { LifecycleEventHandler } from '../shared/helpers/lifecycle_handler'
 import { replaceNamed } from '../shared/helpers/navigation'
-import { subscribeToAllTopics } from '../shared/helpers/notification_helper'
 import { onNotificationTapAppResume } from './push_background'
 
 export type PushBlocs = { globalBloc: GlobalBloc; notificationsBloc: NotificationsBloc }
@@ -47,7 +46,7 @@ export function onAppStartedByTap(inbox: NotificationsBloc, message: PushMessage
 }
 
 /**
- * Wires the push handlers, the token and the topics; called once when the root is first shown, not
+ * Wires the push handlers and the token; called once when the root is first shown, not
  * waited for. Never throws. The returned function undoes the listeners.
  */
 export async function initFCM({ globalBloc, notificationsBloc: inbox }: PushBlocs): Promise<() => void> {
@@ -75,10 +74,8 @@ export async function initFCM({ globalBloc, notificationsBloc: inbox }: PushBloc
 
     const token = await push.getToken()
     if (!token) return dispose
-    // The topics follow the state as it was before the token event.
-    const before = globalBloc.state
+    // The session effects follow the device's topics once the token is in the state.
     globalBloc.add(new UpdateFCMToken(token))
-    subscribeToAllTopics(before, { onNotificatonSettingsChange: true })
   } catch {
     // Push is best effort: the app works without it.
   }

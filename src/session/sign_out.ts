@@ -1,10 +1,7 @@
 import { appBlocRecord, type BlocEntry, type BlocLookup, type SignOutKind } from '../app_blocs'
 import { accessTokenWrites } from '../blocs/global/access_token_vault'
 import { GlobalBloc } from '../blocs/global/global_bloc'
-import type { GlobalState } from '../blocs/global/global_state'
-import { PushMessagingService } from '../platform/push'
 import { getStore } from '../platform/store'
-import { getProviders } from '../service_registry'
 import { GQLClient } from '../shared/api_config'
 import { settings } from '../shared/constants/settings'
 
@@ -19,7 +16,6 @@ export function signOut(
   blocs: BlocLookup,
   record: readonly BlocEntry[] = appBlocRecord,
 ): Promise<void> {
-  dropUserTopics(blocs.get(GlobalBloc).state)
   // At once, not when GlobalBloc reaches the event: no request may leave with the old token meanwhile.
   GQLClient.init(settings.guestToken)
   // Wipe drops every stored record; the containers then write their cleared states afresh.
@@ -41,23 +37,4 @@ async function written(blocs: BlocLookup, awaited: Promise<void>[]): Promise<voi
   // The vault follows GlobalBloc's new state: the user's token is deleted from the secure store.
   await accessTokenWrites()
   await getStore().flush()
-}
-
-/** The user's own topics; "ALL" is the device's and stays. Not awaited, failures not reported. */
-function dropUserTopics(state: GlobalState): void {
-  const topics = [state.user?.gender, state.user?.regionCode].filter((t): t is string => Boolean(t))
-  if (topics.length === 0) return
-  let push: PushMessagingService
-  try {
-    push = getProviders().get(PushMessagingService)
-  } catch {
-    return
-  }
-  for (const topic of topics) {
-    try {
-      void push.unsubscribeFromTopic(topic).catch(() => undefined)
-    } catch {
-      // Refused at once: topics are best effort.
-    }
-  }
 }

@@ -2,20 +2,15 @@ import { create, isAxiosError, type AxiosInstance } from 'axios'
 import { parse } from 'graphql/language/parser'
 
 import { settings } from './constants/settings'
+import { isJsonMap, type JsonMap } from './models/json_reader'
 
 export { gqlBoolean, gqlNumber, gqlString, gqlStringList } from './gql_escape'
-
-export type JsonMap = Record<string, unknown>
 
 /** The answer of every failed backend call. */
 export type ErrorMap = { status: 'error'; message?: string; data?: null }
 
 export function isErrorMap(value: unknown): value is ErrorMap {
   return isJsonMap(value) && value.status === 'error'
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function errorMap(message?: string): ErrorMap {
@@ -41,9 +36,14 @@ function firstErrorMessage(errors: { message?: unknown }[]): string {
   return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG
 }
 
+/** As long as the users service is given: a backend that stops answering must not hold a page for ever. */
+export const GRAPHQL_TIMEOUT_MS = 10000
+
 /** The backend client: GraphQL plus the users and card REST services, rebuilt for each token. */
 export class GQLClient {
   private static current?: GQLClient
+  /** Read by each new client; tests shorten it. */
+  static timeoutMs = GRAPHQL_TIMEOUT_MS
 
   readonly graphQLClient: AxiosInstance
   readonly usersRestClient: AxiosInstance
@@ -52,6 +52,7 @@ export class GQLClient {
   private constructor(readonly token: string) {
     this.graphQLClient = create({
       baseURL: `${settings.backendUrl}/cgql/graphql`,
+      timeout: GQLClient.timeoutMs,
       headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
     })
     this.usersRestClient = create({
@@ -113,6 +114,10 @@ export class GQLClient {
       if (isAxiosError(error) && error.response) {
         const outcome = readAnswer(error.response.data)
         if (outcome.errors) return outcome
+      }
+      // The time-out's own words ("timeout of … exceeded") are no message for a person.
+      if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+        return { failure: SOMETHING_WENT_WRONG }
       }
       return { failure: error instanceof Error && error.message ? error.message : SOMETHING_WENT_WRONG }
     }

@@ -11,12 +11,15 @@ import { GlobalState } from '../blocs/global/global_state'
 import { AnalyticsService } from '../platform/analytics'
 import { RecordingAnalytics } from '../platform/analytics/recording_analytics'
 import { BlocsProvider } from '../platform/bloc'
+import { PushMessagingService } from '../platform/push'
+import { testPushMessaging } from '../platform/push/test_push_messaging'
 import { openTestStore } from './store'
 import { resetProvidersForTests } from '../service_registry'
 import { AuthProvider } from '../providers/auth_provider'
 import { settings } from '../shared/constants/settings'
 import { snackBarQueue } from '../shared/helpers/user_notifiers'
 import { AppTranslations, TranslationsProvider } from '../shared/localization'
+import { SessionEffects } from './render_app'
 
 export const en = require('../../assets/i18n/en.json') as Record<string, Record<string, string>>
 export const ar = require('../../assets/i18n/ar.json') as Record<string, Record<string, string>>
@@ -43,6 +46,7 @@ export async function setUpAuthPage(globalState: GlobalState = GlobalState.init(
   const registry = resetProvidersForTests()
   registry.registerLazySingleton(AuthProvider, () => auth)
   registry.registerLazySingleton(AnalyticsService, () => analytics)
+  registry.registerFactory(PushMessagingService, testPushMessaging)
   const language = globalState.language ?? 'en'
   await AppTranslations.load({ languageCode: language })
   snackBarQueue.reset()
@@ -57,6 +61,7 @@ export async function setUpAuthPage(globalState: GlobalState = GlobalState.init(
     renderPage: async (page) => {
       const rendered = render(
         <BlocsProvider blocs={blocs}>
+          <SessionEffects globalBloc={globalBloc} />
           <TranslationsProvider language={language}>{page}</TranslationsProvider>
         </BlocsProvider>,
       )

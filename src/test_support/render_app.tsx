@@ -1,13 +1,14 @@
 // The one render helper of page and view tests: the page under every container of the app's
 // record (fresh, or the ones a test hands in), the real translations and the notifier layer.
 import { act, render } from '@testing-library/react-native'
-import type { ReactElement } from 'react'
+import { useEffect, type ReactElement } from 'react'
 
 import { appBlocRecord, createAppBlocs, type AppBlocs } from '../app_blocs'
 import { GlobalBloc } from '../blocs/global/global_bloc'
 import { GlobalState } from '../blocs/global/global_state'
 import { BlocsProvider, type StateSource } from '../platform/bloc'
 import type { Bloc } from '../platform/bloc/bloc'
+import { startSessionEffects } from '../session/session_effects'
 import { AppTranslations, TranslationsProvider } from '../shared/localization'
 import { NotifierHost } from '../views/notifier_host'
 
@@ -18,6 +19,12 @@ export type RenderOptions = {
   blocs?: readonly StateSource<unknown>[]
   /** Without the notifier layer (views that are tested bare). */
   bare?: boolean
+}
+
+/** The root's session effects (topics, analytics user), for as long as the page is rendered. */
+export function SessionEffects({ globalBloc }: { globalBloc: GlobalBloc }) {
+  useEffect(() => startSessionEffects(globalBloc), [globalBloc])
+  return null
 }
 
 export async function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
@@ -35,6 +42,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderOptions = {
   const content = options.bare ? ui : <NotifierHost>{ui}</NotifierHost>
   const rendered = render(
     <BlocsProvider blocs={[...blocs.all, ...extra]}>
+      <SessionEffects globalBloc={globalBloc} />
       <TranslationsProvider language={language}>{content}</TranslationsProvider>
     </BlocsProvider>,
   )

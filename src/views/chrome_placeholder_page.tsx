@@ -1,4 +1,7 @@
+import { useEffect } from 'react'
+
 import { primaryColor } from '../shared/constants'
+import { reportFirstPage } from '../shared/helpers/analytics_helper'
 import { pop } from '../shared/helpers/navigation'
 import { useTranslations } from '../shared/localization'
 import { PageScaffold } from './page_scaffold'
@@ -18,6 +21,8 @@ type Props = {
 /** Stands in for a page not built yet that has the app's chrome: app bar, side menu and bottom tabs. */
 export function ChromePlaceholderPage({ name, activeTab, drawer = false, back = false }: Props) {
   const { language } = useTranslations()
+  // Home stands here until it is built, and home may be the page shown at start.
+  useEffect(() => reportFirstPage(), [])
   return (
     <PageScaffold
       drawer={drawer}

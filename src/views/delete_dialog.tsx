@@ -1,9 +1,9 @@
-import { useTranslations } from '../shared/localization'
+import { useTranslations, type TextKey } from '../shared/localization'
 import { ConfirmDialog } from './notifiers/confirm_dialog'
 
 type Props = {
   /** Key of section "FARVO": "DELETE ADDRESS" or "DELETE VEHICLE". */
-  titleKey: string
+  titleKey: TextKey<'FARVO'>
   visible: boolean
   onCancel: () => void
   onContinue: () => void

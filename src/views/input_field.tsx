@@ -61,7 +61,7 @@ export function InputField({
   onSubmitEditing,
   testID = 'input_field',
 }: Props) {
-  const { text } = useTranslations()
+  const { textOf } = useTranslations()
   const { sw, sh } = useScreenUtil()
   const [message, setMessage] = useState<FieldMessage | undefined>(undefined)
   const [focused, setFocused] = useState(false)
@@ -152,7 +152,7 @@ export function InputField({
       </View>
       {message && (
         <Text style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
-          {text(message.section, message.key)}
+          {textOf(message)}
         </Text>
       )}
     </View>

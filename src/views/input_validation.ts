@@ -1,8 +1,8 @@
 import { toLatinDigits } from '../shared/helpers/digits'
-import type { TranslationSection } from '../shared/localization'
+import type { TextRef } from '../shared/localization'
 
 /** A field's message, as a translation section and key. */
-export type FieldMessage = { section: TranslationSection; key: string }
+export type FieldMessage = TextRef
 
 export type FieldRules = { isMobile?: boolean; isEmail?: boolean }
 

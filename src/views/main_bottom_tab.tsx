@@ -10,11 +10,11 @@ import { UserModeEnum } from '../shared/enums/user_mode.enum'
 import { replaceNamed } from '../shared/helpers/navigation'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { showLoginRequiredAlert } from '../shared/helpers/user_notifiers'
-import { useTranslations } from '../shared/localization'
+import { useTranslations, type TextRef } from '../shared/localization'
 
 type MainTab = {
   id: 'home' | 'notifications' | 'promotions' | 'stations'
-  label: ['TABS' | 'FARVO', string]
+  label: TextRef
   icon: ImageSource
   route: '/home' | '/notification_page' | '/promotions' | '/stations'
   /** For a registered user whose record has arrived; anybody else gets the sign-in alert. */
@@ -24,28 +24,28 @@ type MainTab = {
 export const mainTabs: readonly MainTab[] = [
   {
     id: 'home',
-    label: ['TABS', 'HOME'],
+    label: { section: 'TABS', key: 'HOME' },
     icon: require('../../assets/icons/tabs/home.svg'),
     route: '/home',
     guarded: false,
   },
   {
     id: 'notifications',
-    label: ['FARVO', 'NOTIFICATIONS'],
+    label: { section: 'FARVO', key: 'NOTIFICATIONS' },
     icon: require('../../assets/icons/tabs/notifications.svg'),
     route: '/notification_page',
     guarded: true,
   },
   {
     id: 'promotions',
-    label: ['FARVO', 'PROMOTIONS'],
+    label: { section: 'FARVO', key: 'PROMOTIONS' },
     icon: require('../../assets/icons/tabs/promotions.svg'),
     route: '/promotions',
     guarded: true,
   },
   {
     id: 'stations',
-    label: ['TABS', 'STATIONS'],
+    label: { section: 'TABS', key: 'STATIONS' },
     icon: require('../../assets/icons/tabs/stations.svg'),
     route: '/stations',
     guarded: false,
@@ -64,7 +64,7 @@ function mayOpen(tab: MainTab, state: GlobalState): boolean {
 /** The four main destinations; a tab's page takes the place of the current one. */
 export function MainBottomTab({ activeTab }: { activeTab: number }) {
   const globalBloc = useBloc(GlobalBloc)
-  const { text } = useTranslations()
+  const { textOf } = useTranslations()
   const { sh } = useScreenUtil()
   const insets = useSafeAreaInsets()
   const current = activeTabIndex(activeTab)
@@ -100,7 +100,7 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
               numberOfLines={1}
               style={[selected ? styles.selectedLabel : styles.label, { fontFamily: appFontFamily() }]}
             >
-              {text(tab.label[0], tab.label[1])}
+              {textOf(tab.label)}
             </Text>
           </Pressable>
         )

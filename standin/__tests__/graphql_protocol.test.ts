@@ -174,7 +174,15 @@ describe('GraphQL over HTTP', () => {
 
   it('answers an unknown root field beside a known one with the error alone', async () => {
     const { answer } = await graphql(standin.url, '{ getManyAreas { id } getManyBananas { id } }')
-    expect(answer).toEqual({ errors: [{ message: 'Cannot query field "getManyBananas" on type "Query".' }] })
+    expect(answer).toEqual({
+      errors: [
+        {
+          // The suggestions that follow grow with the schema.
+          message: expect.stringMatching(/^Cannot query field "getManyBananas" on type "Query"\./),
+          locations: [{ line: 1, column: 23 }],
+        },
+      ],
+    })
   })
 
   it('serves the regions with aliases, English and Arabic names', async () => {

@@ -1,12 +1,15 @@
 import {
+  getVariableValues,
   GraphQLError,
   Kind,
   parse,
+  validate,
   valueFromASTUntyped,
   visit,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
+  type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql'
 
@@ -33,6 +36,13 @@ export type PreparedOperation = {
 }
 
 const TYPE_NAMES = { query: 'Query', mutation: 'Mutation' } as const
+
+/** An error as the answer carries it: the message, and where in the text when it is known. */
+function errorJson(error: GraphQLError): GraphQLErrorJson {
+  return error.locations
+    ? { message: error.message, locations: error.locations.slice() }
+    : { message: error.message }
+}
 
 function failed(errors: GraphQLErrorJson[], rootFields: RootField[] = []): PreparedOperation {
   return { rootFields, errors, run: () => Promise.resolve({ data: null, errors }) }
@@ -78,33 +88,7 @@ function variablesOf(
   return variables
 }
 
-/** Parses and checks a request; no handler runs until `run`. */
-export function prepareOperation(
-  schema: Fields,
-  query: string,
-  givenVariables: Record<string, unknown> = {},
-  operationName?: string,
-): PreparedOperation {
-  let document: DocumentNode
-  try {
-    document = parse(query)
-  } catch (error) {
-    if (error instanceof GraphQLError)
-      return failed([{ message: error.message, locations: error.locations?.slice() }])
-    throw error
-  }
-  const operation = pickOperation(document, operationName)
-  if (typeof operation === 'string') return failed([{ message: operation }])
-  if (operation.operation === 'subscription')
-    return failed([{ message: 'Subscriptions are not served here.' }])
-  const kind = operation.operation
-  const fragments: Record<string, FragmentDefinitionNode> = {}
-  for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments[d.name.value] = d
-  const scope: Scope = { fragments, variables: variablesOf(operation, givenVariables) }
-  const errors: GraphQLErrorJson[] = unknownFragments(document, fragments).map((message) => ({ message }))
-  const handlers = schema[kind] ?? {}
-  const typeName = TYPE_NAMES[kind]
-
+function rootFieldsOf(operation: OperationDefinitionNode, scope: Scope): RootField[] {
   const rootFields: RootField[] = []
   for (const [key, nodes] of collectFields(operation.selectionSet.selections, scope)) {
     const node = nodes[0]
@@ -113,6 +97,55 @@ export function prepareOperation(
       args[arg.name.value] = valueFromASTUntyped(arg.value, scope.variables)
     rootFields.push({ key, name: node.name.value, args, nodes })
   }
+  return rootFields
+}
+
+/**
+ * Parses and checks a request; no handler runs until `run`. With `types`, the document is first
+ * validated against that schema and the variables coerced to their declared types, as a typed
+ * server does: any error there is a request error and no handler is asked.
+ */
+export function prepareOperation(
+  schema: Fields,
+  query: string,
+  givenVariables: Record<string, unknown> = {},
+  operationName?: string,
+  types?: GraphQLSchema,
+): PreparedOperation {
+  let document: DocumentNode
+  try {
+    document = parse(query)
+  } catch (error) {
+    if (error instanceof GraphQLError) return failed([errorJson(error)])
+    throw error
+  }
+  const operation = pickOperation(document, operationName)
+  const fragments: Record<string, FragmentDefinitionNode> = {}
+  for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments[d.name.value] = d
+  const untyped = typeof operation === 'string' ? {} : variablesOf(operation, givenVariables)
+  // The root fields are known before any check, so that a refused request is still recorded by name.
+  let rootFields =
+    typeof operation === 'string' ? [] : rootFieldsOf(operation, { fragments, variables: untyped })
+
+  let variables = untyped
+  if (types) {
+    const invalid = validate(types, document)
+    if (invalid.length > 0) return failed(invalid.map(errorJson), rootFields)
+    if (typeof operation !== 'string') {
+      const coerced = getVariableValues(types, operation.variableDefinitions ?? [], givenVariables)
+      if (coerced.errors) return failed(coerced.errors.map(errorJson), rootFields)
+      variables = coerced.coerced
+      rootFields = rootFieldsOf(operation, { fragments, variables })
+    }
+  }
+  if (typeof operation === 'string') return failed([{ message: operation }])
+  if (operation.operation === 'subscription')
+    return failed([{ message: 'Subscriptions are not served here.' }])
+  const kind = operation.operation
+  const scope: Scope = { fragments, variables }
+  const errors: GraphQLErrorJson[] = unknownFragments(document, fragments).map((message) => ({ message }))
+  const handlers = schema[kind] ?? {}
+  const typeName = TYPE_NAMES[kind]
 
   const typedArgs = new Map<RootField, Record<string, unknown>>()
   for (const root of rootFields) {

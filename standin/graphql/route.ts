@@ -2,6 +2,7 @@ import { bearerToken, isRecord, jsonReply, parseJson, type Incoming } from '../h
 import type { Exchange, Route, ServerContext } from '../routes'
 import { prepareOperation } from './executor'
 import { schema } from './schema'
+import { types } from './sdl'
 
 export const GRAPHQL_PATH = '/cgql/graphql'
 
@@ -28,6 +29,7 @@ function prepare(req: Incoming, ctx: ServerContext): Exchange {
     query,
     variables ?? {},
     typeof operationName === 'string' ? operationName : undefined,
+    types,
   )
   const recorded = { query, variables: variables ?? {} }
   return {
@@ -45,5 +47,8 @@ function prepare(req: Incoming, ctx: ServerContext): Exchange {
   }
 }
 
-/** GraphQL over HTTP: every request parsed with graphql's parser and run against the features' handlers. */
+/**
+ * GraphQL over HTTP: every request parsed with graphql's parser, validated against the schema of
+ * `schema/*.graphql`, and only then run against the features' handlers.
+ */
 export const graphqlRoute: Route = { path: GRAPHQL_PATH, methods: ['POST'], prepare }

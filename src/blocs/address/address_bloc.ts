@@ -1,8 +1,9 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../service_registry'
 import { AddressProvider } from '../../providers/address_provider'
-import type { ErrorMap, JsonMap } from '../../shared/api_config'
-import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'
+import type { ErrorMap } from '../../shared/api_config'
+import type { JsonMap } from '../../shared/models/json_reader'
+import { mutationDone, readAnswerList } from '../../shared/helpers/answer_readers'
 import { Address } from '../../shared/models/address.model'
 import {
   AddAddressEvent,
@@ -58,7 +59,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     // The failure flag is cleared here so that each failure reaches the listeners as a new one.
     emit(this.state.copyWith({ isLoadingAddAddress: true, isCreatedFailed: false }))
     const answer = await send()
-    if (hasAnswerMember(answer, member)) {
+    if (mutationDone(answer, member)) {
       emit(this.state.copyWith({ isLoadingAddAddress: false, isCreated: true }))
     } else {
       emit(this.state.copyWith({ isLoadingAddAddress: false, isCreatedFailed: true }))

@@ -1,4 +1,5 @@
 import type { Address } from '../../shared/models/address.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** A load of the list is running. */
@@ -17,8 +18,6 @@ type Fields = {
   /** The last load failed; the list shown before stays. */
   hasLoadError?: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** Every field may be unset; pages read an unset flag as false. */
 export class AddressState {
@@ -43,16 +42,7 @@ export class AddressState {
   }
 
   /** Left-out or null arguments keep the old value, so no handler can unset a field. */
-  copyWith(changes: Changes): AddressState {
-    return new AddressState({
-      isLoadingAddress: changes.isLoadingAddress ?? this.isLoadingAddress,
-      addresses: changes.addresses ?? this.addresses,
-      isLoadingAddAddress: changes.isLoadingAddAddress ?? this.isLoadingAddAddress,
-      isCreated: changes.isCreated ?? this.isCreated,
-      isCreatedFailed: changes.isCreatedFailed ?? this.isCreatedFailed,
-      isEdit: changes.isEdit ?? this.isEdit,
-      editAddress: changes.editAddress ?? this.editAddress,
-      hasLoadError: changes.hasLoadError ?? this.hasLoadError,
-    })
+  copyWith(changes: Changes<Fields>): AddressState {
+    return new AddressState(withChanges<Fields>(this, changes))
   }
 }

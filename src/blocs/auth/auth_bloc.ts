@@ -6,12 +6,13 @@ import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
 import { User } from '../../shared/models/user.model'
 import type { GlobalBloc } from '../global/global_bloc'
 import { UpdateUserEvent, UserLoggedIn } from '../global/global_event'
-import * as read from './auth_answers'
+import * as read from '../../shared/helpers/answer_readers'
 import { CreateUserDto, ForgotPwdDto, LoginPwdDto } from './auth_dtos'
 import {
   LoadAllAreasEvent,
   ResendOTPEvent,
   ResetAuthStateEvent,
+  ResetCodeTypedEvent,
   ResetErrorMessage,
   SubmitOTPEvent,
   SubmitOtpLoginEvent,
@@ -34,6 +35,11 @@ const SOMETHING_WRONG = resolveErrorMessage(read.SOMETHING_WENT_WRONG)
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The user a sign-up created, so that a retry after a failed sign-in does not create it again. */
   private created?: { dto: CreateUserDto; userId: string }
+  /**
+   * The sign-in a right code gave, kept in memory until the profile is read: a login code works
+   * once, so a retry after a failed profile read must not send it again.
+   */
+  private codeSignIn?: { mobile: string; otp: string; otpId: string; signedIn: read.SignedIn }
 
   constructor(
     readonly globalBloc: GlobalBloc,
@@ -50,9 +56,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(ResetErrorMessage, (_e, emit) => emit(this.next(outcome.resetFlags)))
     this.on(ResetAuthStateEvent, (_e, emit) => {
       this.created = undefined
+      this.codeSignIn = undefined
       emit(new AuthState({ areas: this.state.areas }))
     })
     this.on(SubmittedForgotPwdRequest, this.onSubmittedForgotPwdRequest)
+    this.on(ResetCodeTypedEvent, (e, emit) => {
+      const reset = this.state.forgotPwdDto
+      if (reset) emit(this.next({ forgotPwdDto: new ForgotPwdDto({ ...reset, code: e.code }) }))
+    })
     this.on(UpdatePasswordSubmittedEvent, this.onUpdatePasswordSubmitted)
   }
 
@@ -77,13 +88,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onSubmitOtpLogin: Handler<SubmitOtpLoginEvent> = async (e, emit) => {
     emit(this.next({ otpLoading: true, hasNwError: false }))
-    const answer = await this.auth.loginWithOtp(internationalMobile(e.mobile), toLatinDigits(e.otp), e.otpId)
-    const signedIn = read.readSignIn(answer, 'loginWithOtp')
-    if (!signedIn) return emit(this.next(outcome.otpLoginFailed(resolveErrorMessage(read.messageOf(answer)))))
+    const mobile = internationalMobile(e.mobile)
+    const otp = toLatinDigits(e.otp)
+    const kept = this.codeSignIn
+    let signedIn =
+      kept && kept.mobile === mobile && kept.otp === otp && kept.otpId === e.otpId ? kept.signedIn : undefined
+    if (!signedIn) {
+      const answer = await this.auth.loginWithOtp(mobile, otp, e.otpId)
+      signedIn = read.readSignIn(answer, 'loginWithOtp')
+      if (!signedIn)
+        return emit(this.next(outcome.otpLoginFailed(resolveErrorMessage(read.messageOf(answer)))))
+      if (signedIn.authUserId) this.codeSignIn = { mobile, otp, otpId: e.otpId, signedIn }
+    }
     const { accessToken, authUserId } = signedIn
     const user =
       authUserId && read.readProfile(await this.auth.getUserProfile({ authUser: authUserId, accessToken }))
     if (!user) return emit(this.next(outcome.otpLoginFailed(SOMETHING_WRONG)))
+    this.codeSignIn = undefined
     this.commitSignIn(accessToken, user)
     emit(this.next(outcome.otpLoginSucceeded))
   }
@@ -103,8 +124,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const code = read.readVerification(answer)?.code
     if (code === undefined)
       return emit(this.next(outcome.signupCodeFailed(resolveErrorMessage(read.messageOf(answer)))))
-    dto.code = code
-    emit(this.next({ createUserDto: dto, isMobileVerifyCreated: true, isLoading: false, hasNwError: false }))
+    emit(
+      this.next({
+        createUserDto: new CreateUserDto({ ...dto, code }),
+        isMobileVerifyCreated: true,
+        isLoading: false,
+        hasNwError: false,
+      }),
+    )
   }
 
   private onSubmitOtp: Handler<SubmitOTPEvent> = async (_e, emit) => {
@@ -144,8 +171,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (e.type === 'register') {
       const dto = this.state.createUserDto
       if (verification?.code === undefined) return emit(this.next(outcome.resendFailed))
-      if (dto) dto.code = verification.code
-      return emit(this.next({ ...outcome.resendSucceeded, createUserDto: dto }))
+      const renewed = dto && new CreateUserDto({ ...dto, code: verification.code })
+      // The same sign-up with a newer code: a user it already created is not created again.
+      if (renewed && this.created?.dto === dto) this.created = { ...this.created, dto: renewed }
+      return emit(this.next({ ...outcome.resendSucceeded, createUserDto: renewed }))
     }
     if (e.type === 'login') {
       if (verification?.id === undefined) return emit(this.next(outcome.resendFailed))
@@ -158,7 +187,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onUpdateUserProfile: Handler<UpdateUserProfileEvent> = async (e, emit) => {
     emit(this.next({ isUpdatingProfile: true }))
-    const updated = read.memberOf(await this.auth.updateUser(e.updateUserDto), 'updateUser')
+    const updated = read.mutationDone(await this.auth.updateUser(e.updateUserDto), 'updateUser')
     const user = read.readProfile(await this.auth.getUserProfile({ user: e.updateUserDto.id }))
     if (!updated || !user) return emit(this.next(outcome.profileUpdateFailed(read.SOMETHING_WENT_WRONG)))
     this.globalBloc.add(new UpdateUserEvent(user))
@@ -193,7 +222,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       reset?.mobile && reset.code
         ? await this.auth.updateUserPassword(toLatinDigits(reset.code), reset.mobile, e.password)
         : undefined
-    if (!read.memberOf(answer, 'updateUserPassword')) {
+    if (!read.mutationDone(answer, 'updateUserPassword')) {
       return emit(this.next(outcome.passwordFailed(read.messageOf(answer))))
     }
     emit(this.next(outcome.passwordSucceeded))

@@ -1,5 +1,5 @@
-// The records the account events carry. Plain mutable records: `AuthBloc` writes the sign-up code
-// into `CreateUserDto.code` and the one-time-code page writes the typed code into `ForgotPwdDto.code`.
+// The records the account events carry. A state's record is never changed in place: a new code
+// gives a new record.
 // One-time codes and passwords stay in memory: `toJSON` leaves them out of anything serialised.
 
 export type CreateUserFields = {

@@ -65,6 +65,13 @@ export class SubmittedForgotPwdRequest extends AuthEvent {
   }
 }
 
+/** The code typed on the code page; it reaches the backend with the new password, which judges it. */
+export class ResetCodeTypedEvent extends AuthEvent {
+  constructor(readonly code: string) {
+    super()
+  }
+}
+
 export class UpdatePasswordSubmittedEvent extends AuthEvent {
   constructor(readonly password: string) {
     super()

@@ -1,3 +1,4 @@
+import { withChanges } from '../../platform/bloc'
 import type { AreaModel } from '../../shared/models/area.model'
 import type { CreateUserDto, ForgotPwdDto, LoginPwdDto } from './auth_dtos'
 
@@ -53,10 +54,6 @@ export class AuthState {
 
   /** Left-out or null arguments keep the old value, so no handler can unset a field. */
   copyWith(changes: AuthStateFields): AuthState {
-    const next: AuthStateFields = { ...this }
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value
-    }
-    return new AuthState(next)
+    return new AuthState(withChanges<AuthStateFields>(this, changes))
   }
 }

@@ -16,10 +16,10 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
 
   private onLoad = async (_event: LoadCardEvent, emit: Emit<CardState>) => {
     // Cleared first so that each failure is a new one for the page's listener.
-    emit(this.state.copyWith({ hasLoadError: false }))
+    emit(this.state.copyWith({ hasLoadError: false, isLoading: true }))
     const answer = await getProviders().get(FarvoProvider).getCards()
     const cards = readAnswerList(answer, 'GetManyBankCards', SavedCard.fromJson)
-    if (cards === undefined) return emit(this.state.copyWith({ hasLoadError: true }))
-    emit(this.state.copyWith({ cards, hasLoadError: false }))
+    if (cards === undefined) return emit(this.state.copyWith({ hasLoadError: true, isLoading: false }))
+    emit(this.state.copyWith({ cards, hasLoadError: false, isLoading: false }))
   }
 }

@@ -4,12 +4,15 @@ import { AuthProvider } from '../../providers/auth_provider'
 import { GQLClient } from '../../shared/api_config'
 import { APP_BUILD_NUMBER, settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
+import { mutationDone } from '../../shared/helpers/answer_readers'
+// eslint-disable-next-line no-restricted-imports -- until the root acts on the forced update
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { SettingsModel } from '../../shared/models/settings.model'
 import { keepAccessToken } from './access_token_vault'
 import {
   CheckAppVersionEvent,
   ClearGlobalBlocEvent,
+  DeviceSettingsNotSaved,
   LanguageChanged,
   MarkFirstInstallFalseEvent,
   UpdateDeviceInfo,
@@ -61,11 +64,15 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
     this.on(UpdateOneSignalToken, (e, emit) => emit(this.state.copyWith({ oneSignalToken: e.userId })))
     this.on(ClearGlobalBlocEvent, (_e, emit) => emit(GlobalState.init()))
     this.on(UpdateDeviceSettings, (e, emit) => {
-      emit(this.state.copyWith({ settings: e.settings }))
-      this.add(new UpsertDeviceInfo(this.state))
+      emit(this.state.copyWith({ settings: e.settings, hasSettingsSaveError: false }))
+      this.saveSettings(this.state)
     })
-    this.on(UpsertDeviceInfo, (e) => this.upsertDevice(e.values ?? this.state))
+    this.on(DeviceSettingsNotSaved, (_e, emit) => emit(this.state.copyWith({ hasSettingsSaveError: true })))
+    this.on(UpsertDeviceInfo, (e) => void this.upsertDevice(e.values ?? this.state))
   }
+
+  // Counts settings changes: only the answer to the latest one may report a failure.
+  private settingsSaves = 0
 
   fromJson(json: unknown): GlobalState {
     return globalStateFromRecord(json)
@@ -126,11 +133,22 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
     if (Number.parseInt(answer.data, 10) > APP_BUILD_NUMBER) replaceNamed('/mandatory-update')
   }
 
-  /** Nobody waits for the answer. Without a device id there is no record to write to. */
-  private upsertDevice(s: GlobalState): void {
-    if (!s.deviceId) return
+  /** Sent beside the queue; a refused or unanswered change is reported, the phone keeps it. */
+  private saveSettings(s: GlobalState): void {
+    const save = ++this.settingsSaves
+    void this.upsertDevice(s).then((saved) => {
+      if (!saved && save === this.settingsSaves) this.add(new DeviceSettingsNotSaved())
+    })
+  }
+
+  /**
+   * Nobody waits for the answer; it tells whether the backend took the record. Without a device id
+   * there is no record to write to.
+   */
+  private async upsertDevice(s: GlobalState): Promise<boolean> {
+    if (!s.deviceId) return true
     const deviceId = s.deviceId
-    void getProviders()
+    return getProviders()
       .get(AuthProvider)
       .upsertDevice({
         deviceId,
@@ -141,6 +159,9 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
         oneSignalId: s.oneSignalToken,
         settings: s.settings,
       })
-      .catch(() => undefined)
+      .then(
+        (answer) => mutationDone(answer, 'upsertDevice'),
+        () => false,
+      )
   }
 }

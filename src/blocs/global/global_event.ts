@@ -64,6 +64,9 @@ export class UpdateOneSignalToken extends GlobalEvents {
   }
 }
 
+/** The backend did not take the latest settings change; the phone keeps it. */
+export class DeviceSettingsNotSaved extends GlobalEvents {}
+
 export class UpdateDeviceSettings extends GlobalEvents {
   constructor(readonly settings: SettingsModel) {
     super()

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../shared/api_config'
+import { isJsonMap } from '../../shared/models/json_reader'
 import { settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum, userModeFromJson } from '../../shared/enums/user_mode.enum'
 import { SettingsModel } from '../../shared/models/settings.model'

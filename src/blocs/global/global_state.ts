@@ -1,3 +1,4 @@
+import { withChanges, type Changes } from '../../platform/bloc'
 import { settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { SettingsModel } from '../../shared/models/settings.model'
@@ -17,9 +18,11 @@ type Fields = {
   settings?: SettingsModel
   isFirstInstall?: boolean
   geofenceRegisteredIds?: readonly string[]
+  /** The backend refused or did not answer the latest settings change; not stored. */
+  hasSettingsSaveError?: boolean
 }
 
-type Changes = { [K in Exclude<keyof Fields, 'geofenceRegisteredIds'>]?: Fields[K] | null }
+type Editable = Omit<Fields, 'geofenceRegisteredIds'>
 
 /** Who the user is, the language, the device's ids and settings: read by almost every page. */
 export class GlobalState {
@@ -36,6 +39,7 @@ export class GlobalState {
   readonly settings?: SettingsModel
   readonly isFirstInstall?: boolean
   readonly geofenceRegisteredIds?: readonly string[]
+  readonly hasSettingsSaveError?: boolean
 
   constructor(fields: Fields = {}) {
     for (const [key, value] of Object.entries(fields)) {
@@ -68,11 +72,7 @@ export class GlobalState {
   }
 
   /** Left-out or null arguments keep the old value, so no event can clear a field here. */
-  copyWith(changes: Changes): GlobalState {
-    const next: Fields = { ...this }
-    for (const [key, value] of Object.entries(changes) as [keyof Changes, unknown][]) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value
-    }
-    return new GlobalState(next)
+  copyWith(changes: Changes<Editable>): GlobalState {
+    return new GlobalState(withChanges<Fields>(this, changes))
   }
 }

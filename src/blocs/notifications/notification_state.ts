@@ -1,4 +1,5 @@
 import type { NotificationModel } from '../../shared/models/notification.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Unread entries, newest first; at most one per fId. */
@@ -10,8 +11,6 @@ type Fields = {
   unReadCount?: number
   offersCount?: number
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** The inbox. Every field may be unset: an unset list reads as empty, an unset counter as 0. */
 export class NotificationState {
@@ -41,13 +40,7 @@ export class NotificationState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): NotificationState {
-    return new NotificationState({
-      newNotification: changes.newNotification ?? this.newNotification,
-      oldNotification: changes.oldNotification ?? this.oldNotification,
-      offerNotifications: changes.offerNotifications ?? this.offerNotifications,
-      unReadCount: changes.unReadCount ?? this.unReadCount,
-      offersCount: changes.offersCount ?? this.offersCount,
-    })
+  copyWith(changes: Changes<Fields>): NotificationState {
+    return new NotificationState(withChanges<Fields>(this, changes))
   }
 }

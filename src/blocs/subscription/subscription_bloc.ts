@@ -1,26 +1,9 @@
 import { Bloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../service_registry'
 import { SubscriptionProvider } from '../../providers/subscription_provider'
-import { isErrorMap, isJsonMap, type ErrorMap, type JsonMap } from '../../shared/api_config'
-import { SubscriptionWallet } from '../../shared/models/subscription_wallet'
+import { readWalletAnswer } from '../../shared/helpers/answer_readers'
 import { GetUserWalletEvent, ResetSubscriptionStateEvent, type SubscriptionEvent } from './subscription_event'
 import { SubscriptionState } from './subscription_state'
-
-type WalletAnswer = { kind: 'wallet'; wallet: SubscriptionWallet } | { kind: 'none' } | { kind: 'failed' }
-
-/** A wallet, the backend's word that there is none, or a failure (error map or malformed wallet). */
-export function readWalletAnswer(answer: JsonMap | ErrorMap): WalletAnswer {
-  if (!isJsonMap(answer) || isErrorMap(answer)) return { kind: 'failed' }
-  const value = answer.getOneUserWallet
-  if (value === undefined) return { kind: 'failed' }
-  if (value === null) return { kind: 'none' }
-  if (!isJsonMap(value)) return { kind: 'failed' }
-  try {
-    return { kind: 'wallet', wallet: SubscriptionWallet.fromJson(value) }
-  } catch {
-    return { kind: 'failed' }
-  }
-}
 
 /**
  * The user's delivery wallet for the profile page. Requests run side by side, and only the answer

@@ -1,4 +1,5 @@
 import type { SubscriptionWallet } from '../../shared/models/subscription_wallet'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** True when the last answer held a wallet, false when the backend has none; unset before. */
@@ -8,8 +9,6 @@ type Fields = {
   /** The last request failed; the flag and wallet of the answer before stay. */
   hasWalletError?: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class SubscriptionState {
   readonly isWalletLoaded?: boolean
@@ -23,11 +22,7 @@ export class SubscriptionState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): SubscriptionState {
-    return new SubscriptionState({
-      isWalletLoaded: changes.isWalletLoaded ?? this.isWalletLoaded,
-      userWallet: changes.userWallet ?? this.userWallet,
-      hasWalletError: changes.hasWalletError ?? this.hasWalletError,
-    })
+  copyWith(changes: Changes<Fields>): SubscriptionState {
+    return new SubscriptionState(withChanges<Fields>(this, changes))
   }
 }

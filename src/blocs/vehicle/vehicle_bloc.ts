@@ -1,9 +1,8 @@
 import { PersistedBloc, type Emit } from '../../platform/bloc'
 import { getProviders } from '../../service_registry'
 import { VehicleProvider } from '../../providers/vehicle_provider'
-import { isJsonMap } from '../../shared/api_config'
-import { hasAnswerMember, readAnswerList } from '../../shared/helpers/answer_readers'
-import { readRecordList } from '../../shared/models/json_reader'
+import { isJsonMap, readRecordList } from '../../shared/models/json_reader'
+import { mutationDone, readAnswerList } from '../../shared/helpers/answer_readers'
 import { Vehicle } from '../../shared/models/vehicle.model'
 import { VehicleFuel } from '../../shared/models/vehicle_fuel'
 import {
@@ -85,7 +84,7 @@ export class VehicleBloc extends PersistedBloc<VehicleEvent, VehicleState> {
     emit(this.state.copyWith({ isLoadingSave: true, isCreateFailed: false }))
     const answer = await getProviders().get(VehicleProvider).deleteVehicleItem(event.id)
     if (session !== this.session) return
-    if (hasAnswerMember(answer, 'deleteVehicleItem')) {
+    if (mutationDone(answer, 'deleteVehicleItem')) {
       emit(this.state.copyWith({ isLoadingSave: false, isCreated: true }))
     } else {
       emit(this.state.copyWith({ isLoadingSave: false, isCreateFailed: true }))

@@ -1,5 +1,6 @@
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import type { VehicleFuel } from '../../shared/models/vehicle_fuel'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** A vehicle or fuel load is running. */
@@ -17,8 +18,6 @@ type Fields = {
   /** The last fuel load failed; the fuels shown before stay. */
   hasFuelLoadError?: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
 export class VehicleState {
@@ -57,16 +56,7 @@ export class VehicleState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): VehicleState {
-    return new VehicleState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      isLoadingSave: changes.isLoadingSave ?? this.isLoadingSave,
-      isCreated: changes.isCreated ?? this.isCreated,
-      isCreateFailed: changes.isCreateFailed ?? this.isCreateFailed,
-      vehicles: changes.vehicles ?? this.vehicles,
-      fuels: changes.fuels ?? this.fuels,
-      hasLoadError: changes.hasLoadError ?? this.hasLoadError,
-      hasFuelLoadError: changes.hasFuelLoadError ?? this.hasFuelLoadError,
-    })
+  copyWith(changes: Changes<Fields>): VehicleState {
+    return new VehicleState(withChanges<Fields>(this, changes))
   }
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { useBlocState } from '../../platform/bloc'
+import { LoadAllAreasEvent } from '../../blocs/auth/auth_events'
+import { useBloc, useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations, type TextRef } from '../../shared/localization'
 import { UserAvatar } from '../../views/user_avatar'
 import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
@@ -38,22 +39,22 @@ export function EditFormCard({
   image,
   language,
 }: Props) {
+  const authBloc = useBloc(AuthBloc)
   const auth = useBlocState(AuthBloc)
-  const { text } = useTranslations()
+  const { text, textOf } = useTranslations()
   const { sw } = useScreenUtil()
   const [selectedGender, setSelectedGender] = useState(gender)
   const [selectedRegion, setSelectedRegion] = useState(area)
 
   const field = (
     name: keyof EditFields,
-    section: TranslationSection,
-    key: string,
+    label: TextRef,
     extra: { isMobile?: boolean; readOnly?: boolean } = {},
   ) => (
     <InputField
       testID={`edit_profile.${name}`}
-      label={text(section, key)}
-      hint={text(section, key)}
+      label={textOf(label)}
+      hint={textOf(label)}
       value={values[name]}
       onChangeText={(typed) => onChangeField(name, typed)}
       language={language}
@@ -78,10 +79,10 @@ export function EditFormCard({
           radius={sw(150)}
         />
       </View>
-      {field('firstName', 'SIGNUP', 'FNAME')}
-      {field('lastName', 'SIGNUP', 'LNAME')}
-      {field('email', 'SIGNUP', 'EMAIL')}
-      {field('mobile', 'EDITE PROFILE', 'PHONE', { isMobile: true, readOnly: true })}
+      {field('firstName', { section: 'SIGNUP', key: 'FNAME' })}
+      {field('lastName', { section: 'SIGNUP', key: 'LNAME' })}
+      {field('email', { section: 'SIGNUP', key: 'EMAIL' })}
+      {field('mobile', { section: 'EDITE PROFILE', key: 'PHONE' }, { isMobile: true, readOnly: true })}
       <View style={{ marginHorizontal: sw(60) }}>
         <WhiteDropDown
           testID="edit_profile.gender"
@@ -100,9 +101,19 @@ export function EditFormCard({
           </Text>
         )}
         {view === 'error' && (
-          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
-            {text('SIGNUP', 'REGION LOADING ERROR')}
-          </Text>
+          <View style={styles.errorRow}>
+            <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+              {text('SIGNUP', 'REGION LOADING ERROR')}
+            </Text>
+            <Pressable
+              onPress={() => authBloc.add(new LoadAllAreasEvent())}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="edit_profile.region.retry"
+            >
+              <Text style={[styles.retry, { fontFamily }]}>{text('SIGNUP', 'TRY AGAIN')}</Text>
+            </Pressable>
+          </View>
         )}
         {view === 'list' && (
           <WhiteDropDown
@@ -122,7 +133,7 @@ export function EditFormCard({
           />
         )}
       </View>
-      {field('address', 'EDITE PROFILE', 'ADDRESS')}
+      {field('address', { section: 'EDITE PROFILE', key: 'ADDRESS' })}
     </View>
   )
 }
@@ -138,4 +149,12 @@ const styles = StyleSheet.create({
   },
   picture: { alignItems: 'center', marginBottom: 8 },
   note: { color: '#FFFFFF', fontSize: 14, paddingTop: 16 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 12 },
+  retry: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: 'bold',
+    paddingTop: 16,
+    textDecorationLine: 'underline',
+  },
 })

@@ -10,8 +10,6 @@ import {
 } from '../../blocs/auth/auth_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { PushMessagingService } from '../../platform/push'
-import { getProviders } from '../../service_registry'
 import { primaryColor, snackBarRed } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop } from '../../shared/helpers/navigation'
@@ -22,10 +20,10 @@ import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { Form, useFormKey } from '../../views/form'
 import { snackBarGreen } from '../../views/snack_colors'
 import { EditFormCard, type DropDownKind } from './edit_form_card'
-import { initialFields, topicMoves, type EditFields, type TopicCall } from './edit_profile_values'
+import { initialFields, type EditFields } from './edit_profile_values'
 import { UpdateButton } from '../../views/update_button'
 
-/** By then GlobalBloc holds the re-read user. */
+/** Lets the confirmation be read before the page closes. */
 const CLOSE_DELAY_MS = 550
 
 // "idle": taps send; "saving": taps are ignored until the answer; "closing": the page is on its way out.
@@ -61,10 +59,6 @@ export function EditProfile() {
   const onProfileUpdate = async () => {
     showSnackBar(text('EDITE PROFILE', 'UPDATE MSG'), pageKey, { bgColor: snackBarGreen })
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS))
-    const state = globalBloc.state
-    if (state.settings?.notifications.enabled === true) {
-      moveTopics(topicMoves({ gender: opened.user?.gender, regionCode: opened.user?.regionCode }, state.user))
-    }
     // Left by the back key meanwhile: popping now would close another page.
     if (mounted.current) pop()
   }
@@ -141,21 +135,6 @@ export function EditProfile() {
       </ScrollView>
     </PageScaffold>
   )
-}
-
-/** Not awaited; topics are best effort. */
-function moveTopics(calls: readonly TopicCall[]): void {
-  if (calls.length === 0) return
-  let push: PushMessagingService
-  try {
-    push = getProviders().get(PushMessagingService)
-  } catch {
-    return
-  }
-  for (const { kind, topic } of calls) {
-    const sent = kind === 'subscribe' ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic)
-    void sent.catch(() => undefined)
-  }
 }
 
 const styles = StyleSheet.create({

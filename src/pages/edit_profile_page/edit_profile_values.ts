@@ -1,6 +1,5 @@
 import type { AuthState } from '../../blocs/auth/auth_state'
 import type { GlobalState } from '../../blocs/global/global_state'
-import type { User } from '../../shared/models/user.model'
 
 export type EditFields = {
   firstName: string
@@ -21,32 +20,6 @@ export function initialFields(state: GlobalState): EditFields {
     mobile: (auth?.mobile ?? '').replace('966', ''),
     address: user?.address ?? state.userAddress ?? '',
   }
-}
-
-export type TopicCall = { kind: 'unsubscribe' | 'subscribe'; topic: string }
-
-/**
- * The topic calls that move the device from the gender and region it had to the updated user's,
- * gender first. "ALL" is not touched; an empty text names no topic.
- */
-export function topicMoves(
-  initial: { gender?: string; regionCode?: string },
-  updated: Pick<User, 'gender' | 'regionCode'> | undefined,
-): TopicCall[] {
-  const calls: TopicCall[] = []
-  const gender = updated?.gender || undefined
-  const before = initial.gender || undefined
-  if (before !== gender) {
-    if (before && gender) calls.push({ kind: 'unsubscribe', topic: before })
-    if (gender) calls.push({ kind: 'subscribe', topic: gender })
-  }
-  const region = updated?.regionCode || undefined
-  const regionBefore = initial.regionCode || undefined
-  if (regionBefore && regionBefore !== region) {
-    calls.push({ kind: 'unsubscribe', topic: regionBefore })
-    if (region) calls.push({ kind: 'subscribe', topic: region })
-  }
-  return calls
 }
 
 export type RegionSelectorView = 'loading' | 'error' | 'none' | 'list'

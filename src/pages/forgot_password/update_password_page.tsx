@@ -7,7 +7,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { AuthPageArguments } from '../../route_args'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { replaceNamed } from '../../shared/helpers/navigation'
-import { resolveErrorMessage } from '../../shared/helpers/resolve_error_message'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { useFormKey } from '../../views/form'
@@ -44,12 +43,11 @@ export function UpdatePasswordPage({ showBackButton, noAnimation, fromLandingPag
       toSignIn(true)
     }
     if (next.hasUpdatePwdError ?? false) {
-      const message = next.errorMessage ?? ''
-      // A refused code says so; any other reason gets the general text.
+      // Exactly "user_not_found" has words of its own; any other reason gets the general text.
       showSnackBar(
-        message === 'user_not_found'
+        next.errorMessage === 'user_not_found'
           ? text('UPDATE PWD', 'USER NOT FOUND')
-          : text('GENERAL', resolveErrorMessage(message)),
+          : text('GENERAL', 'SOMETHING WRONG'),
         pageKey,
       )
       authBloc.add(new ResetErrorMessage())

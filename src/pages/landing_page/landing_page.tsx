@@ -14,7 +14,7 @@ import { useBloc } from '../../platform/bloc'
 import { getDeviceId } from '../../platform/device'
 import { showToast } from '../../platform/toast'
 import { AuthPageArguments } from '../../route_args'
-import { gaTrackView } from '../../shared/helpers/analytics_helper'
+import { gaTrackView, reportFirstPage } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
@@ -36,6 +36,7 @@ export function LandingPage() {
     void getDeviceId().then((id) => {
       if (id) globalBloc.add(new UpdateDeviceInfo(id, globalBloc.state.fcmToken ?? ''))
     })
+    reportFirstPage()
     void gaTrackView('LandingPage')
   }, [globalBloc])
 

@@ -14,6 +14,7 @@ import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import { DeleteDialog } from '../../views/delete_dialog'
+import { ListLoading } from '../../views/list_loading'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { VehicleCard } from './vehicle_card'
@@ -64,6 +65,9 @@ export function MyVehicle() {
         />
       }
     >
+      {state.vehicles === undefined && (state.isLoading ?? false) && (
+        <ListLoading testID="vehicles.loading" />
+      )}
       <ScrollView contentContainerStyle={styles.list} testID="vehicles.list">
         {(state.vehicles ?? []).map((item, index) => (
           <VehicleCard

@@ -3,21 +3,17 @@ import { useEffect, useRef, useState } from 'react'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import {
-  type ForgotPwdDto,
   ResendOTPEvent,
+  ResetCodeTypedEvent,
   ResetErrorMessage,
   SubmitOTPEvent,
   SubmitOtpLoginEvent,
 } from '../../blocs/auth/auth_events'
 import type { AuthState } from '../../blocs/auth/auth_state'
-import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { AnalyticsService } from '../../platform/analytics'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { getProviders } from '../../service_registry'
 import { AuthPageArguments } from '../../route_args'
 import { AnalyticsEvents, gaLogEvent, gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pushNamed, pushNamedAndRemoveAll, replaceNamed } from '../../shared/helpers/navigation'
-import { subscribeToAllTopics } from '../../shared/helpers/notification_helper'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
@@ -55,7 +51,6 @@ export function OtpVerification({
   mobile,
 }: Props) {
   const authBloc = useBloc(AuthBloc)
-  const globalBloc = useBloc(GlobalBloc)
   const otpLoading = useBlocState(AuthBloc).otpLoading ?? false
   const { text } = useTranslations()
   const { sh, sw } = useScreenUtil()
@@ -85,8 +80,6 @@ export function OtpVerification({
       showSnackBar('Signup Success', pageKey)
       void gaLogEvent(AnalyticsEvents.userSignedUp)
     }
-    if (globalBloc.state.user) clearAnalyticsUserId()
-    subscribeToAllTopics(globalBloc.state, { onNotificatonSettingsChange: false })
     pushNamedAndRemoveAll('/home')
   }
 
@@ -126,9 +119,8 @@ export function OtpVerification({
       } else if (mode === 'SIGNIN') {
         authBloc.add(new SubmitOtpLoginEvent(mobile, code, verificationId.current))
       } else {
-        const reset = state.forgotPwdDto
-        if (!reset) return invalid()
-        keepTypedResetCode(reset, code)
+        if (!state.forgotPwdDto) return invalid()
+        authBloc.add(new ResetCodeTypedEvent(code))
         pushNamed('/update-password', new AuthPageArguments(showBackButton, noAnimation, fromLandingPage))
       }
     } catch {
@@ -163,21 +155,4 @@ export function OtpVerification({
       />
     </PictureAuthFrame>
   )
-}
-
-/** The reset record carries the typed code to the password update, where the backend judges it. */
-function keepTypedResetCode(reset: ForgotPwdDto, code: string): void {
-  reset.code = code
-}
-
-/** The analytics user id is cleared on a new sign-in; analytics never stops the flow. */
-function clearAnalyticsUserId(): void {
-  try {
-    void getProviders()
-      .get(AnalyticsService)
-      .setUserId(null)
-      .catch(() => undefined)
-  } catch {
-    // Not registered: nothing to clear.
-  }
 }

@@ -30,9 +30,9 @@ export function AvatarUpdateBottomSheet({ visible, onClose, onOpenCamera, onUplo
   const insets = useSafeAreaInsets()
   if (!visible) return null
   const rows = [
-    { id: 'camera', icon: ICONS.camera, key: 'OPEN CAMERA', action: onOpenCamera },
-    { id: 'gallery', icon: ICONS.album, key: 'UPLOAD IMAGE', action: onUploadImage },
-    { id: 'cancel', icon: ICONS.close, key: 'CANCEL', action: undefined },
+    { id: 'camera', icon: ICONS.camera, key: 'OPEN CAMERA' as const, action: onOpenCamera },
+    { id: 'gallery', icon: ICONS.album, key: 'UPLOAD IMAGE' as const, action: onUploadImage },
+    { id: 'cancel', icon: ICONS.close, key: 'CANCEL' as const, action: undefined },
   ]
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>

@@ -44,7 +44,7 @@ export function MyProfile() {
   const notificationsBloc = useBloc(NotificationsBloc)
   const auth = useBlocState(AuthBloc)
   const global = useBlocState(GlobalBloc)
-  const { text } = useTranslations()
+  const { text, message } = useTranslations()
   const { sw } = useScreenUtil()
   const pageKey = usePageKey()
   const { picked, pickAvatarImage, clearPicked } = useAvatarPicker()
@@ -64,7 +64,7 @@ export function MyProfile() {
       })
     }
     if (next.hasAvatarUploadError ?? false) {
-      showSnackBar(text('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
+      showSnackBar(message('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
       authBloc.add(new ResetErrorMessage())
     }
   })

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
-import { UpdateUserAvatarEvent } from '../../blocs/auth/auth_events'
+import { ResetErrorMessage, UpdateUserAvatarEvent } from '../../blocs/auth/auth_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
-import { useBloc, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { AuthPageArguments } from '../../route_args'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
@@ -33,10 +34,13 @@ export function Profile() {
   const subscriptionBloc = useBloc(SubscriptionBloc)
   const user = useBlocState(GlobalBloc).user
   const isUploading = useBlocState(AuthBloc).isUploadingAvatar ?? false
-  const { text, language } = useTranslations()
+  const { text, message, language } = useTranslations()
   const { sw } = useScreenUtil()
+  const pageKey = usePageKey()
   const { picked, pickAvatarImage } = useAvatarPicker()
   const [sheetOpen, setSheetOpen] = useState(false)
+  // Only the end of this page's own upload is told, once; the picked picture stays for a retry.
+  const upload = useRef<'none' | 'sent' | 'running'>('none')
 
   useEffect(() => {
     const shown = globalBloc.state.user
@@ -48,9 +52,21 @@ export function Profile() {
     if (authUserId) subscriptionBloc.add(new GetUserWalletEvent(authUserId))
   }, [globalBloc, subscriptionBloc])
 
+  useBlocListener(AuthBloc, (next) => {
+    const running = next.isUploadingAvatar ?? false
+    if (upload.current === 'sent' && running) upload.current = 'running'
+    if (upload.current !== 'running' || running) return
+    upload.current = 'none'
+    if (next.hasAvatarUploadError ?? false) {
+      showSnackBar(message('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
+      authBloc.add(new ResetErrorMessage())
+    }
+  })
+
   const uploadAvatar = () => {
     const userId = globalBloc.state.user?.id
     if (picked === undefined || !userId) return
+    upload.current = 'sent'
     authBloc.add(new UpdateUserAvatarEvent(picked.uri, userId))
   }
 

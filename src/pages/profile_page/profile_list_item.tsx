@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
-import { useTranslations } from '../../shared/localization'
+import { useTranslations, type TextKey } from '../../shared/localization'
 
 export type ProfileItemKey = 'offer' | 'notification'
 
@@ -17,7 +17,7 @@ const ICONS: Record<ProfileItemKey, string> = {
     '1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
 }
 
-const LABELS: Record<ProfileItemKey, string> = { offer: 'My offers', notification: 'Notification' }
+const LABELS: Record<ProfileItemKey, TextKey<'FARVO'>> = { offer: 'My offers', notification: 'Notification' }
 
 type Props = { itemKey: ProfileItemKey; onPressItem: (key: ProfileItemKey) => void }
 

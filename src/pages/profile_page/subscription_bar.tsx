@@ -4,7 +4,7 @@ import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { useBlocState } from '../../platform/bloc'
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { get_date } from '../../shared/helpers/date_utils'
-import { useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations } from '../../shared/localization'
 import { walletSummary } from './wallet_summary'
 
 /** How many free deliveries the wallet still holds and until when; nothing otherwise. */
@@ -12,7 +12,6 @@ export function SubscriptionBar() {
   const { text } = useTranslations()
   const summary = walletSummary(useBlocState(SubscriptionBloc))
   if (summary === undefined) return null
-  const translate = (section: string, key: string) => text(section as TranslationSection, key)
   const fontFamily = appFontFamily()
   return (
     <View style={styles.bar} testID="profile.wallet">
@@ -20,7 +19,7 @@ export function SubscriptionBar() {
         {`${summary.remaining} ${text('FARVO', 'Free Delivery')}`}
       </Text>
       <Text style={[styles.expiry, { fontFamily }]} testID="profile.wallet.expiry">
-        {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, translate)}`}
+        {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, text)}`}
       </Text>
     </View>
   )

@@ -20,7 +20,7 @@ import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { signedInUserId } from '../../session/signed_in_user'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
-import { translationSections, useTranslations, type TranslationSection } from '../../shared/localization'
+import { useTranslations } from '../../shared/localization'
 import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
 import { LoadingOverlay } from '../../views/loading_overlay'
 import { PageScaffold } from '../../views/page_scaffold'
@@ -30,9 +30,6 @@ import { PickerForm } from './picker_form'
 import { PickerPin } from './picker_pin'
 import { pickerStart } from './picker_values'
 import { useAddressPicker } from './use_address_picker'
-
-const isSection = (section: string): section is TranslationSection =>
-  (translationSections as readonly string[]).includes(section)
 
 /** Adds a saved address, or edits one, by moving the map under a pin fixed in its middle. */
 export function SaveAddress() {
@@ -52,7 +49,7 @@ export function SaveAddress() {
 
   const location = useMemo<LocationContext>(
     () => ({
-      translate: (section, key) => (isSection(section) ? text(section, key) : key),
+      translate: text,
       showAlert: showLocationAlert,
     }),
     [text],

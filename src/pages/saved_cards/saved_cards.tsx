@@ -12,6 +12,7 @@ import { loadForSignedIn } from '../../session/signed_in_user'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
+import { ListLoading } from '../../views/list_loading'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { SavedCardView } from './saved_card_view'
@@ -49,6 +50,9 @@ export function SavedCards() {
       }
     >
       <View style={styles.band} />
+      {state.cards === undefined && (state.isLoading ?? false) && (
+        <ListLoading testID="saved_cards.loading" />
+      )}
       {cards.length > 0 && (
         <View style={styles.sheet} testID="saved_cards.sheet">
           <ScrollView contentContainerStyle={styles.list}>

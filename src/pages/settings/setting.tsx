@@ -14,6 +14,8 @@ import {
   ScreenNames,
 } from '../../shared/helpers/analytics_helper'
 import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
+import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { signOut } from '../../session/sign_out'
 import { applicationLocale, useTranslations } from '../../shared/localization'
@@ -25,7 +27,6 @@ import { LanguageCard } from './language_card'
 import { LogoutTile } from './logout_tile'
 import { NotificationSettingsContainer } from './notification_settings_container'
 import { SettingsCard, settingsTeal } from './settings_card'
-import { afterSettingsChange } from './settings_values'
 import { WipeDialog } from './wipe_dialog'
 
 const POWER = require('../../../assets/icons/settings/power-btn.svg')
@@ -41,6 +42,7 @@ export function Setting() {
   const state = useBlocState(GlobalBloc)
   const { text, language } = useTranslations()
   const { sh } = useScreenUtil()
+  const pageKey = usePageKey()
   const [wipeAsked, setWipeAsked] = useState(false)
   // A second tap while one sign-out is under way does nothing.
   const signingOut = useRef(false)
@@ -48,11 +50,11 @@ export function Setting() {
   useEffect(() => {
     void gaTrackView(ScreenNames.settingsPage)
   }, [])
+  // The switch shows the phone's setting; this tells that the backend kept the old one.
+  useSnackBarOn(GlobalBloc, (s) => s.hasSettingsSaveError, text('GENERAL', 'SOMETHING WRONG'), pageKey)
 
-  const onSettingsChanged = (settings: SettingsModel) => {
-    globalBloc.add(new UpdateDeviceSettings(settings))
-    void afterSettingsChange(globalBloc)
-  }
+  // The session effects log the change and move the topics once it has settled.
+  const onSettingsChanged = (settings: SettingsModel) => globalBloc.add(new UpdateDeviceSettings(settings))
 
   const onLanguageChosen = (code: string) => {
     const lower = code.toLowerCase()

@@ -37,7 +37,7 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
   const authBloc = useBloc(AuthBloc)
   const state = useBlocState(AuthBloc)
   const language = useBlocState(GlobalBloc).language ?? 'en'
-  const { text } = useTranslations()
+  const { text, message } = useTranslations()
   const { sh, sp, width, height } = useScreenUtil()
   const pageKey = usePageKey()
   const formKey = useFormKey()
@@ -72,7 +72,7 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
     }
     // The container holds the message key that the backend's reason resolves to.
     if ((next.hasMobileVerifyError ?? false) || (next.hasNwError ?? false)) {
-      showSnackBar(text('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
+      showSnackBar(message('GENERAL', next.errorMessage ?? 'SOMETHING WRONG'), pageKey)
       authBloc.add(new ResetErrorMessage())
     }
   })

@@ -1,3 +1,4 @@
+export { withChanges, type Changes } from './copy_with'
 export { Bloc, type BlocOptions, type Emit, type EventHandler, type EventType } from './bloc'
 export { PersistedBloc, type PersistedBlocOptions } from './persisted_bloc'
 export {

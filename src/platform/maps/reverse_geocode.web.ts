@@ -4,9 +4,24 @@ import { readPlaces, type Place } from './places'
 /** The web build asks the stand-in, on the backend's origin (see standin/rest/geo.ts). */
 export const REVERSE_GEOCODE_PATH = '/__geo/reverse'
 
+/** Like the backend's requests: a geocoder that stops answering must not hold the picker for ever. */
+export const REVERSE_GEOCODE_TIMEOUT_MS = 10000
+
 export async function reverseGeocode(latitude: number, longitude: number): Promise<Place[]> {
   const query = `lat=${encodeURIComponent(latitude)}&lng=${encodeURIComponent(longitude)}`
-  const response = await fetch(`${settings.backendUrl}${REVERSE_GEOCODE_PATH}?${query}`)
-  if (!response.ok) throw new Error(`reverse geocoding answered HTTP ${response.status}`)
-  return readPlaces(await response.json())
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), REVERSE_GEOCODE_TIMEOUT_MS)
+  try {
+    const response = await fetch(`${settings.backendUrl}${REVERSE_GEOCODE_PATH}?${query}`, {
+      signal: abort.signal,
+    })
+    if (!response.ok) throw new Error(`reverse geocoding answered HTTP ${response.status}`)
+    return readPlaces(await response.json())
+  } catch (error) {
+    if (abort.signal.aborted)
+      throw new Error(`reverse geocoding gave no answer in ${REVERSE_GEOCODE_TIMEOUT_MS} ms`)
+    throw error
+  } finally {
+    clearTimeout(timer)
+  }
 }

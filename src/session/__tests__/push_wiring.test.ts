@@ -18,15 +18,10 @@ import { NotificationArguments } from '../../route_args'
 import { SettingsModel, NotificationsSettingsModel } from '../../shared/models/settings.model'
 import { User } from '../../shared/models/user.model'
 import { replaceNamed } from '../../shared/helpers/navigation'
-import { subscribeToAllTopics } from '../../shared/helpers/notification_helper'
-import type * as NotificationHelper from '../../shared/helpers/notification_helper'
 import { initFCM, OPEN_AFTER_RESUME_MS } from '../push_wiring'
+import { startSessionEffects } from '../session_effects'
 
 jest.mock('../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn() }))
-jest.mock('../../shared/helpers/notification_helper', () => {
-  const actual = jest.requireActual<typeof NotificationHelper>('../../shared/helpers/notification_helper')
-  return { ...actual, subscribeToAllTopics: jest.fn(actual.subscribeToAllTopics) }
-})
 
 const replace = jest.mocked(replaceNamed)
 const reasons = () => (crashReporter() as RecordingCrashReporter).reasons()
@@ -55,7 +50,6 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android')
   resetProvidersForTests().registerFactory(PushMessagingService, () => push)
   replace.mockClear()
-  jest.mocked(subscribeToAllTopics).mockClear()
 })
 
 afterEach(() => {
@@ -68,7 +62,13 @@ afterEach(() => {
 async function wire(global = new GlobalState({ settings: settings(true), user: member })) {
   const notificationsBloc = new NotificationsBloc()
   const globalBloc = new GlobalBloc(global)
-  dispose = await initFCM({ globalBloc, notificationsBloc })
+  // As the root does: the session effects follow the state, the push wiring fills it.
+  const stopEffects = startSessionEffects(globalBloc)
+  const undoWiring = await initFCM({ globalBloc, notificationsBloc })
+  dispose = () => {
+    undoWiring()
+    stopEffects()
+  }
   await notificationsBloc.settled()
   return { inbox: notificationsBloc, globalBloc }
 }
@@ -162,17 +162,12 @@ describe('messages', () => {
 })
 
 describe('token and topics', () => {
-  it('sends the token, then subscribes with the state from before the token and "ALL"', async () => {
+  it('sends the token; the device then follows "ALL" and the user\'s topics, once', async () => {
     push.setToken('fcm-1')
-    const before = new GlobalState({ settings: settings(true), user: member })
-    const { globalBloc } = await wire(before)
+    const { globalBloc } = await wire(new GlobalState({ settings: settings(true), user: member }))
     await globalBloc.settled()
 
     expect(globalBloc.state.fcmToken).toBe('fcm-1')
-    expect(subscribeToAllTopics).toHaveBeenCalledTimes(1)
-    const [state, options] = jest.mocked(subscribeToAllTopics).mock.calls[0]
-    expect(state).toBe(before)
-    expect(options).toEqual({ onNotificatonSettingsChange: true })
     expect(push.subscribed).toEqual(['ALL', 'MALE', 'RUH'])
   })
 

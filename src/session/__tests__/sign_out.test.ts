@@ -5,11 +5,15 @@ import { accountClient, SARA } from '../../../standin/test_accounts'
 import { call, postJson } from '../../../standin/test_client'
 import { AddressBloc } from '../../blocs/address/address_bloc'
 import { LoadAddressEvent } from '../../blocs/address/address_event'
-import { readProfile } from '../../blocs/auth/auth_answers'
+import { readProfile } from '../../shared/helpers/answer_readers'
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { CreateUserDto } from '../../blocs/auth/auth_dtos'
 import { LoadAllAreasEvent, ResendOTPEvent, SubmittedSignupFormEvent } from '../../blocs/auth/auth_events'
 import { CardBloc } from '../../blocs/card/card_bloc'
+import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
+import { ControllCardState } from '../../blocs/controll_card/controll_card_state'
+import { CardCustomer } from '../../shared/models/card_customer'
+import { ControllCardModel } from '../../shared/models/controll_card'
 import { LoadCardEvent } from '../../blocs/card/card_event'
 import {
   loadAccessToken,
@@ -39,8 +43,9 @@ import { VehicleProvider } from '../../providers/vehicle_provider'
 import { GQLClient } from '../../shared/api_config'
 import { settings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
-import { AppBlocs } from '../../app_blocs'
+import { appBlocRecord, createAppBlocs } from '../../app_blocs'
 import { Bloc } from '../../platform/bloc'
+import { startSessionEffects } from '../session_effects'
 import { signOut } from '../sign_out'
 
 type SignOutContainers = {
@@ -49,12 +54,17 @@ type SignOutContainers = {
   addressBloc: AddressBloc
   vehicleBloc: VehicleBloc
   cardBloc: CardBloc
+  controllCardBloc: ControllCardBloc
   subscriptionBloc: SubscriptionBloc
   notificationsBloc: NotificationsBloc
 }
 
-/** The record's lookup over a test's own containers. */
-const blocsOf = (c: object) => new AppBlocs(Object.values(c).filter((v) => v instanceof Bloc))
+/** Every container of the record, with the test's own ones in their places. */
+const blocsOf = (c: object) =>
+  createAppBlocs(
+    appBlocRecord,
+    Object.values(c).filter((v) => v instanceof Bloc),
+  )
 
 let standin: Standin
 beforeAll(async () => {
@@ -91,6 +101,13 @@ async function saraSignedIn(): Promise<World> {
     addressBloc: new AddressBloc(),
     vehicleBloc: new VehicleBloc(),
     cardBloc: new CardBloc(),
+    // Sara's card programme as the home page left it.
+    controllCardBloc: new ControllCardBloc(
+      new ControllCardState({
+        cardCustomer: new CardCustomer({ id: '7' }),
+        cards: [ControllCardModel.fromJson({ id: '11' })],
+      }),
+    ),
     subscriptionBloc: new SubscriptionBloc(),
     notificationsBloc: new NotificationsBloc(),
   }
@@ -121,6 +138,7 @@ const settledAll = (c: SignOutContainers) =>
       c.addressBloc,
       c.vehicleBloc,
       c.cardBloc,
+      c.controllCardBloc,
       c.subscriptionBloc,
       c.notificationsBloc,
     ].map((bloc) => bloc.settled()),
@@ -135,10 +153,21 @@ function held(c: SignOutContainers) {
     vehicles: c.vehicleBloc.state.vehicles?.length ?? 0,
     cards: c.cardBloc.state.cards?.length ?? 0,
     wallet: c.subscriptionBloc.state.userWallet !== undefined,
+    programme:
+      c.controllCardBloc.state.cardCustomer !== undefined ||
+      (c.controllCardBloc.state.cards?.length ?? 0) > 0,
   }
 }
 
-const nothing = { user: undefined, registered: false, addresses: 0, vehicles: 0, cards: 0, wallet: false }
+const nothing = {
+  user: undefined,
+  registered: false,
+  addresses: 0,
+  vehicles: 0,
+  cards: 0,
+  wallet: false,
+  programme: false,
+}
 
 async function tokensOf(operation: string): Promise<(string | undefined)[]> {
   const answer = await call(`${standin.url}/__standin/requests?operation=${operation}`)
@@ -156,6 +185,7 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
       vehicles: 2,
       cards: 2,
       wallet: true,
+      programme: true,
     })
 
     await signOut(kind, blocsOf(world))
@@ -168,9 +198,11 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
     expect(await tokensOf('getManyDeviceLocations')).toEqual([`bearer ${world.token}`, 'bearer guest'])
   })
 
-  it("drops her gender and region topics, not the device's ALL", async () => {
+  it("the session effects drop her gender and region topics, not the device's ALL", async () => {
     const world = await saraSignedIn()
+    const stop = startSessionEffects(world.globalBloc)
     await signOut(kind, blocsOf(world))
+    stop()
     expect(testPushMessaging().unsubscribed).toEqual(['FEMALE', 'RYD'])
     expect(testPushMessaging().subscribed).toEqual([])
   })
@@ -237,6 +269,7 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
   await openTestStore(`sign_out_${++databases}.db`)
   resetProvidersForTests().registerFactory(PushMessagingService, testPushMessaging)
   const globalBloc = new GlobalBloc(GlobalState.init())
+  const stop = startSessionEffects(globalBloc)
   GQLClient.init('stale-token')
   await signOut(
     'wipe',
@@ -246,10 +279,12 @@ it('a guest has no topics to drop, and the guest token stays in force', async ()
       addressBloc: new AddressBloc(),
       vehicleBloc: new VehicleBloc(),
       cardBloc: new CardBloc(),
+      controllCardBloc: new ControllCardBloc(),
       subscriptionBloc: new SubscriptionBloc(),
       notificationsBloc: new NotificationsBloc(),
     }),
   )
+  stop()
   expect(testPushMessaging().unsubscribed).toEqual([])
   expect(GQLClient.instance.token).toBe('guest')
 })

@@ -2,10 +2,10 @@ import http from 'node:http'
 
 import { AxiosError, AxiosHeaders } from 'axios'
 
-import { GQLClient } from '../api_config'
+import { GQLClient, GRAPHQL_TIMEOUT_MS } from '../api_config'
 import { settings } from '../constants/settings'
 
-type Reply = { status?: number; body: string }
+type Reply = { status?: number; body: string; hang?: boolean }
 let reply: Reply
 let received: { headers: http.IncomingHttpHeaders; body: string }[] = []
 let server: http.Server
@@ -16,6 +16,7 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk))
     req.on('end', () => {
       received.push({ headers: req.headers, body })
+      if (reply.hang) return
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' })
       res.end(reply.body)
     })
@@ -26,7 +27,13 @@ beforeAll(async () => {
   settings.guestToken = 'guest'
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve())
+      server.closeAllConnections()
+    }),
+)
 
 beforeEach(() => {
   received = []
@@ -96,6 +103,34 @@ describe('query and mutation', () => {
     const answer = await GQLClient.instance.query('{ x }')
     settings.backendUrl = saved
     expect(answer).toEqual({ status: 'error', message: expect.any(String) })
+  })
+})
+
+describe('a backend that stops answering', () => {
+  afterEach(() => {
+    GQLClient.timeoutMs = GRAPHQL_TIMEOUT_MS
+  })
+
+  it.each(['query', 'mutation'] as const)(
+    '%s: ends with the general error map once the time-out has passed',
+    async (kind) => {
+      reply = { body: '', hang: true }
+      GQLClient.timeoutMs = 100
+      GQLClient.init()
+      const started = Date.now()
+      await expect(GQLClient.instance[kind]('{ x }')).resolves.toEqual({
+        status: 'error',
+        message: 'Something went wrong',
+      })
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90)
+      expect(received).toHaveLength(1)
+    },
+  )
+
+  it('waits 10 s by default, as long as the users service', () => {
+    const client = GQLClient.init()
+    expect(client.graphQLClient.defaults.timeout).toBe(10000)
+    expect(client.usersRestClient.defaults.timeout).toBe(10000)
   })
 })
 

@@ -79,3 +79,37 @@ export async function gaTrackView(name: ScreenName): Promise<void> {
     // Swallowed on purpose: analytics is best effort.
   }
 }
+
+/** Sets (or, with null, clears) the user that later events belong to; failures are swallowed. */
+export async function gaSetUserId(id: string | null): Promise<void> {
+  try {
+    await getProviders().get(AnalyticsService).setUserId(id)
+  } catch {
+    // Swallowed on purpose: analytics is best effort.
+  }
+}
+
+/** The navigator's name of the page shown at start, which its analytics observer reports. */
+export const FIRST_PAGE_SCREEN_NAME = '/'
+
+let firstPageReported = false
+
+/**
+ * Reports the screen view of the page shown at start, once per run: the first page to call it is
+ * that page (the landing page or home). Later pages report their own names through `gaTrackView`.
+ */
+export function reportFirstPage(): void {
+  if (firstPageReported) return
+  firstPageReported = true
+  void (async () => {
+    try {
+      await getProviders().get(AnalyticsService).logScreenView(FIRST_PAGE_SCREEN_NAME)
+    } catch {
+      // Swallowed on purpose: analytics is best effort.
+    }
+  })()
+}
+
+export function resetFirstPageReportForTests(): void {
+  firstPageReported = false
+}

@@ -1,8 +1,10 @@
 // Date texts for pages. Server times are UTC ("…Z"); they are shown in the phone's time zone, so a
 // transaction at 22:30 UTC reads as 1:30 AM the next day in Riyadh rather than three hours off.
 
+import type { TextLookup } from '../localization/translation_sections'
+
 /** Looks a text up by section and key (the app's translation lookup). */
-export type Translate = (section: string, key: string) => string
+export type Translate = TextLookup
 
 /** The clock the texts are made against: the phone's by default; tests fix both. */
 export type Clock = { now?: Date; timeZone?: string }

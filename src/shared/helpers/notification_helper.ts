@@ -9,7 +9,16 @@ export type TopicState = {
 
 export const ALL_TOPIC = 'ALL'
 
-type TopicCall = (push: PushMessagingService, topic: string) => Promise<void>
+export type TopicCall = { kind: 'subscribe' | 'unsubscribe'; topic: string }
+
+export function notificationsEnabled(state: TopicState): boolean {
+  return state.settings?.notifications?.enabled === true
+}
+
+/** The user's gender and region code; an empty text names no topic (the push service would refuse it). */
+export function userTopics(user: TopicState['user']): string[] {
+  return [user?.gender, user?.regionCode].filter((t): t is string => Boolean(t))
+}
 
 /**
  * Follows "ALL" (only when the caller asks), the user's gender and region code, while
@@ -19,28 +28,31 @@ export function subscribeToAllTopics(
   state: TopicState,
   { onNotificatonSettingsChange = false }: { onNotificatonSettingsChange?: boolean } = {},
 ): void {
-  if (state.settings?.notifications?.enabled !== true) return
-  const topics = [onNotificatonSettingsChange ? ALL_TOPIC : undefined, ...userTopics(state)]
-  send(topics, (push, topic) => push.subscribeToTopic(topic))
+  if (!notificationsEnabled(state)) return
+  const topics = [...(onNotificatonSettingsChange ? [ALL_TOPIC] : []), ...userTopics(state.user)]
+  sendTopicCalls(topics.map((topic) => ({ kind: 'subscribe', topic })))
 }
 
 /** Leaves "ALL" and the user's topics, whatever the notification setting. */
 export function unSubscribeFromAllTopics(state: TopicState): void {
-  send([ALL_TOPIC, ...userTopics(state)], (push, topic) => push.unsubscribeFromTopic(topic))
+  sendTopicCalls([ALL_TOPIC, ...userTopics(state.user)].map((topic) => ({ kind: 'unsubscribe', topic })))
 }
 
-function userTopics(state: TopicState): (string | undefined)[] {
-  // An empty text names no topic (the push service would refuse it).
-  return [state.user?.gender || undefined, state.user?.regionCode || undefined]
-}
-
-function send(topics: (string | undefined)[], call: TopicCall): void {
-  for (const topic of topics) {
-    if (topic === undefined) continue
+/** The one way topic calls reach the push service: not awaited, and given up without one. */
+export function sendTopicCalls(calls: readonly TopicCall[]): void {
+  if (calls.length === 0) return
+  let push: PushMessagingService
+  try {
+    push = getProviders().get(PushMessagingService)
+  } catch {
+    return
+  }
+  for (const { kind, topic } of calls) {
     try {
-      void call(getProviders().get(PushMessagingService), topic).catch(() => undefined)
+      const sent = kind === 'subscribe' ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic)
+      void sent.catch(() => undefined)
     } catch {
-      // Not registered, or refused at once: topics are best effort.
+      // Refused at once: topics are best effort.
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { AppLocale } from './app_locale'
-import type { TranslationSection } from './translation_sections'
+import type { TextKey, TextRef, TranslationSection } from './translation_sections'
 import { readTranslationFile } from './translation_files'
 
 type Dictionary = Readonly<Record<string, unknown>>
@@ -20,12 +20,24 @@ function member(map: Dictionary, name: string): unknown {
 /** The texts of the current language. Instances hold nothing: all read the one app-wide dictionary. */
 export class AppTranslations {
   /** The text of `key` in `section`; the key itself when there is none, so a lookup never fails. */
-  static text(section: TranslationSection, key: string): string {
+  static text<S extends TranslationSection>(section: S, key: TextKey<S>): string {
     if (dictionary === undefined) return key
     const texts = member(dictionary, section)
     if (!isObject(texts)) return key
     const value = member(texts, key)
     return typeof value === 'string' ? value : key
+  }
+
+  /** Whether the loaded file has `key` in `section`: for words that arrive as data (a backend's reason). */
+  static hasKey<S extends TranslationSection>(section: S, key: string): key is TextKey<S> {
+    if (dictionary === undefined) return false
+    const texts = member(dictionary, section)
+    return isObject(texts) && typeof member(texts, key) === 'string'
+  }
+
+  /** The text of a section and key chosen together in plain code. */
+  static textOf(ref: TextRef): string {
+    return AppTranslations.text<TranslationSection>(ref.section, ref.key as never)
   }
 
   /** The language whose file is loaded; undefined while a load runs or after a failed one. */
@@ -56,12 +68,12 @@ export class AppTranslations {
     dictionaryLanguage = undefined
   }
 
-  text(section: TranslationSection, key: string): string {
+  text<S extends TranslationSection>(section: S, key: TextKey<S>): string {
     return AppTranslations.text(section, key)
   }
 }
 
 /** For code outside views (listeners, alerts): the text in the language loaded at this moment. */
-export function currentText(section: TranslationSection, key: string): string {
+export function currentText<S extends TranslationSection>(section: S, key: TextKey<S>): string {
   return AppTranslations.text(section, key)
 }

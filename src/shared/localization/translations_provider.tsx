@@ -4,12 +4,16 @@ import { crashReporter } from '../../platform/crash'
 import { getLanguageCode, isRtlLanguage } from './app_locale'
 import { appLocalizationsDelegate } from './app_localizations_delegate'
 import { AppTranslations } from './app_translations'
-import type { TranslationSection } from './translation_sections'
+import type { TextLookup, TextRef, TranslationSection } from './translation_sections'
 
 export type Translations = {
   language: string
   isRtl: boolean
-  text: (section: TranslationSection, key: string) => string
+  text: TextLookup
+  /** The text of a section and key chosen together (a field's message). */
+  textOf: (ref: TextRef) => string
+  /** Words that arrive as data (a backend's reason): the translation when they are a key, else as they stand. */
+  message: (section: TranslationSection, words: string) => string
 }
 
 function translationsFor(language: string): Translations {
@@ -18,6 +22,9 @@ function translationsFor(language: string): Translations {
     language,
     isRtl: isRtlLanguage(language),
     text: (section, key) => AppTranslations.text(section, key),
+    textOf: (ref) => AppTranslations.textOf(ref),
+    message: (section, words) =>
+      AppTranslations.hasKey(section, words) ? AppTranslations.text(section, words) : words,
   }
 }
 

@@ -2,7 +2,7 @@ import { ControllCardType } from './controll_card_type'
 import {
   type JsonMap,
   readFlag,
-  readReal,
+  readNumber,
   readRecord,
   readRecordList,
   readText,
@@ -21,7 +21,7 @@ export class DiscountType {
 
   static fromJson(json: JsonMap): DiscountType {
     return new DiscountType({
-      amount: readReal(json, 'amount'),
+      amount: readNumber(json, 'amount'),
       card_type: readRecord(json, 'card_type', ControllCardType.fromJson),
     })
   }
@@ -66,7 +66,7 @@ export class ApplyCouponModel {
     return new ApplyCouponModel({
       type: readText(json, 'type'),
       // the service spells the recharge-only amount this way
-      amount: readReal(json, 'amount') ?? readReal(json, 'rechage_discount_amount'),
+      amount: readNumber(json, 'amount') ?? readNumber(json, 'rechage_discount_amount'),
       message: readText(json, 'message'),
       domain_based: readFlag(json, 'domain_based'),
       discount_id: readWhole(json, 'discount_id'),

@@ -3,7 +3,7 @@ import { ControllCardStore } from './controll_card_store'
 import {
   type JsonMap,
   readIdText,
-  readReal,
+  readNumber,
   readRecord,
   readRecordList,
   readText,
@@ -164,7 +164,7 @@ export class CardOrderModel {
     const date = readText(json, 'date')
     const store = readRecord(json, 'store', ControllCardStore.fromJson)
     const delivery_type_id = readWhole(json, 'delivery_type_id')
-    const net_total = readReal(json, 'net_total')
+    const net_total = readNumber(json, 'net_total')
     const order_type = requireRecord(json, 'order_type', StatusType.fromJson)
     const order_status = requireRecord(json, 'order_status', StatusType.fromJson)
     const transaction = requireRecord(json, 'transaction', TransactionType.fromJson)
@@ -183,21 +183,21 @@ export class CardOrderModel {
       order_type,
       order_status,
       transaction,
-      total_cards_amount: readReal(json, 'total_cards_amount'),
-      total_cards_discount: readReal(json, 'total_cards_discount'),
-      total_card_charge_after_discount: readReal(json, 'total_card_charge_after_discount'),
-      total_recharge_amount_exclude_vat: readReal(json, 'total_recharge_amount_exclude_vat'),
-      total_recharge_discount: readReal(json, 'total_recharge_discount'),
-      total_recharge_amount_exclude_vat_after_discount: readReal(
+      total_cards_amount: readNumber(json, 'total_cards_amount'),
+      total_cards_discount: readNumber(json, 'total_cards_discount'),
+      total_card_charge_after_discount: readNumber(json, 'total_card_charge_after_discount'),
+      total_recharge_amount_exclude_vat: readNumber(json, 'total_recharge_amount_exclude_vat'),
+      total_recharge_discount: readNumber(json, 'total_recharge_discount'),
+      total_recharge_amount_exclude_vat_after_discount: readNumber(
         json,
         'total_recharge_amount_exclude_vat_after_discount',
       ),
-      final_sub_total: readReal(json, 'final_sub_total'),
-      discount_on_sub_total: readReal(json, 'discount_on_sub_total'),
-      final_sub_total_after_discount: readReal(json, 'final_sub_total_after_discount'),
-      final_vat: readReal(json, 'final_vat'),
-      mokafaa_applied_amount: readReal(json, 'mokafaa_applied_amount'),
-      amount_after_vouchers_applied: readReal(json, 'amount_after_vouchers_applied'),
+      final_sub_total: readNumber(json, 'final_sub_total'),
+      discount_on_sub_total: readNumber(json, 'discount_on_sub_total'),
+      final_sub_total_after_discount: readNumber(json, 'final_sub_total_after_discount'),
+      final_vat: readNumber(json, 'final_vat'),
+      mokafaa_applied_amount: readNumber(json, 'mokafaa_applied_amount'),
+      amount_after_vouchers_applied: readNumber(json, 'amount_after_vouchers_applied'),
       recharge_cards: readRecordList(json, 'recharge_cards', ControllCardModel.fromJson) ?? [],
       order_cards: readRecordList(json, 'order_cards', ControllCardModel.fromJson) ?? [],
     })

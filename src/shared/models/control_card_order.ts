@@ -1,4 +1,4 @@
-import { type JsonMap, readIdText, readReal } from './json_reader'
+import { type JsonMap, readIdText, readNumber } from './json_reader'
 
 /** The card service's answer to a new order or a recharge (its "data" object). */
 export class ControllCardOrder {
@@ -17,7 +17,7 @@ export class ControllCardOrder {
     return new ControllCardOrder({
       id: readIdText(json, 'id'),
       order_no: readIdText(json, 'order_no'),
-      net_total: readReal(json, 'net_total'),
+      net_total: readNumber(json, 'net_total'),
     })
   }
 }

@@ -1,7 +1,7 @@
 import { CardCustomer } from './card_customer'
 import { ControlCardFuelType } from './control_card_fuel_type'
 import { ControllCardType } from './controll_card_type'
-import { type JsonMap, readIdText, readReal, readRecord, readText, readWhole } from './json_reader'
+import { type JsonMap, readIdText, readNumber, readRecord, readText, readWhole } from './json_reader'
 import { CardStatus, RechargeType } from './payment_methods'
 
 export type ControllCardModelFields = {
@@ -80,7 +80,7 @@ export class ControllCardModel {
       customer: readRecord(json, 'customer', CardCustomer.fromJson),
       card_type: readRecord(json, 'card_type', ControllCardType.fromJson),
       recharge_type: readRecord(json, 'recharge_type', RechargeType.fromJson),
-      allowed_limit: readReal(json, 'allowed_limit'),
+      allowed_limit: readNumber(json, 'allowed_limit'),
     })
   }
 

@@ -1,6 +1,6 @@
 import { ControlCardFuelType } from './control_card_fuel_type'
 import { ControllCardType } from './controll_card_type'
-import { fail, isJsonMap, type JsonMap, readReal, readText, readWhole, valueAt } from './json_reader'
+import { fail, isJsonMap, type JsonMap, readNumber, readText, readWhole, valueAt } from './json_reader'
 import { RechargeType } from './payment_methods'
 
 export type ControllCardServiceFields = {
@@ -66,7 +66,7 @@ export class ControllCardServiceModel {
       plate_number: readText(json, 'plate_number'),
       recharge_type_id: readWhole(json, 'recharge_type_id'),
       vehicle_model: readText(json, 'vehicle_model'),
-      allowed_limit: readReal(json, 'allowed_limit'),
+      allowed_limit: readNumber(json, 'allowed_limit'),
       contact_number: readText(json, 'contact_number'),
       card_type: readMade(json, 'card_type', ControllCardType, ControllCardType.fromJson),
       fuel_type: readMade(json, 'fuel_type', ControlCardFuelType, ControlCardFuelType.fromJson),

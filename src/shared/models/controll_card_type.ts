@@ -1,4 +1,4 @@
-import { type JsonMap, readIdText, readText, readWhole } from './json_reader'
+import { type JsonMap, readIdText, readText, readWhole, readWholeNumber } from './json_reader'
 
 export type ControllCardTypeFields = {
   id: string
@@ -38,7 +38,7 @@ export class ControllCardType {
     return new ControllCardType({
       id: readIdText(json, 'id'),
       parent_card_type_id: readWhole(json, 'parent_card_type_id'),
-      charge: readWhole(json, 'charge'),
+      charge: readWholeNumber(json, 'charge'),
       status: readWhole(json, 'status'),
       name_en: readText(json, 'name_en'),
       name_ar: readText(json, 'name_ar'),

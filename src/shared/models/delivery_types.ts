@@ -1,4 +1,4 @@
-import { type JsonMap, readIdText, readText, readWhole } from './json_reader'
+import { type JsonMap, readIdText, readText, readWholeNumber } from './json_reader'
 
 export type DeliveryTypeFields = { id: string; name_en?: string; name_ar?: string; charge?: number }
 
@@ -21,7 +21,7 @@ export class DeliveryType {
       id: readIdText(json, 'id'),
       name_en: readText(json, 'name_en'),
       name_ar: readText(json, 'name_ar'),
-      charge: readWhole(json, 'charge'),
+      charge: readWholeNumber(json, 'charge'),
     })
   }
 }

@@ -81,6 +81,21 @@ export function readReal(map: JsonMap, key: string): number | undefined {
   return fail(key, 'a number', value)
 }
 
+/** A money amount the card service sends as a number or as a numeric text ("172.50"). */
+export function readNumber(map: JsonMap, key: string): number | undefined {
+  const value = valueAt(map, key)
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value
+  if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value)
+  return fail(key, 'a number', value)
+}
+
+/** A whole number sent as a number or as a text of digits. */
+export function readWholeNumber(map: JsonMap, key: string): number | undefined {
+  const value = readNumber(map, key)
+  if (value === undefined || Number.isInteger(value)) return value
+  return fail(key, 'a whole number', value)
+}
+
 export function readFlag(map: JsonMap, key: string): boolean | undefined {
   const value = valueAt(map, key)
   if (value === undefined || typeof value === 'boolean') return value

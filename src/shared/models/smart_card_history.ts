@@ -1,4 +1,4 @@
-import { type JsonMap, readIdText, readText } from './json_reader'
+import { type JsonMap, readIdText, readText, textForm, valueAt } from './json_reader'
 
 export type SmartCardHistoryFields = {
   id: string
@@ -31,7 +31,7 @@ export class SmartCardHistory {
   static fromJson(json: JsonMap): SmartCardHistory {
     return new SmartCardHistory({
       id: readIdText(json, 'id'),
-      amount: readText(json, 'amount'),
+      amount: valueAt(json, 'amount') === undefined ? undefined : textForm(valueAt(json, 'amount')),
       trx_date: readText(json, 'trx_date'),
       service: readText(json, 'service'),
       currency: readText(json, 'currency'),

@@ -240,6 +240,14 @@ describe('overlay dialog', () => {
     expect(overlayDialogs.get()).toEqual([])
   })
 
+  it("the barrier's label is looked up in the app's language", () => {
+    render(<NotifierHost />)
+    act(() => {
+      void showOverlayDialog(<Text>card</Text>)
+    })
+    expect(screen.getByTestId('overlay_dialog.barrier')).toHaveProp('accessibilityLabel', 'GENERAL/CLOSE')
+  })
+
   it('holds its child in a box of 1500/2436 of the screen height', () => {
     render(<NotifierHost />)
     act(() => {

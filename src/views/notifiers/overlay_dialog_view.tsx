@@ -10,7 +10,7 @@ type Props = { entry: OverlayDialogEntry; onClosed: (id: number) => void }
 /** One dialog of `showOverlayDialog`: a fading barrier and a transparent box of 1500/2436 of the screen height. */
 export function OverlayDialogView({ entry, onClosed }: Props) {
   const { sh } = useScreenUtil()
-  const { isRtl } = useTranslations()
+  const { isRtl, text } = useTranslations()
   const [opacity] = useState(() => new Animated.Value(0))
   const { closing, id } = entry
 
@@ -38,7 +38,8 @@ export function OverlayDialogView({ entry, onClosed }: Props) {
         <Pressable
           style={styles.barrier}
           onPress={entry.dismiss}
-          accessibilityLabel="Dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={text('GENERAL', 'CLOSE')}
           testID="overlay_dialog.barrier"
         />
         <View style={[styles.box, { height: sh(1500) }]} testID="overlay_dialog.box">

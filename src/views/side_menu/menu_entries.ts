@@ -1,11 +1,12 @@
 import type { ImageSource } from 'expo-image'
 
+import type { TextKey } from '../../shared/localization'
 import { companySocialLinks, vatCertificateUrl } from '../../shared/constants/company_links'
 
 export type MenuEntryId =
   'promotions' | 'notification' | 'news' | 'profile' | 'contact_us' | 'rfid' | 'tadawul' | 'settings'
 
-export type MenuEntry = { id: MenuEntryId; labelKey: string; icon: ImageSource }
+export type MenuEntry = { id: MenuEntryId; labelKey: TextKey<'menu'>; icon: ImageSource }
 
 /** The side menu's entries, top to bottom; labels are keys of the "menu" section. */
 export const menuEntries: readonly MenuEntry[] = [
@@ -25,7 +26,7 @@ export const menuEntries: readonly MenuEntry[] = [
 
 export type MenuLink = {
   id: 'linkedin' | 'twitter' | 'instagram' | 'facebook' | 'youtube' | 'vat'
-  labelKey: string
+  labelKey: TextKey<'menu'>
   icon: ImageSource
   tinted: boolean
   url: () => string

@@ -1,6 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { AddressProvider } from '../../../providers/address_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { Address } from '../../../shared/models/address.model'
 import { deferred, flushPromises } from '../../../test_support/saved_cards'
 import { AddressBloc } from '../address_bloc'

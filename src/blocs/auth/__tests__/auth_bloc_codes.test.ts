@@ -2,6 +2,7 @@ import { AuthBloc } from '../auth_bloc'
 import { CreateUserDto, ForgotPwdDto } from '../auth_dtos'
 import {
   ResendOTPEvent,
+  ResetCodeTypedEvent,
   ResetErrorMessage,
   SubmittedForgotPwdRequest,
   SubmittedSignupFormEvent,
@@ -51,10 +52,12 @@ describe('ResendOTPEvent', () => {
     await settle(s)
     expect(s.bloc.state.createUserDto?.code).toBe('0001')
 
+    const first = s.bloc.state.createUserDto
     s.bloc.add(new ResendOTPEvent('register', s.bloc.state.createUserDto?.mobile))
     await settle(s)
     expect(s.auth.createMobileVerification).toHaveBeenLastCalledWith('966512345678', { type: 'register' })
     expect(s.bloc.state.createUserDto?.code).toBe('0002')
+    expect(first?.code).toBe('0001')
     expect(s.bloc.state.otpResendSuccess).toBe(true)
   })
 
@@ -122,10 +125,12 @@ describe('password reset', () => {
   it('sends the typed code, in Latin digits, with the number and the new password', async () => {
     s.bloc.add(new SubmittedForgotPwdRequest('966512345678'))
     await settle(s)
-    const reset = s.bloc.state.forgotPwdDto
-    if (reset) reset.code = '٤٢٤٢'
+    const requested = s.bloc.state.forgotPwdDto
+    s.bloc.add(new ResetCodeTypedEvent('٤٢٤٢'))
     s.bloc.add(new UpdatePasswordSubmittedEvent('new "pass"'))
     await settle(s)
+    // A new record: the state the earlier listeners saw is left as it was.
+    expect(requested).toEqual(new ForgotPwdDto({ mobile: '966512345678' }))
     expect(s.auth.updateUserPassword).toHaveBeenCalledWith('4242', '966512345678', 'new "pass"')
     expect(pick(s.states.slice(-2), ['updatePwdStarted', 'updatePwdSuccess', 'hasUpdatePwdError'])).toEqual([
       { updatePwdStarted: true },
@@ -136,7 +141,7 @@ describe('password reset', () => {
   it("a refused password gives the backend's message and only the password flag", async () => {
     s.bloc.add(new SubmittedForgotPwdRequest('966512345678'))
     await settle(s)
-    if (s.bloc.state.forgotPwdDto) s.bloc.state.forgotPwdDto.code = '1111'
+    s.bloc.add(new ResetCodeTypedEvent('1111'))
     jest.mocked(s.auth.updateUserPassword).mockResolvedValue({ status: 'error', message: 'Invalid_otp' })
     s.bloc.add(new UpdatePasswordSubmittedEvent('x'))
     await settle(s)

@@ -1,3 +1,4 @@
+import { errorMap } from '../../../shared/api_config'
 import { UpdateUserEvent } from '../../global/global_event'
 import { User } from '../../../shared/models/user.model'
 import { UpdateUserDto } from '../auth_dtos'
@@ -97,10 +98,12 @@ describe('UpdateUserProfileEvent', () => {
   })
 
   it.each([
-    { name: 'the update is refused', op: 'updateUser' as const },
-    { name: 'the profile read fails', op: 'getUserProfile' as const },
-  ])('$name: the profile flag and the general message, nothing for GlobalBloc', async ({ op }) => {
-    jest.mocked(s.auth[op]).mockResolvedValue({ status: 'error', message: 'Forbidden' })
+    { name: 'the update is refused', op: 'updateUser' as const, answer: errorMap('Forbidden') },
+    { name: 'the update answers no record', op: 'updateUser' as const, answer: { updateUser: null } },
+    { name: 'the update answers a bare flag', op: 'updateUser' as const, answer: { updateUser: true } },
+    { name: 'the profile read fails', op: 'getUserProfile' as const, answer: errorMap('Forbidden') },
+  ])('$name: the profile flag and the general message, nothing for GlobalBloc', async ({ op, answer }) => {
+    jest.mocked(s.auth[op]).mockResolvedValue(answer)
     s.bloc.add(new UpdateUserProfileEvent(dto))
     await settle(s)
     expect(s.bloc.state).toMatchObject({

@@ -1,7 +1,7 @@
 import { crashReporter } from '../../../platform/crash'
 import type { RecordingCrashReporter } from '../../../platform/crash/recording_crash_reporter'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
-import { SubmitOtpLoginEvent } from '../auth_events'
+import { ResetAuthStateEvent, SubmitOtpLoginEvent } from '../auth_events'
 import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 
 const FLAGS = ['otpLoading', 'hasNwError', 'authSuccess', 'otpNetworkError', 'errorMessage'] as const
@@ -87,6 +87,44 @@ describe('SubmitOtpLoginEvent', () => {
     expect(s.globalBloc.state.userMode).toBe(UserModeEnum.GUEST_USER)
     expect(s.globalBloc.state.user).toBeUndefined()
     expect(s.auth.upsertDevice).not.toHaveBeenCalled()
+  })
+
+  it('after a failed profile read, the same code signs in with the kept token, not a second use of the code', async () => {
+    jest.mocked(s.auth.getUserProfile).mockResolvedValueOnce({ status: 'error', message: 'Forbidden' })
+    s.bloc.add(new SubmitOtpLoginEvent('512345678', '1234', 'v1'))
+    await settle(s)
+    expect(s.bloc.state.hasNwError).toBe(true)
+
+    s.bloc.add(new SubmitOtpLoginEvent('512345678', '1234', 'v1'))
+    await settle(s)
+    expect(s.auth.loginWithOtp).toHaveBeenCalledTimes(1)
+    expect(s.auth.getUserProfile).toHaveBeenLastCalledWith({ authUser: 'au1', accessToken: 'otp-token' })
+    expect(s.bloc.state.authSuccess).toBe(true)
+    expect(s.globalBloc.state).toMatchObject({ userMode: UserModeEnum.APP_USER, accessToken: 'otp-token' })
+  })
+
+  it.each([
+    { name: 'another code', next: new SubmitOtpLoginEvent('512345678', '9999', 'v1'), reset: false },
+    { name: 'a newer verification', next: new SubmitOtpLoginEvent('512345678', '1234', 'v2'), reset: false },
+    {
+      name: 'the same code after a sign-out',
+      next: new SubmitOtpLoginEvent('512345678', '1234', 'v1'),
+      reset: true,
+    },
+  ])('$name goes to the backend again', async ({ next, reset }) => {
+    jest.mocked(s.auth.getUserProfile).mockResolvedValueOnce({ status: 'error', message: 'Forbidden' })
+    s.bloc.add(new SubmitOtpLoginEvent('512345678', '1234', 'v1'))
+    if (reset) s.bloc.add(new ResetAuthStateEvent())
+    s.bloc.add(next)
+    await settle(s)
+    expect(s.auth.loginWithOtp).toHaveBeenCalledTimes(2)
+  })
+
+  it('a success forgets the kept sign-in', async () => {
+    s.bloc.add(new SubmitOtpLoginEvent('512345678', '1234', 'v1'))
+    s.bloc.add(new SubmitOtpLoginEvent('512345678', '1234', 'v1'))
+    await settle(s)
+    expect(s.auth.loginWithOtp).toHaveBeenCalledTimes(2)
   })
 
   it('reports an unreadable profile to the crash reporter', async () => {

@@ -1,6 +1,6 @@
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { CreateUserDto } from '../auth_dtos'
-import { SubmitOTPEvent, SubmittedSignupFormEvent } from '../auth_events'
+import { ResendOTPEvent, SubmitOTPEvent, SubmittedSignupFormEvent } from '../auth_events'
 import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 
 const form = () =>
@@ -140,6 +140,17 @@ describe('SubmitOTPEvent', () => {
     expect(s.auth.createUser).toHaveBeenCalledTimes(1)
     expect(s.bloc.state.authSuccess).toBe(true)
     expect(s.globalBloc.state.userMode).toBe(UserModeEnum.APP_USER)
+  })
+
+  it('a new code asked for after a failed sign-in does not create the user again', async () => {
+    await signedUpForm()
+    jest.mocked(s.auth.login).mockResolvedValueOnce({ status: 'error' })
+    s.bloc.add(new SubmitOTPEvent())
+    s.bloc.add(new ResendOTPEvent('register', s.bloc.state.createUserDto?.mobile))
+    s.bloc.add(new SubmitOTPEvent())
+    await settle(s)
+    expect(s.auth.createUser).toHaveBeenCalledTimes(1)
+    expect(s.bloc.state.authSuccess).toBe(true)
   })
 
   it('creates anew for a new sign-up form', async () => {

@@ -1,6 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { FarvoProvider } from '../../../providers/farvo_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { CardBloc } from '../card_bloc'
 import { LoadCardEvent, ResetSavedCardsEvent } from '../card_event'
 import type { CardState } from '../card_state'

@@ -3,7 +3,8 @@ import type { RecordingCrashReporter } from '../../../platform/crash/recording_c
 import { openTestStore, reopenStore } from '../../../test_support/store'
 import { resetProvidersForTests } from '../../../service_registry'
 import { AuthProvider, type DeviceRecord } from '../../../providers/auth_provider'
-import { GQLClient } from '../../../shared/api_config'
+import { errorMap, GQLClient, type ErrorMap } from '../../../shared/api_config'
+import type { JsonMap } from '../../../shared/models/json_reader'
 import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { replaceNamed } from '../../../shared/helpers/navigation'
@@ -16,6 +17,7 @@ import {
   ClearGlobalBlocEvent,
   LanguageChanged,
   UpdateDeviceInfo,
+  UpdateDeviceSettings,
   UpdateUserEvent,
   UpdateUserLocation,
   UpsertDeviceInfo,
@@ -29,7 +31,7 @@ jest.mock('../../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn()
 class FakeAuthProvider extends AuthProvider {
   devices: DeviceRecord[] = []
   version: Record<string, unknown> = { status: 'error' }
-  upsertDevice = jest.fn(async (device: DeviceRecord) => {
+  upsertDevice = jest.fn(async (device: DeviceRecord): Promise<JsonMap | ErrorMap | undefined> => {
     this.devices.push(device)
     return { upsertDevice: { id: 'd1' } }
   })
@@ -122,6 +124,50 @@ describe('events', () => {
     bloc.add(new ClearGlobalBlocEvent())
     await bloc.settled()
     expect(bloc.state).toEqual(GlobalState.init())
+  })
+})
+
+describe('a settings change', () => {
+  const off = () => new SettingsModel(new NotificationsSettingsModel(false, []))
+  const on = () => new SettingsModel(new NotificationsSettingsModel(true, []))
+
+  it.each([
+    { name: 'taken', answer: { upsertDevice: { id: 'd1' } }, failed: false },
+    { name: 'refused', answer: errorMap('Forbidden'), failed: true },
+    { name: 'answered without the record', answer: { upsertDevice: null }, failed: true },
+    { name: 'never answered (time-out)', answer: errorMap('Something went wrong'), failed: true },
+  ])('$name by the backend: the phone keeps it, and a failure is reported', async ({ answer, failed }) => {
+    auth.upsertDevice.mockResolvedValueOnce(answer)
+    const bloc = new GlobalBloc(new GlobalState({ deviceId: 'device-1', settings: on() }))
+    bloc.add(new UpdateDeviceSettings(off()))
+    await bloc.settled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await bloc.settled()
+    expect(bloc.state.settings?.notifications.enabled).toBe(false)
+    expect(bloc.state.hasSettingsSaveError ?? false).toBe(failed)
+  })
+
+  it('only the latest change can report; a new change clears the report', async () => {
+    let refuseFirst = (_: ErrorMap) => undefined as void
+    auth.upsertDevice.mockImplementationOnce(() => new Promise((resolve) => (refuseFirst = resolve)))
+    const bloc = new GlobalBloc(new GlobalState({ deviceId: 'device-1', settings: on() }))
+    bloc.add(new UpdateDeviceSettings(off()))
+    bloc.add(new UpdateDeviceSettings(on()))
+    await bloc.settled()
+    refuseFirst(errorMap('late'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await bloc.settled()
+    expect(bloc.state.hasSettingsSaveError ?? false).toBe(false)
+  })
+
+  it('the report is not stored', async () => {
+    auth.upsertDevice.mockResolvedValueOnce(errorMap('Forbidden'))
+    const bloc = new GlobalBloc(new GlobalState({ deviceId: 'device-1', settings: on() }))
+    bloc.add(new UpdateDeviceSettings(off()))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await bloc.settled()
+    expect(bloc.state.hasSettingsSaveError).toBe(true)
+    expect(new GlobalBloc().state.hasSettingsSaveError).toBeUndefined()
   })
 })
 

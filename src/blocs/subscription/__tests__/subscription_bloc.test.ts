@@ -1,6 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { SubscriptionProvider } from '../../../providers/subscription_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { deferred, flushPromises, type Deferred } from '../../../test_support/saved_cards'
 import { SubscriptionBloc } from '../subscription_bloc'
 import { GetUserWalletEvent, ResetSubscriptionStateEvent } from '../subscription_event'

@@ -1,6 +1,7 @@
 import { resetProvidersForTests } from '../../../service_registry'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { deferred, flushPromises, type Deferred } from '../../../test_support/saved_cards'
 import { VehicleBloc } from '../vehicle_bloc'
 import {
@@ -156,6 +157,8 @@ describe('DeleteVehicleEvent', () => {
     { name: 'an error map', answer: errorMap('not_found') },
     { name: 'a null member', answer: { deleteVehicleItem: null } },
     { name: 'no data', answer: undefined },
+    { name: 'a member of another shape', answer: { deleteVehicleItem: true } },
+    { name: 'a record without its id', answer: { deleteVehicleItem: {} } },
   ])('a failed delete ($name) says so and keeps the list', async ({ answer }) => {
     const bloc = await withVehicles(vehicle('v1'))
     await send(bloc, new DeleteVehicleEvent('v1'))

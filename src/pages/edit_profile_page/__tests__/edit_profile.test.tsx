@@ -9,7 +9,8 @@ import { PushMessagingService } from '../../../platform/push'
 import { testPushMessaging } from '../../../platform/push/test_push_messaging'
 import { resetProvidersForTests } from '../../../service_registry'
 import { AuthProvider } from '../../../providers/auth_provider'
-import { errorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { snackBarRed } from '../../../shared/constants'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pop } from '../../../shared/helpers/navigation'
@@ -199,4 +200,21 @@ it('when the regions cannot be loaded the error text stands in place and the old
   expect(screen.getByTestId('edit_profile.region.error')).toHaveTextContent(en.SIGNUP['REGION LOADING ERROR'])
   await submit()
   expect(jest.mocked(auth.updateUser).mock.calls[0][0]).toMatchObject({ area: 'a1' })
+})
+
+it.each([
+  { name: 'the list arrives', second: { getManyAreas: areasJson }, list: true },
+  { name: 'it fails again', second: errorMap('Something Went wrong'), list: false },
+])('after a failed region list, TRY AGAIN asks once more: $name', async ({ second, list }) => {
+  jest
+    .mocked(auth.getAreas)
+    .mockResolvedValueOnce(errorMap('Something Went wrong'))
+    .mockResolvedValueOnce(second)
+  const { authBloc } = await openEditProfile()
+  expect(screen.getByTestId('edit_profile.region.retry')).toHaveTextContent(en.SIGNUP['TRY AGAIN'])
+  fireEvent.press(screen.getByTestId('edit_profile.region.retry'))
+  await act(() => authBloc.settled())
+  expect(auth.getAreas).toHaveBeenCalledTimes(2)
+  expect(screen.queryByTestId('edit_profile.region') !== null).toBe(list)
+  expect(screen.queryByTestId('edit_profile.region.retry') !== null).toBe(!list)
 })

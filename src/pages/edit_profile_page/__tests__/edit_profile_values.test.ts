@@ -2,7 +2,7 @@ import { GlobalState } from '../../../blocs/global/global_state'
 import { AreaModel } from '../../../shared/models/area.model'
 import { Translation } from '../../../shared/models/translation.model'
 import { AuthUser, User } from '../../../shared/models/user.model'
-import { initialFields, regionSelectorView, topicMoves } from '../edit_profile_values'
+import { initialFields, regionSelectorView } from '../edit_profile_values'
 
 describe('initialFields', () => {
   it.each([
@@ -28,57 +28,6 @@ describe('initialFields', () => {
   ])('address: $name', ({ address, device, shown }) => {
     const state = new GlobalState({ userAddress: device, user: new User({ address }) })
     expect(initialFields(state).address).toBe(shown)
-  })
-})
-
-describe('topicMoves', () => {
-  it.each([
-    {
-      name: 'gender changed',
-      before: { gender: 'MALE', regionCode: 'RYD' },
-      after: { gender: 'FEMALE', regionCode: 'RYD' },
-      calls: [
-        ['unsubscribe', 'MALE'],
-        ['subscribe', 'FEMALE'],
-      ],
-    },
-    {
-      name: 'nothing changed',
-      before: { gender: 'MALE', regionCode: 'RYD' },
-      after: { gender: 'MALE', regionCode: 'RYD' },
-      calls: [],
-    },
-    {
-      name: 'no gender before',
-      before: { regionCode: 'RYD' },
-      after: { gender: 'FEMALE', regionCode: 'RYD' },
-      calls: [['subscribe', 'FEMALE']],
-    },
-    {
-      name: 'no region before',
-      before: { gender: 'MALE' },
-      after: { gender: 'MALE', regionCode: 'MKH' },
-      calls: [],
-    },
-    {
-      name: 'both changed: gender first',
-      before: { gender: 'MALE', regionCode: 'RYD' },
-      after: { gender: 'FEMALE', regionCode: 'MKH' },
-      calls: [
-        ['unsubscribe', 'MALE'],
-        ['subscribe', 'FEMALE'],
-        ['unsubscribe', 'RYD'],
-        ['subscribe', 'MKH'],
-      ],
-    },
-    {
-      name: 'region gone',
-      before: { gender: 'MALE', regionCode: 'RYD' },
-      after: { gender: 'MALE' },
-      calls: [['unsubscribe', 'RYD']],
-    },
-  ])('$name', ({ before, after, calls }) => {
-    expect(topicMoves(before, after).map((c) => [c.kind, c.topic])).toEqual(calls)
   })
 })
 

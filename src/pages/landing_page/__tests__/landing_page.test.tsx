@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { FarvoCustomerApp } from '../../../farvo_customer_app'
-import { getStore } from '../../../platform/store'
-import { resetProvidersForTests } from '../../../service_registry'
+import { AnalyticsService } from '../../../platform/analytics'
+import { getStore, installStore, MemoryStore } from '../../../platform/store'
+import { getProviders, resetProvidersForTests } from '../../../service_registry'
 import { initAllProviders } from '../../../providers'
 import { settings } from '../../../shared/constants/settings'
+import { resetFirstPageReportForTests } from '../../../shared/helpers/analytics_helper'
 import { AppTranslations } from '../../../shared/localization'
 import { isSecondBackPress } from '../landing_languages'
 
@@ -60,5 +62,44 @@ describe('back key', () => {
     ['one and a half seconds apart', 0, 1500, false],
   ])('%s', (_name, last, now, leaves) => {
     expect(isSecondBackPress(last, now)).toBe(leaves)
+  })
+})
+
+describe('the page shown at start', () => {
+  let screens: () => string[]
+  beforeEach(() => {
+    resetFirstPageReportForTests()
+    const views = jest.spyOn(getProviders().get(AnalyticsService), 'logScreenView')
+    screens = () => views.mock.calls.map(([name]) => name)
+  })
+
+  it.each([
+    {
+      name: 'a fresh install: the landing page',
+      record: undefined,
+      page: 'landing.page',
+      shown: ['/', 'LandingPage'],
+    },
+    {
+      name: 'a returning user: home',
+      record: { isFirstInstall: false },
+      page: 'placeholder/home',
+      shown: ['/'],
+    },
+  ])('$name is reported once, under the name the navigator gives it', async ({ record, page, shown }) => {
+    installStore(new MemoryStore(record ? { GlobalBloc: JSON.stringify(record) } : {}))
+    render(<FarvoCustomerApp />)
+    expect(await screen.findByTestId(page)).toBeTruthy()
+    await act(async () => undefined)
+    expect(screens()).toEqual(shown)
+  })
+
+  it('home opened from the landing page is no second start', async () => {
+    installStore(new MemoryStore({}))
+    render(<FarvoCustomerApp />)
+    fireEvent.press(await screen.findByTestId('landing.skip'))
+    expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+    await act(async () => undefined)
+    expect(screens()).toEqual(['/', 'LandingPage'])
   })
 })

@@ -5,7 +5,8 @@ import { RecordingAnalytics } from '../../../platform/analytics/recording_analyt
 import { AnalyticsService } from '../../../platform/analytics'
 import { resetProvidersForTests } from '../../../service_registry'
 import { VehicleProvider } from '../../../providers/vehicle_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { loginAlertOpen } from '../../../shared/helpers/user_notifiers'
 import { AUTH_USER_ID, guest, renderPage, resetNotifiers } from '../../../test_support/page'
 import { MyVehicle } from '../my_vehicle'
@@ -84,6 +85,28 @@ it.each([
     backgroundColor: fill,
     borderColor: border,
   })
+})
+
+it.each([
+  { name: 'vehicles', fail: false, items: [vehicle('v1', 'red')], shown: ['vehicles.item.v1'] },
+  { name: 'no vehicles', fail: false, items: [], shown: [] },
+  { name: 'a failure', fail: true, items: [], shown: [] },
+])('a slow first answer shows the loading state until $name arrive', async (c) => {
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  provider.items = c.items
+  provider.failLoad = c.fail
+  provider.getAllVehicleItems.mockImplementationOnce(async () => {
+    await held
+    return c.fail ? errorMap('Something Went wrong') : { getManyVehicleItems: c.items }
+  })
+  const bloc = new VehicleBloc()
+  await renderPage(<MyVehicle />, [bloc])
+  expect(screen.getByTestId('vehicles.loading')).toBeTruthy()
+  await act(async () => release())
+  await act(() => bloc.settled())
+  expect(screen.queryByTestId('vehicles.loading')).toBeNull()
+  expect(shownIds()).toEqual(c.shown)
 })
 
 describe('delete', () => {

@@ -3,10 +3,9 @@ import { TextInput } from 'react-native'
 
 import { CreateUserDto } from '../../../blocs/auth/auth_dtos'
 import { SubmittedForgotPwdRequest, SubmittedSignupFormEvent } from '../../../blocs/auth/auth_events'
-import { GlobalState } from '../../../blocs/global/global_state'
 import { AuthPageArguments } from '../../../route_args'
 import { pushNamed, pushNamedAndRemoveAll, replaceNamed } from '../../../shared/helpers/navigation'
-import { subscribeToAllTopics } from '../../../shared/helpers/notification_helper'
+import { testPushMessaging } from '../../../platform/push/test_push_messaging'
 import {
   en,
   pressBackKey,
@@ -18,7 +17,6 @@ import { snackBarGreen } from '../../../views/snack_colors'
 import { OtpVerification, type OtpMode } from '../otp_verification_page'
 
 jest.mock('../../../shared/helpers/navigation')
-jest.mock('../../../shared/helpers/notification_helper')
 
 let s: AuthPageSetup
 beforeEach(async () => {
@@ -120,9 +118,23 @@ describe('SIGNIN', () => {
     expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/home')
     expect(texts()).toEqual([en.GENERAL['INVALID OTP']])
     expect(s.analytics.events()).toEqual([{ name: 'UserLoggedInEvent' }])
-    expect(subscribeToAllTopics).toHaveBeenCalledWith(expect.any(GlobalState), {
-      onNotificatonSettingsChange: false,
-    })
+    // The session effects: her gender and region, not "ALL", and no analytics id of an earlier user.
+    expect(testPushMessaging().subscribed).toEqual(['FEMALE', 'RYD'])
+    expect(s.analytics.calls).toContainEqual({ kind: 'userId', id: null })
+  })
+
+  it('a failed profile read after a right code: VERIFY again signs in, without a new code', async () => {
+    jest.mocked(s.auth.getUserProfile).mockResolvedValueOnce({ status: 'error', message: 'Forbidden' })
+    await open('SIGNIN')
+    await enter('1234')
+    expect(texts()).toEqual([en.GENERAL['SOMETHING WRONG']])
+    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled()
+
+    fireEvent.press(screen.getByTestId('otp.submit'))
+    await act(() => s.settle())
+    expect(s.auth.loginWithOtp).toHaveBeenCalledTimes(1)
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/home')
+    expect(texts()).toEqual([en.GENERAL['SOMETHING WRONG']])
   })
 
   it('after a resend the code is verified against the newest verification id', async () => {

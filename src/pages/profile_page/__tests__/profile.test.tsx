@@ -10,12 +10,13 @@ import { resetProvidersForTests } from '../../../service_registry'
 import { AuthProvider } from '../../../providers/auth_provider'
 import { SubscriptionProvider } from '../../../providers/subscription_provider'
 import { AuthPageArguments } from '../../../route_args'
-import type { JsonMap } from '../../../shared/api_config'
+import type { JsonMap } from '../../../shared/models/json_reader'
 import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
 import { AVATAR_PLACEHOLDER_WOMEN } from '../../../views/avatar_placeholders'
 import { AuthUser, User } from '../../../shared/models/user.model'
+import { snackBarQueue } from '../../../shared/helpers/user_notifiers'
 import { resetNotifiers } from '../../../test_support/page'
 import { en, renderAccountPage } from '../../../test_support/account_page'
 import { Profile } from '../profile'
@@ -74,6 +75,7 @@ async function openProfile(state = signedIn()) {
 /** What an image shows: expo-image hands its host a list of sources. */
 const sourceOf = (testID: string) => (screen.getByTestId(testID).props.source as unknown[])[0]
 const storedPicture = () => sourceOf('profile.avatar.stored')
+const snackTexts = () => snackBarQueue.get().map((entry) => entry.text)
 
 it('without a user the sign-in page takes its place and no wallet is asked for', async () => {
   await openProfile(new GlobalState({ language: 'en' }))
@@ -176,6 +178,33 @@ describe('changing the picture', () => {
     expect(auth.updateUserAvatar).toHaveBeenCalledTimes(1)
     expect(globalBloc.state.user?.image).toBe('/uploads/new.png')
     expect(screen.getByTestId('profile.avatar.upload')).toBeTruthy()
+  })
+
+  it.each([
+    {
+      name: "the backend's own words",
+      answer: { status: 'error', message: 'Upload refused' },
+      shown: 'Upload refused',
+    },
+    { name: 'no words', answer: { status: 'error' }, shown: en.GENERAL['SOMETHING WRONG'] },
+  ])('a failed upload says so once ($name); the picked picture and its button stay', async (c) => {
+    jest.mocked(auth.updateUserAvatar).mockResolvedValue(c.answer)
+    const { authBloc } = await openProfile()
+    await pickFromGallery('file:///picked.jpg')
+    fireEvent.press(screen.getByTestId('profile.avatar.upload'))
+    await act(() => authBloc.settled())
+    expect(snackTexts()).toEqual([c.shown])
+    expect(authBloc.state.hasAvatarUploadError).toBe(false)
+    expect(sourceOf('profile.avatar.picked')).toEqual({ uri: 'file:///picked.jpg' })
+    expect(screen.getByTestId('profile.avatar.upload')).toBeTruthy()
+  })
+
+  it('a successful upload shows no message', async () => {
+    const { authBloc } = await openProfile()
+    await pickFromGallery('file:///picked.jpg')
+    fireEvent.press(screen.getByTestId('profile.avatar.upload'))
+    await act(() => authBloc.settled())
+    expect(snackTexts()).toEqual([])
   })
 
   it.each([

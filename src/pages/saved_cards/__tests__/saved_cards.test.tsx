@@ -6,7 +6,8 @@ import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { resetProvidersForTests } from '../../../service_registry'
 import { FarvoProvider } from '../../../providers/farvo_provider'
-import { errorMap, type ErrorMap, type JsonMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
+import { type JsonMap } from '../../../shared/models/json_reader'
 import { renderPage, resetNotifiers, signedIn } from '../../../test_support/page'
 import { cardNumberText, expiryText } from '../card_texts'
 import { SavedCards } from '../saved_cards'
@@ -103,4 +104,20 @@ describe('texts', () => {
     expect(cardNumberText('**** 1234')).toBe('\u2066**** 1234\u2069')
     expect(cardNumberText(undefined)).toBe('-')
   })
+})
+
+it.each([
+  { name: 'cards', answer: { GetManyBankCards: [card('c1', '4111111111111234')] }, sheet: true },
+  { name: 'no cards', answer: { GetManyBankCards: [] }, sheet: false },
+  { name: 'a failure', answer: errorMap(), sheet: false },
+])('a slow first answer shows the loading state, not an empty page, until $name arrive', async (c) => {
+  const answer = deferred<Answer>()
+  provider.getCards.mockImplementationOnce(() => answer.promise)
+  const bloc = new CardBloc()
+  await renderPage(<SavedCards />, [bloc], signedIn())
+  expect(screen.getByTestId('saved_cards.loading')).toBeTruthy()
+  await act(async () => answer.resolve(c.answer))
+  await act(() => bloc.settled())
+  expect(screen.queryByTestId('saved_cards.loading')).toBeNull()
+  expect(screen.queryByTestId('saved_cards.sheet') !== null).toBe(c.sheet)
 })

@@ -10,6 +10,9 @@ import { PushMessagingService } from '../../../platform/push'
 import { testPushMessaging } from '../../../platform/push/test_push_messaging'
 import { getStore } from '../../../platform/store'
 import { resetProvidersForTests } from '../../../service_registry'
+import { AuthProvider } from '../../../providers/auth_provider'
+import { errorMap } from '../../../shared/api_config'
+import { snackBarQueue } from '../../../shared/helpers/user_notifiers'
 import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
@@ -43,6 +46,7 @@ function stateOf(person: 'guest' | 'registered', enabled = true, categories = DE
   return new GlobalState({
     language: 'en',
     isFirstInstall: false,
+    deviceId: 'device-1',
     userMode: person === 'guest' ? UserModeEnum.GUEST_USER : UserModeEnum.APP_USER,
     accessToken: person === 'guest' ? 'guest' : 'user-token',
     user: person === 'guest' ? undefined : sara,
@@ -51,6 +55,7 @@ function stateOf(person: 'guest' | 'registered', enabled = true, categories = DE
 }
 
 let analytics: RecordingAnalytics
+let auth: AuthProvider
 beforeEach(() => {
   jest.clearAllMocks()
   resetNotifiers()
@@ -59,6 +64,9 @@ beforeEach(() => {
   const registry = resetProvidersForTests()
   registry.registerLazySingleton(AnalyticsService, () => analytics)
   registry.registerFactory(PushMessagingService, testPushMessaging)
+  auth = new AuthProvider()
+  jest.spyOn(auth, 'upsertDevice').mockResolvedValue({ upsertDevice: { id: 'd1' } })
+  registry.registerLazySingleton(AuthProvider, () => auth)
   jest.mocked(platformName).mockReturnValue('android')
 })
 afterEach(() => jest.useRealTimers())
@@ -69,8 +77,9 @@ async function openSettings(state: GlobalState) {
 
 const events = (name: string) => analytics.events().filter((e) => e.name === name)
 
-/** Lets the 700 ms wait after a change run out. */
+/** Lets the change reach the app-wide state, then the 700 ms wait after it run out. */
 async function afterTheWait() {
+  await act(async () => undefined)
   await act(async () => {
     jest.advanceTimersByTime(700)
   })
@@ -142,6 +151,19 @@ describe('notification settings', () => {
       'farvo_products,nearby_stations,farvo_offers',
     ])
     expect(testPushMessaging().subscribed).toEqual(['ALL', 'ALL'])
+  })
+
+  it.each([
+    { name: 'refused', answer: errorMap('Forbidden'), told: true },
+    { name: 'taken', answer: { upsertDevice: { id: 'd1' } }, told: false },
+  ])('a change the backend $name: the switch keeps it, and a refusal is told', async ({ answer, told }) => {
+    jest.spyOn(auth, 'upsertDevice').mockResolvedValue(answer)
+    const { globalBloc } = await openSettings(stateOf('registered', true))
+    fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false)
+    await act(() => globalBloc.settled())
+    await act(() => globalBloc.settled())
+    expect(screen.getByTestId('settings.notifications.switch').props.value).toBe(false)
+    expect(snackBarQueue.get().map((e) => e.text)).toEqual(told ? [en.GENERAL['SOMETHING WRONG']] : [])
   })
 
   it('while notifications are off the check boxes are dimmed and take no taps', async () => {

@@ -6,6 +6,8 @@ import {
   AnalyticsParamNames,
   gaLogEvent,
   gaTrackView,
+  reportFirstPage,
+  resetFirstPageReportForTests,
   ScreenNames,
 } from '../analytics_helper'
 
@@ -64,5 +66,24 @@ describe('analytics helpers', () => {
 
     await expect(gaLogEvent(AnalyticsEvents.userSignedUp)).resolves.toBeUndefined()
     await expect(gaTrackView(ScreenNames.landingPage)).resolves.toBeUndefined()
+  })
+})
+
+describe('reportFirstPage', () => {
+  beforeEach(() => resetFirstPageReportForTests())
+
+  it("reports the start page under the navigator's name, once however many pages call it", async () => {
+    const analytics = new RecordingAnalytics()
+    resetProvidersForTests().registerLazySingleton(AnalyticsService, () => analytics)
+    reportFirstPage()
+    reportFirstPage()
+    await Promise.resolve()
+    expect(analytics.screens()).toEqual(['/'])
+  })
+
+  it('never fails, even without an analytics service', async () => {
+    resetProvidersForTests()
+    expect(() => reportFirstPage()).not.toThrow()
+    await Promise.resolve()
   })
 })

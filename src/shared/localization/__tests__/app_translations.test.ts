@@ -41,9 +41,11 @@ describe('AppTranslations.text', () => {
     { name: 'an inherited member name', section: 'GENERAL', key: 'toString', text: 'toString' },
     { name: 'the prototype key', section: 'GENERAL', key: '__proto__', text: '__proto__' },
   ] as const)('$name', ({ section, key, text }) => {
-    expect(AppTranslations.text(section, key)).toBe(text)
-    expect(new AppTranslations().text(section, key)).toBe(text)
-    expect(currentText(section, key)).toBe(text)
+    // Keys the type checker refuses: the lookup must still not fail on them at run time.
+    const unchecked = key as never
+    expect(AppTranslations.text(section, unchecked)).toBe(text)
+    expect(new AppTranslations().text(section, unchecked)).toBe(text)
+    expect(currentText(section, unchecked)).toBe(text)
   })
 
   it('returns the key while no dictionary is set', () => {

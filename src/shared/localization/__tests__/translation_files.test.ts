@@ -1,6 +1,7 @@
 import ar from '../../../../assets/i18n/ar.json'
 import en from '../../../../assets/i18n/en.json'
 import { translationSections } from '../translation_sections'
+import { AppTranslations } from '../app_translations'
 
 type Files = Record<string, Record<string, unknown>>
 const files: Record<'en' | 'ar', Files> = { en, ar }
@@ -56,5 +57,26 @@ describe('translation files', () => {
     expect(en.GENERAL['DOUBLE TAP EXIT MSG']).toBe('Press back again to exit')
     expect(Object.keys(en.CONTROLCARD).length).toBeGreaterThanOrEqual(160)
     expect(keysOf(en).length).toBeGreaterThanOrEqual(390)
+  })
+})
+
+describe('lookups checked against the English file', () => {
+  beforeAll(() => AppTranslations.load({ languageCode: 'en' }))
+
+  it('the type checker refuses a key or a section the file lacks; at run time the words stand', () => {
+    // @ts-expect-error: "GENERAL" has no such key
+    expect(AppTranslations.text('GENERAL', 'NO SUCH KEY')).toBe('NO SUCH KEY')
+    // @ts-expect-error: no such section
+    expect(AppTranslations.text('NO SECTION', 'OK')).toBe('OK')
+    expect(AppTranslations.text('GENERAL', 'SOMETHING WRONG')).toBe('Something went wrong')
+  })
+
+  it.each([
+    { name: 'a key of the section', words: 'INVALID OTP', shown: en.GENERAL['INVALID OTP'], known: true },
+    { name: "a backend's own words", words: 'Upload refused', shown: 'Upload refused', known: false },
+    { name: 'an inherited member name', words: 'toString', shown: 'toString', known: false },
+  ])('words that arrive as data, $name', ({ words, shown, known }) => {
+    expect(AppTranslations.hasKey('GENERAL', words)).toBe(known)
+    expect(known ? AppTranslations.text('GENERAL', words as 'INVALID OTP') : words).toBe(shown)
   })
 })

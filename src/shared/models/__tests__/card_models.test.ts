@@ -95,7 +95,7 @@ describe('ControllCardModel', () => {
     { name: 'a text card type id', json: { card_type_id: '1' } },
     { name: 'a real card type id', json: { card_type_id: 1.5 } },
     { name: 'a numeric card number', json: { card_no: 7001 } },
-    { name: 'a text limit', json: { allowed_limit: '500' } },
+    { name: 'a limit that is no number', json: { allowed_limit: 'unlimited' } },
     { name: 'a text as card status', json: { card_status: 'Active' } },
     { name: 'a list as customer', json: { customer: [] } },
     { name: 'a failing nested card type', json: { card_type: { charge: 2.5 } } },
@@ -185,9 +185,12 @@ describe('ControllCardServiceModel', () => {
     expect(ControllCardServiceModel.fromJson({}).toJson()).toMatchObject({ valid: true, allowed_limit: null })
   })
 
-  it.each([{ card_type: 'RFID' }, { card_type_id: '2' }, { allowed_limit: '500' }])('fails on %j', (json) => {
-    expect(() => ControllCardServiceModel.fromJson(json)).toThrow(ModelReadError)
-  })
+  it.each([{ card_type: 'RFID' }, { card_type_id: '2' }, { allowed_limit: 'five hundred' }])(
+    'fails on %j',
+    (json) => {
+      expect(() => ControllCardServiceModel.fromJson(json)).toThrow(ModelReadError)
+    },
+  )
 })
 
 describe('RechargeCardModel', () => {

@@ -64,7 +64,7 @@ describe('CardOrderModel', () => {
     { name: 'no order_status', json: { ...minimalOrder, order_status: null } },
     { name: 'no transaction', json: { ...minimalOrder, transaction: undefined } },
     { name: 'a transaction without its status', json: { ...minimalOrder, transaction: { id: 5 } } },
-    { name: 'a text net_total', json: { ...minimalOrder, net_total: '230' } },
+    { name: 'a net_total that is no number', json: { ...minimalOrder, net_total: 'SAR 230' } },
     { name: 'a card that is not an object', json: { ...minimalOrder, order_cards: [7001] } },
     {
       name: 'a card that fails its reader',
@@ -72,6 +72,16 @@ describe('CardOrderModel', () => {
     },
   ])('fails on $name', ({ json }) => {
     expect(() => CardOrderModel.fromJson(json)).toThrow(ModelReadError)
+  })
+
+  it.each([
+    { name: 'numbers', sent: { net_total: 172.5, final_vat: 22.5 } },
+    { name: 'numeric texts', sent: { net_total: '172.50', final_vat: '22.50' } },
+  ])('reads the totals sent as $name alike', ({ sent }) => {
+    expect(CardOrderModel.fromJson({ ...minimalOrder, ...sent })).toMatchObject({
+      net_total: 172.5,
+      final_vat: 22.5,
+    })
   })
 
   it("stops at the first key that fails, in the service's key order", () => {
@@ -121,7 +131,7 @@ describe('ApplyCouponModel', () => {
     expect(ApplyCouponModel.fromJson({ type: 'full_based' }).discounts).toEqual([])
   })
 
-  it.each([{ domain_based: 'yes' }, { discount_id: 4.5 }, { discounts: [5] }, { amount: '10' }])(
+  it.each([{ domain_based: 'yes' }, { discount_id: 4.5 }, { discounts: [5] }, { amount: 'ten' }])(
     'fails on %j',
     (json) => {
       expect(() => ApplyCouponModel.fromJson(json)).toThrow(ModelReadError)
@@ -167,7 +177,7 @@ describe('card histories', () => {
       card: '7001',
     })
     expect(line).toMatchObject({ id: '3', amount: '50.00', trx_date: '2024-03-01 10:00:00' })
-    expect(() => SmartCardHistory.fromJson({ amount: 50 })).toThrow(ModelReadError)
+    expect(SmartCardHistory.fromJson({ id: 4, amount: 50 }).amount).toBe('50')
   })
 
   it("turns any value of an RFID line's amount, document and type into text", () => {
