@@ -46,7 +46,7 @@ export const journeys = [
     'the device record reaches the backend with the guest token',
     async ({ page, baseUrl, received }) => {
       await page.goto(baseUrl)
-      await page.waitForSelector(byTestId('landing.page'))
+      await shows(page, 'landing.page')
       await eventually(async () => (await received('upsertDevice')).length > 0, 'a device upsert')
       const [first] = await received('upsertDevice')
       expect(

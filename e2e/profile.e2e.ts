@@ -174,13 +174,13 @@ export const journeys = [
     await page.click(byTestId('settings.wipe'))
     await shows(page, 'settings.wipe_dialog.wipe', 'settings wipe dialog')
     await page.click(byTestId('settings.wipe_dialog.wipe'))
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     // The settings page stays below, as on iOS.
     expect((await page.locator(byTestId('settings.page')).count()) === 1, 'the settings page below')
     await storedSoon(page, (text) => text.includes('"isFirstInstall":true'), 'the first-install state stored')
 
     await page.reload()
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     expect((await page.locator(byTestId('chrome/home')).count()) === 0, 'a first start again')
     await page.click(byTestId('landing.skip'))
     await page.waitForSelector(byTestId('chrome/home'))

@@ -54,7 +54,7 @@ async function storedTexts(page: Page, baseUrl: string, texts: string[]): Promis
 export const journeys = [
   journey('pushed messages are kept in the inbox across a reload', async ({ page, baseUrl }) => {
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await push(page, 'deliverForeground', message('e2e-fg-1'))
     await push(page, 'deliverInBackground', message('e2e-bg-2'))
     expect(
@@ -64,7 +64,7 @@ export const journeys = [
     // Writes to the store are queued; give the last one a moment before reloading.
     await page.waitForTimeout(300)
     await page.reload()
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await page.waitForTimeout(300)
 
     const wanted = ['"fId":"e2e-bg-2"', '"fId":"e2e-fg-1"']
@@ -74,7 +74,7 @@ export const journeys = [
 
   journey('a tap on a message opens the notification page', async ({ page, baseUrl }) => {
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await push(page, 'openFromBackground', message('e2e-tap-3'))
     await shows(page, 'placeholder/notification_page', 'notification_page')
   }),
