@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   slug: 'tolvik-customer-app',
   version: '2.10.60',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   platforms: ['ios', 'android', 'web'],
   userInterfaceStyle: 'light',
   android: {
@@ -23,6 +24,14 @@ const config: ExpoConfig = {
       'READ_EXTERNAL_STORAGE',
       'POST_NOTIFICATIONS',
     ],
+    // Added by the template and libraries, used by nothing in the app: the merged manifest drops them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
     ...(hasFirebaseFiles ? { googleServicesFile: androidServices } : {}),
   },
   ios: {
@@ -31,20 +40,29 @@ const config: ExpoConfig = {
     supportsTablet: false,
     ...(hasFirebaseFiles ? { googleServicesFile: iosServices } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true }],
     'expo-sqlite',
-    'expo-secure-store',
+    // The app keeps its token in the keychain without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
-      { locationWhenInUsePermission: 'Tolvik uses your location to show the stations nearest to you.' },
+      {
+        // Asked only while the app is in use; no always-location or motion texts.
+        locationWhenInUsePermission: 'Tolvik uses your location to show the stations nearest to you.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
     ],
     [
       'expo-image-picker',
       {
         photosPermission: 'Tolvik uses your photos to set your profile picture.',
         cameraPermission: 'Tolvik uses the camera to take your profile picture.',
+        // Pictures only: the app never records sound.
+        microphonePermission: false,
       },
     ],
     [

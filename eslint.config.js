@@ -61,4 +61,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Pages and views draw text through AppText (app font, fixed scale, start-side alignment).
+    // This block replaces the src/** one for these files, so it repeats its test-support rule.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: ['src/views/app_text.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText from src/views/app_text.tsx.',
+            },
+          ],
+          patterns: testSupport,
+        },
+      ],
+    },
+  },
 ])

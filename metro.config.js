@@ -2,7 +2,8 @@
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
-// expo-sqlite's web build loads its engine as a wasm asset.
-config.resolver.assetExts.push('wasm')
+// Inlined EXPO_PUBLIC_ values are not part of Metro's cache key: the browser tests' export and
+// the demo (with and without the test hooks) keep apart caches.
+config.cacheVersion = `test-hooks-${process.env.EXPO_PUBLIC_TEST_HOOKS ?? '0'}`
 
 module.exports = config

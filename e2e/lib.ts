@@ -282,20 +282,21 @@ export async function signInByCode(ctx: JourneyContext, digits: string): Promise
   await shows(page, 'placeholder/home', 'home')
 }
 
-/**
- * Everything the web build keeps in its database, as text. Read in the page (its private storage)
- * from a string, since the test runner's compiled functions do not survive the trip.
- */
+/** Everything the web build keeps in its store (the browser's local storage), as text. */
 export async function storedText(page: Page): Promise<string> {
-  return page.evaluate(`(async () => {
-    const texts = []
-    const walk = async (dir) => {
-      for await (const handle of dir.values()) {
-        if (handle.kind === 'directory') await walk(handle)
-        else texts.push(await (await handle.getFile()).text())
-      }
-    }
-    await walk(await navigator.storage.getDirectory())
-    return texts.join('\\n')
-  })()`)
+  return page.evaluate(`Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\\n')`)
+}
+
+export type PushDrive = 'deliverForeground' | 'deliverInBackground' | 'openFromBackground'
+
+/** Hands a push message to the app through the web build's test push service, as the platform would. */
+export async function deliverPush(page: Page, drive: PushDrive, message: unknown): Promise<void> {
+  await page.evaluate(
+    async ([how, m]) => {
+      const service = (globalThis as unknown as Record<string, Record<string, (x: unknown) => Promise<void>>>)
+        .__tolvikPush
+      await service[how](m)
+    },
+    [drive, message] as const,
+  )
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, expect, journey, shows } from './lib'
+import { byTestId, deliverPush as push, expect, journey, shows, storedText } from './lib'
 
 /** A message as the push service hands it over: multilingual members as JSON texts. */
 const message = (fId: string) => ({
@@ -13,42 +13,10 @@ const message = (fId: string) => ({
   notification: { title: `Title ${fId}`, body: `Message ${fId}` },
 })
 
-type Drive = 'deliverForeground' | 'deliverInBackground' | 'openFromBackground'
-
-async function push(page: Page, drive: Drive, payload: ReturnType<typeof message>): Promise<void> {
-  await page.evaluate(
-    async ([how, m]) => {
-      const service = (globalThis as unknown as Record<string, Record<string, (x: unknown) => Promise<void>>>)
-        .__tolvikPush
-      await service[how](m)
-    },
-    [drive, payload] as const,
-  )
-}
-
-type Dir = { entries(): AsyncIterable<[string, { kind: string; getFile?(): Promise<Blob> } & Dir]> }
-
-/**
- * Which texts the app's SQLite files hold. Read from a page without the app, so that no worker holds
- * the files open; the inbox has no page yet to show them.
- */
-async function storedTexts(page: Page, baseUrl: string, texts: string[]): Promise<string[]> {
-  await page.goto(`${baseUrl}/metadata.json`)
-  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
-  return page.evaluate(async (wanted) => {
-    const found = new Set<string>()
-    const dirs = [(await navigator.storage.getDirectory()) as unknown as Dir]
-    for (let dir = dirs.pop(); dir; dir = dirs.pop()) {
-      for await (const [, handle] of dir.entries()) {
-        if (handle.kind === 'directory') dirs.push(handle)
-        else if (handle.getFile) {
-          const text = new TextDecoder().decode(await (await handle.getFile()).arrayBuffer())
-          wanted.filter((t) => text.includes(t)).forEach((t) => found.add(t))
-        }
-      }
-    }
-    return [...found].sort()
-  }, texts)
+/** Which texts the app's store holds; the inbox has no page yet to show them. */
+async function storedTexts(page: Page, texts: string[]): Promise<string[]> {
+  const stored = await storedText(page)
+  return texts.filter((t) => stored.includes(t)).sort()
 }
 
 export const journeys = [
@@ -68,7 +36,7 @@ export const journeys = [
     await page.waitForTimeout(300)
 
     const wanted = ['"fId":"e2e-bg-2"', '"fId":"e2e-fg-1"']
-    const kept = await storedTexts(page, baseUrl, wanted)
+    const kept = await storedTexts(page, wanted)
     expect(JSON.stringify(kept) === JSON.stringify(wanted.sort()), `the store holds ${JSON.stringify(kept)}`)
   }),
 
@@ -76,6 +44,8 @@ export const journeys = [
     await page.goto(baseUrl)
     await shows(page, 'landing.page')
     await push(page, 'openFromBackground', message('e2e-tap-3'))
-    await shows(page, 'placeholder/notification_page', 'notification_page')
+    await shows(page, 'notification.page')
+    const title = await page.textContent(byTestId('notification_view.title'))
+    expect(title?.trim() === 'Title e2e-tap-3', `the tapped message opens in its view: "${title}"`)
   }),
 ]

@@ -13,11 +13,19 @@ import { UserModeEnum } from './shared/enums/user_mode.enum'
 
 const LANDING_IMAGE = require('../assets/images/bgm_landing_page_updated.png')
 
-/** What the root does when it is first shown; nothing here is waited for. */
-export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
+/**
+ * As the root is made: the backend client's token (the first page's requests carry it) and the
+ * session effects, which follow every later change of the app-wide state.
+ */
+export function initRoot(blocs: AppBlocs): void {
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
   startSessionEffects(blocs.globalBloc)
+}
+
+/** What the root does once its first frame is on screen; nothing here is waited for. */
+export function startRoot(blocs: AppBlocs, prefetch: (asset: number) => void): void {
+  const state = blocs.globalBloc.state
   void initOneSignal(blocs)
   void initFCM({ globalBloc: blocs.globalBloc, notificationsBloc: blocs.get(NotificationsBloc) })
   if (state.isFirstInstall ?? true) prefetch(LANDING_IMAGE)

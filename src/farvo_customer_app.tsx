@@ -1,33 +1,46 @@
-import { NavigationContainer } from '@react-navigation/native'
+import { NavigationContainer, StackActions } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { Asset } from 'expo-asset'
-import { Image } from 'expo-image'
-import { Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { Keyboard, Platform, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { createAppBlocs } from './app_blocs'
-import { startRoot } from './app_start'
+import { initRoot, startRoot } from './app_start'
 import { BlocsProvider } from './platform/bloc'
-import { renderRoute, routeTable, transitionOf, type RootStackParamList } from './routes'
-import { navKey, flushPendingNavigation } from './shared/helpers/navigation'
+import { installBrowserHistory } from './platform/browser_history'
+import { preloadPage, renderRoute } from './route_pages'
+import {
+  firstRouteName,
+  screenRoutes,
+  transitionOf,
+  type RootStackParamList,
+  type ScreenRoute,
+} from './route_table'
+import { navKey, flushPendingNavigation, replaceNamed } from './shared/helpers/navigation'
 import { applicationLocale, isRtlLanguage, TranslationsProvider, type AppLocale } from './shared/localization'
 import { navigationTheme } from './shared/constants/navigation_theme'
-import { NotifierHost } from './views/notifier_host'
+import { PageFallback } from './views/page_fallback'
 import { webDirection } from './views/web_direction'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
-const routeNames = Object.keys(routeTable) as (keyof RootStackParamList)[]
+
+/** Start-up loads the first page's module beside the dictionary, so the root shows it at once. */
+export function preloadFirstPage(isFirstInstall: boolean | undefined): Promise<void> {
+  return preloadPage(firstRouteName(isFirstInstall))
+}
 
 function initialLocale(language: string | undefined): AppLocale {
   return language === undefined ? { languageCode: 'en', countryCode: 'US' } : { languageCode: language }
 }
 
+// The landing picture is cached off the start path: the image library loads on first use.
 function prefetchAsset(asset: number): void {
-  void Asset.loadAsync(asset)
-    .then(([loaded]) =>
-      loaded?.localUri || loaded?.uri ? Image.prefetch(loaded.localUri ?? loaded.uri) : false,
-    )
+  void Promise.all([import('expo-asset'), import('expo-image')])
+    .then(async ([{ Asset }, { Image }]) => {
+      const [loaded] = await Asset.loadAsync(asset)
+      const uri = loaded?.localUri ?? loaded?.uri
+      return uri ? Image.prefetch(uri) : false
+    })
     .catch(() => undefined)
 }
 
@@ -37,18 +50,24 @@ function dismissKeyboard(): boolean {
   return false
 }
 
+const popPages = (count: number) => {
+  if (navKey.isReady() && navKey.canGoBack()) navKey.dispatch(StackActions.pop(count))
+}
+
 export function FarvoCustomerApp() {
   const [blocs] = useState(() => {
     const made = createAppBlocs()
-    startRoot(made, prefetchAsset)
+    initRoot(made)
     return made
   })
   const [locale, setLocale] = useState(() => initialLocale(blocs.globalBloc.state.language))
   // Read once: later changes of the state do not rebuild the root.
-  const [firstPage] = useState<keyof RootStackParamList>(() =>
-    (blocs.globalBloc.state.isFirstInstall ?? true) ? '/landing_page' : '/home',
-  )
+  const [firstPage] = useState(() => firstRouteName(blocs.globalBloc.state.isFirstInstall))
+  const [historyChanged] = useState(() => installBrowserHistory(popPages))
   const rtl = isRtlLanguage(locale.languageCode)
+
+  // Push wiring, the version check and the rest wait until the first page has been committed.
+  useEffect(() => startRoot(blocs, prefetchAsset), [blocs])
 
   useEffect(() => {
     applicationLocale.onLocaleChanged = setLocale
@@ -56,6 +75,16 @@ export function FarvoCustomerApp() {
       applicationLocale.onLocaleChanged = undefined
     }
   }, [])
+
+  // The version check reports a forced update in the app-wide state; the root opens the page.
+  useEffect(() => {
+    let required = blocs.globalBloc.state.updateRequired ?? false
+    return blocs.globalBloc.subscribe((state) => {
+      const now = state.updateRequired ?? false
+      if (now && !required) replaceNamed('/mandatory-update')
+      required = now
+    })
+  }, [blocs])
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return
@@ -76,10 +105,14 @@ export function FarvoCustomerApp() {
               ref={navKey}
               theme={navigationTheme}
               direction={rtl ? 'rtl' : 'ltr'}
-              onReady={flushPendingNavigation}
+              onReady={() => {
+                flushPendingNavigation()
+                historyChanged(navKey.getRootState()?.routes.length ?? 1)
+              }}
+              onStateChange={(state) => historyChanged(state?.routes.length ?? 1)}
             >
               <Stack.Navigator initialRouteName={firstPage} screenOptions={{ headerShown: false }}>
-                {routeNames.map((name) => (
+                {screenRoutes.map((name) => (
                   <Stack.Screen
                     key={name}
                     name={name}
@@ -91,7 +124,7 @@ export function FarvoCustomerApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-            <NotifierHost />
+            <DeferredNotifierHost />
           </View>
         </TranslationsProvider>
       </BlocsProvider>
@@ -99,11 +132,20 @@ export function FarvoCustomerApp() {
   )
 }
 
-function RouteScreen({ route }: { route: { name: keyof RootStackParamList; params?: unknown } }) {
-  return <Suspense fallback={<View style={styles.page} />}>{renderRoute(route.name, route.params)}</Suspense>
+/** The notifier layer is a chunk of its own; what is posted before it arrives waits in its stores. */
+const NotifierHost = lazy(() => import('./views/notifier_host').then((m) => ({ default: m.NotifierHost })))
+
+// A boundary of its own: the first page commits without waiting for it.
+function DeferredNotifierHost() {
+  return (
+    <Suspense fallback={null}>
+      <NotifierHost />
+    </Suspense>
+  )
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-})
+function RouteScreen({ route }: { route: { name: ScreenRoute; params?: unknown } }) {
+  return <Suspense fallback={<PageFallback />}>{renderRoute(route.name, route.params)}</Suspense>
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

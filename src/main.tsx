@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { loadAccessToken } from './blocs/global/access_token_vault'
-import { FarvoCustomerApp } from './farvo_customer_app'
+import { FarvoCustomerApp, preloadFirstPage } from './farvo_customer_app'
 import { installErrorZone } from './platform/crash/error_zone'
+import './first_frame_modules'
 import { installTestHooks } from './platform/test_hooks'
 import { crashReporter } from './platform/crash'
 import { getStore, openAppStore } from './platform/store'
@@ -13,24 +14,34 @@ import { applicationLocale, AppTranslations } from './shared/localization'
 
 /**
  * Everything the root needs before it is made: the persisted records (the containers read them
- * synchronously), the access token and the first dictionary. None of it waits for the network.
+ * synchronously), the access token, the first dictionary and the first page's module, so that
+ * the root's first frame is the page. None of it waits for the network.
  */
 async function prepare(): Promise<void> {
   await openAppStore()
-  await loadAccessToken()
   initAllProviders()
-  const stored = storedLanguage()
+  const stored = storedStart()
   const language =
-    stored !== undefined && applicationLocale.supportedLanguages.includes(stored) ? stored : 'en'
-  await AppTranslations.load({ languageCode: language })
+    stored.language !== undefined && applicationLocale.supportedLanguages.includes(stored.language)
+      ? stored.language
+      : 'en'
+  await Promise.all([
+    loadAccessToken(),
+    AppTranslations.load({ languageCode: language }),
+    preloadFirstPage(stored.isFirstInstall),
+  ])
 }
 
-function storedLanguage(): string | undefined {
+/** What the stored app-wide record says about the start; its container reads it in full later. */
+function storedStart(): { language?: string; isFirstInstall?: boolean } {
   try {
-    const record = JSON.parse(getStore().read('GlobalBloc') ?? 'null') as { language?: unknown } | null
-    return typeof record?.language === 'string' ? record.language : undefined
+    const record = JSON.parse(getStore().read('GlobalBloc') ?? 'null') as Record<string, unknown> | null
+    return {
+      language: typeof record?.language === 'string' ? record.language : undefined,
+      isFirstInstall: typeof record?.isFirstInstall === 'boolean' ? record.isFirstInstall : undefined,
+    }
   } catch {
-    return undefined
+    return {}
   }
 }
 

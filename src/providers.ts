@@ -4,7 +4,9 @@ import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
 import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
+import { FeedbackProvider } from './providers/feedback_provider'
 import { HomeProvider } from './providers/home_provider'
+import { NotificationProvider } from './providers/notification_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -19,12 +21,14 @@ import { getProviders, type ServiceRegistry } from './service_registry'
  */
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
+  registry.registerLazySingleton(NotificationProvider, () => new NotificationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())
   registry.registerLazySingleton(VehicleProvider, () => new VehicleProvider())
   registry.registerLazySingleton(SubscriptionProvider, () => new SubscriptionProvider())
   registry.registerLazySingleton(WeatherStation, () => new WeatherStation(settings.weatherAppId))
+  registry.registerLazySingleton(FeedbackProvider, () => new FeedbackProvider())
   registry.registerLazySingleton(AnalyticsService, makeAnalyticsService)
   registry.registerLazySingleton(HttpClient, () => new HttpClient())
   registry.registerLazySingleton(ControllCardProvider, () => new ControllCardProvider())

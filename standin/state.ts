@@ -66,6 +66,9 @@ export type VehicleItem = {
   color: string
 }
 
+/** A user's answer to a survey question. */
+export type FeedbackResponse = { id: string; question: string; score: string; user: string }
+
 const fixtureUsers: readonly AppUser[] = usersFixture
 export const areas: readonly Area[] = areasFixture
 
@@ -92,6 +95,7 @@ export class StandinState {
   minVersion = ''
   addresses: SavedPlace[] = []
   vehicleItems: VehicleItem[] = []
+  feedbackResponses: FeedbackResponse[] = []
   readonly received = new ReceivedLog()
   readonly faults = new FaultBook()
   readonly cardService = new CardServiceState()
@@ -113,6 +117,7 @@ export class StandinState {
     this.addresses = JSON.parse(JSON.stringify(addressesFixture)) as SavedPlace[]
     this.vehicleItems = JSON.parse(JSON.stringify(vehiclesFixture.items)) as VehicleItem[]
     this.cardService.reset()
+    this.feedbackResponses = []
   }
 
   userById(id: string): AppUser | undefined {

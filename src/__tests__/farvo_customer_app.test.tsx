@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react-native'
 
 import { resetAccessTokenVaultForTests } from '../blocs/global/access_token_vault'
 import { FarvoCustomerApp } from '../farvo_customer_app'
 import { installStore, MemoryStore } from '../platform/store'
 import { resetProvidersForTests } from '../service_registry'
 import { initAllProviders } from '../providers'
+import { AuthProvider } from '../providers/auth_provider'
 import { GQLClient } from '../shared/api_config'
 import { settings } from '../shared/constants/settings'
 import { AppTranslations } from '../shared/localization'
@@ -24,9 +25,12 @@ async function start(record?: object, token?: string, language = 'en') {
   resetAccessTokenVaultForTests(token)
   await AppTranslations.load({ languageCode: language })
   render(<FarvoCustomerApp />)
+  // The notifier layer arrives a moment after the first frame.
+  await act(async () => undefined)
 }
 
 afterEach(() => {
+  jest.restoreAllMocks()
   jest.clearAllTimers()
   jest.useRealTimers()
 })
@@ -55,4 +59,15 @@ it('a stored Arabic starts right to left with Arabic texts', async () => {
   await start({ language: 'ar' }, undefined, 'ar')
   expect(await screen.findByText(arabic['LANDING PAGE'].SKIP)).toBeTruthy()
   expect(screen.getByText('English')).toBeTruthy()
+})
+
+it('replaces the first page by the mandatory update page when the backend asks for a newer build', async () => {
+  jest
+    .spyOn(AuthProvider.prototype, 'checkAppVersion')
+    .mockResolvedValue({ status: 'success', data: '99999' })
+  await start()
+  expect(screen.getByTestId('landing.page')).toBeTruthy()
+  await act(() => jest.advanceTimersByTimeAsync(700))
+  expect(await screen.findByTestId('mandatory_update.page')).toBeTruthy()
+  expect(screen.queryByTestId('landing.page')).toBeNull()
 })

@@ -1,6 +1,6 @@
 import { create, isAxiosError } from 'axios'
 
-import { isJsonMap, type JsonMap } from '../shared/api_config'
+import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { settings } from '../shared/constants/settings'
 import { ErrorModel } from '../shared/models/error_model'
 import { cardFailure } from './card_request'

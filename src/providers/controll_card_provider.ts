@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../shared/api_config'
+import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import type { ErrorModel } from '../shared/models/error_model'
 import {
   cardFailure,

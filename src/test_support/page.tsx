@@ -4,6 +4,7 @@ import type { ReactElement } from 'react'
 import type { GlobalState } from '../blocs/global/global_state'
 import type { StateSource } from '../platform/bloc'
 import { renderWithApp } from './render_app'
+import { overlayDialogs } from '../shared/helpers/overlay_dialogs'
 import { closeLoginAlert, snackBarQueue } from '../shared/helpers/user_notifiers'
 import { stateOf } from './views'
 
@@ -16,6 +17,7 @@ export const guest = () => stateOf('guest')
 export function resetNotifiers(): void {
   snackBarQueue.set([])
   closeLoginAlert()
+  overlayDialogs.set([])
 }
 
 export async function renderPage(

@@ -1,10 +1,13 @@
 import { Image } from 'expo-image'
-import { Platform, StyleSheet, Text, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../shared/constants'
 import { publicImageUrl } from '../shared/constants/public_images'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { UserAvatar } from './user_avatar'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const MARKER = require('../../assets/icons/home/user_location_appbar_marker.svg')
 
@@ -46,27 +49,28 @@ export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
       />
       <View style={{ width: sw(30) }} />
       <View style={{ width: width * 0.4 }}>
-        <Text
+        <AppText
           numberOfLines={2}
           style={[styles.name, { fontSize: layout.nameSize, marginBottom: sh(10), fontFamily }]}
           testID="app_bar_user_info.name"
         >
           {name ?? '--'}
-        </Text>
+        </AppText>
         <View style={styles.locationLine}>
           <Image
+            {...decorative}
             source={MARKER}
-            tintColor="#FFFFFF"
+            tintColor={colors.white}
             contentFit="contain"
             style={{ height: layout.marker, width: layout.marker }}
           />
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.location, { fontSize: layout.locationSize, fontFamily }]}
             testID="app_bar_user_info.location"
           >
             {location ?? '-'}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -75,7 +79,7 @@ export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', textAlign: 'auto' },
+  name: { color: colors.white },
   locationLine: { flexDirection: 'row', alignItems: 'center' },
-  location: { flex: 1, marginStart: 5, color: 'rgba(255, 255, 255, 0.54)', textAlign: 'auto' },
+  location: { flex: 1, marginStart: 5, color: 'rgba(255, 255, 255, 0.54)' },
 })

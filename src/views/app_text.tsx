@@ -30,3 +30,19 @@ const PDI = '\u2069'
 export function ltr(value: string): string {
   return `${LRI}${value}${PDI}`
 }
+
+// Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation forms read right to left.
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u
+const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF]/u
+
+/**
+ * The direction of a text whose script is not known (a place name, something a user typed), from
+ * its first letter; undefined when it has none. Laid out so, a final "…" stays at its end.
+ */
+export function scriptDirection(value: string): 'ltr' | 'rtl' | undefined {
+  for (const character of value) {
+    if (RTL_LETTER.test(character)) return 'rtl'
+    if (LTR_LETTER.test(character)) return 'ltr'
+  }
+  return undefined
+}

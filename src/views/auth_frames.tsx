@@ -1,13 +1,16 @@
 import { Image } from 'expo-image'
 import { isLoaded } from 'expo-font'
 import { useId, type ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { BackArrow } from './back_arrow'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const ALL_BACKGROUND = require('../../assets/images/bgm_all_updated.png')
 const CODE_BACKGROUND = require('../../assets/images/bgm_forgot_psw.png')
@@ -24,13 +27,13 @@ export function mediumFontFamily(): string | undefined {
 function Title({ text, testID }: { text: string; testID: string }) {
   const { sp } = useScreenUtil()
   return (
-    <Text
+    <AppText
       style={[styles.title, { fontSize: sp(70), fontFamily: mediumFontFamily() }]}
       testID={testID}
       accessibilityRole="header"
     >
       {text}
-    </Text>
+    </AppText>
   )
 }
 
@@ -65,21 +68,22 @@ export function GradientAuthFrame({ testID, title, titleTop, formTop, back, chil
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#00AEA9" />
-            <Stop offset="0.22" stopColor="#37474F" />
-            <Stop offset="0.42" stopColor="#FFFFFF" />
+            <Stop offset="0" stopColor={colors.primary} />
+            <Stop offset="0.22" stopColor={colors.slate} />
+            <Stop offset="0.42" stopColor={colors.white} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <Image source={ALL_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={ALL_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.gradientScroll} keyboardShouldPersistTaps="handled">
           {back && <Arrow back={back} />}
           <View style={[styles.titleBox, { marginTop: titleTop }]}>
             <Title text={title} testID={`${testID}.title`} />
           </View>
-          <View style={{ marginTop: formTop }}>{children}</View>
+          {/* The fields scroll over the dark band too: they keep their own white sheet. */}
+          <View style={[styles.sheet, { marginTop: formTop }]}>{children}</View>
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -110,7 +114,13 @@ export function PictureAuthFrame({
   const { sh } = useScreenUtil()
   return (
     <View style={[styles.page, styles.white]} testID={`${testID}.page`}>
-      <Image source={CODE_BACKGROUND} style={styles.picture} contentFit="cover" contentPosition="top" />
+      <Image
+        {...decorative}
+        source={CODE_BACKGROUND}
+        style={styles.picture}
+        contentFit="cover"
+        contentPosition="top"
+      />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={{ marginTop: sh(30) }}>
@@ -121,9 +131,9 @@ export function PictureAuthFrame({
             <Title text={title} testID={`${testID}.title`} />
           </View>
           <View style={[styles.column, { marginTop: Math.max(0, sh(1250) - sh(30) - ARROW_HEIGHT) }]}>
-            <Text style={styles.header} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.header`}>
+            <AppText style={styles.header} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.header`}>
               {header}
-            </Text>
+            </AppText>
             {children}
           </View>
         </ScrollView>
@@ -134,11 +144,26 @@ export function PictureAuthFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.white },
   picture: { position: 'absolute', top: 0, start: 0, end: 0, height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: 24 },
+  gradientScroll: { flexGrow: 1 },
+  sheet: {
+    flexGrow: 1,
+    paddingTop: 8,
+    paddingBottom: 24,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    backgroundColor: colors.white,
+  },
   titleBox: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  title: { color: colors.white, fontWeight: '500', textAlign: 'center' },
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
-  header: { textAlign: 'center', fontSize: 15, color: '#424242', marginBottom: 8, paddingHorizontal: 24 },
+  header: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.inkSoft,
+    marginBottom: 8,
+    paddingHorizontal: 24,
+  },
 })

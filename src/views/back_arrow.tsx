@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
+import { colors } from '../shared/constants/colors'
 
 type Props = { language: string; onPress: () => void; accessibilityLabel: string; testID: string }
 
@@ -18,7 +19,7 @@ export function BackArrow({ language, onPress, accessibilityLabel, testID }: Pro
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d={pointsLeft ? 'M20 12H5M11 5l-7 7 7 7' : 'M4 12h15M13 5l7 7-7 7'}
-          stroke="#FFFFFF"
+          stroke={colors.white}
           strokeWidth={2.5}
           strokeLinecap="round"
           strokeLinejoin="round"

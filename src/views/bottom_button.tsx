@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { appFontFamily, argbToCss, primaryColor } from '../shared/constants'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 const HEIGHT = 40
 const MARGIN = 20
@@ -18,10 +20,10 @@ export function BottomButton({ label, onPress, disabled = false, testID }: Props
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
-      <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</Text>
+      <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</AppText>
     </Pressable>
   )
 }
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(primaryColor),
   },
   disabled: { opacity: 0.45 },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  label: { color: colors.white, fontSize: 15, fontWeight: '600' },
 })

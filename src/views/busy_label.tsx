@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 
 import { appFontFamily } from '../shared/constants'
 import { LoadingBars } from './loading_bars'
+import { AppText } from './app_text'
 
 type Props = {
   label: string
@@ -19,13 +20,13 @@ export function BusyLabel({ label, isLoading, testID, style, labelStyle }: Props
       {isLoading ? (
         <LoadingBars testID={`${testID}.loading`} />
       ) : (
-        <Text
+        <AppText
           style={[styles.label, labelStyle, { fontFamily: appFontFamily() }]}
           numberOfLines={1}
           testID={`${testID}.label`}
         >
           {label}
-        </Text>
+        </AppText>
       )}
     </View>
   )

@@ -1,9 +1,10 @@
 import Svg, { Path } from 'react-native-svg'
+import { colors } from '../shared/constants/colors'
 
 /** The open/closed mark of a drop-down box. */
 export function Chevron({
   open,
-  color = '#616161',
+  color = colors.inkMuted,
   size = 14,
 }: {
   open: boolean

@@ -56,12 +56,15 @@ export function EndDrawer({ open, onClose, children }: Props) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="drawer.barrier"
+          accessibilityRole="button"
           accessibilityLabel={text('menu', 'CLOSE MENU')}
         />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}
         testID="drawer.panel"
+        // A modal view is a dialog on the web: aria-modal is allowed there only.
+        role="dialog"
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
       >

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { appFontFamily, argbToCss } from '../shared/constants'
+import { appFontFamily } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 /**
  * A grey band as wide as the screen with a section title at its start: on the right in Arabic and on
@@ -11,13 +13,13 @@ export function HeaderText({ text }: { text: string }) {
   const { sh, width, height } = useScreenUtil()
   return (
     <View style={[styles.band, { width, height: height / 25 }]} testID="header_text">
-      <Text
+      <AppText
         numberOfLines={1}
         style={[styles.text, { fontSize: sh(42), fontFamily: appFontFamily() }]}
         testID="header_text.text"
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   )
 }
@@ -27,7 +29,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingHorizontal: 20,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.surface,
   },
-  text: { color: argbToCss(0xb2243646) },
+  text: { color: colors.navyMuted },
 })

@@ -1,9 +1,11 @@
 import { Image, type ImageSource } from 'expo-image'
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
+import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 type Props = {
   text: string
@@ -43,6 +45,7 @@ export function IconTextInfo({
       {iconView ??
         (icon !== undefined && (
           <Image
+            {...decorative}
             source={icon}
             tintColor={argbToCss(iconColor)}
             contentFit="contain"
@@ -53,7 +56,7 @@ export function IconTextInfo({
         style={[styles.textBox, { marginStart: sw(25), alignItems: atEnd ? 'flex-end' : 'flex-start' }]}
         testID={testID && `${testID}.text_box`}
       >
-        <Text
+        <AppText
           numberOfLines={maxLines}
           ellipsizeMode="tail"
           style={[
@@ -67,7 +70,7 @@ export function IconTextInfo({
           ]}
         >
           {text}
-        </Text>
+        </AppText>
       </View>
     </View>
   )
@@ -76,5 +79,5 @@ export function IconTextInfo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   textBox: { flex: 1 },
-  fill: { alignSelf: 'stretch', textAlign: 'auto' },
+  fill: { alignSelf: 'stretch' },
 })

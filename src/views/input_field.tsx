@@ -1,11 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react'
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native'
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native'
 
 import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { useFormField, type FormField } from './form'
 import { keepDigits, validateInput, type FieldMessage } from './input_validation'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 type Props = {
   label: string
@@ -34,8 +36,8 @@ type Props = {
   testID?: string
 }
 
-export const errorRed = argbToCss(0xffc62828)
-const focusedGreen = argbToCss(0xff4caf50)
+export const errorRed = colors.fieldError
+const focusedGreen = colors.focusGreen
 const defaultUnderline = 'rgba(0, 0, 0, 0.42)'
 const COUNTRY_CODE = '966'
 
@@ -83,23 +85,28 @@ export function InputField({
   useFormField(field)
 
   const rtl = language !== 'en'
-  const textColor = isWhiteStyle ? '#FFFFFF' : '#000000'
+  const textColor = isWhiteStyle ? colors.white : colors.black
   const underline = focused
     ? message
-      ? '#FFFFFF'
+      ? colors.white
       : focusedGreen
     : message
       ? errorRed
       : isWhiteStyle
-        ? '#FFFFFF'
+        ? colors.white
         : defaultUnderline
   const countryCode = (
-    <Text
+    <AppText
       testID={`${testID}.country_code`}
-      style={{ fontFamily: appFontFamily(), fontSize: sw(48), marginEnd: sw(10), color: textColor }}
+      style={{
+        fontFamily: appFontFamily(),
+        fontSize: sw(48),
+        ...(language === 'en' ? { marginEnd: sw(10) } : { marginStart: sw(10) }),
+        color: textColor,
+      }}
     >
       {COUNTRY_CODE}
-    </Text>
+    </AppText>
   )
 
   return (
@@ -110,7 +117,7 @@ export function InputField({
       ]}
       testID={testID}
     >
-      <Text
+      <AppText
         style={[
           styles.label,
           { fontFamily: appFontFamily() },
@@ -118,13 +125,18 @@ export function InputField({
         ]}
       >
         {label}
-      </Text>
+      </AppText>
       <View style={[styles.row, { borderBottomColor: underline }]}>
         {isMobile && language === 'en' && countryCode}
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={(typed) => onChangeText(isNumber ? keepDigits(typed, maxLength) : typed)}
+          onChangeText={(typed) => {
+            const next = isNumber ? keepDigits(typed, maxLength) : typed
+            // A shown message goes as soon as the text passes; a new one waits for the next submit.
+            if (message && validateInput(next, { isMobile, isEmail }) === undefined) setMessage(undefined)
+            onChangeText(next)
+          }}
           editable={!readOnly}
           secureTextEntry={obscureText}
           multiline={maxLines > 1}
@@ -151,9 +163,9 @@ export function InputField({
         {isMobile && language === 'ar' && countryCode}
       </View>
       {message && (
-        <Text style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
+        <AppText style={styles.error} testID={`${testID}.error`} accessibilityRole="alert">
           {textOf(message)}
-        </Text>
+        </AppText>
       )}
     </View>
   )
@@ -162,7 +174,8 @@ export function InputField({
 const styles = StyleSheet.create({
   plainSpace: { paddingHorizontal: 35, paddingVertical: 2 },
   label: { fontSize: 14, fontWeight: '300', marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderRadius: 5 },
+  // "966" and the typed digits share one baseline, before or after the digits.
+  row: { flexDirection: 'row', alignItems: 'baseline', borderBottomWidth: 1, borderRadius: 5 },
   input: {
     flex: 1,
     fontSize: 16,

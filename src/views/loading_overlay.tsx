@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { colors } from '../shared/constants/colors'
 
 /** Covers the page and takes its taps while a save runs. */
 export function LoadingOverlay({ testID }: { testID: string }) {
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={colors.white} size="large" />
     </View>
   )
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../blocs/global/global_bloc'
@@ -11,6 +11,9 @@ import { replaceNamed } from '../shared/helpers/navigation'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { showLoginRequiredAlert } from '../shared/helpers/user_notifiers'
 import { useTranslations, type TextRef } from '../shared/localization'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 type MainTab = {
   id: 'home' | 'notifications' | 'promotions' | 'stations'
@@ -87,21 +90,22 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
             style={styles.tab}
             testID={`tabs.${tab.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Image
+              {...decorative}
               source={tab.icon}
-              tintColor="#FFFFFF"
+              tintColor={colors.white}
               contentFit="contain"
               testID={`tabs.${tab.id}.icon`}
               style={{ height: sh(70), width: sh(70), margin: sh(5), opacity: selected ? 1 : 0.5 }}
             />
-            <Text
+            <AppText
               numberOfLines={1}
               style={[selected ? styles.selectedLabel : styles.label, { fontFamily: appFontFamily() }]}
             >
               {textOf(tab.label)}
-            </Text>
+            </AppText>
           </Pressable>
         )
       })}
@@ -116,6 +120,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.15)',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
-  selectedLabel: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  selectedLabel: { color: colors.white, fontSize: 14, textAlign: 'center' },
   label: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12, textAlign: 'center' },
 })

@@ -6,6 +6,7 @@ import { EndDrawer } from './end_drawer'
 import { MainBottomTab } from './main_bottom_tab'
 import { SideMenu } from './side_menu/side_menu'
 import { webDirection } from './web_direction'
+import { colors } from '../shared/constants/colors'
 
 export type PageFrame = {
   /** Opens the side menu; does nothing on a page without one. */
@@ -46,7 +47,7 @@ export function PageScaffold({
   tabs,
   extendBody = false,
   background,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   testID,
   children,
 }: Props) {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTranslations } from '../shared/localization'
 import { CloseIcon } from './icons/close_icon'
 import { webDirection } from './web_direction'
+import { colors } from '../shared/constants/colors'
 
 const MAX_SCALE = 4
 
@@ -73,7 +74,7 @@ export function PhotoViewer({ imageUrl, onClose }: Props) {
             accessibilityLabel={text('GENERAL', 'CLOSE')}
             style={styles.close}
           >
-            <CloseIcon size={24} color="#FFFFFF" />
+            <CloseIcon size={24} color={colors.white} />
           </Pressable>
         </View>
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
@@ -102,8 +103,8 @@ export function PhotoViewer({ imageUrl, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  appBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#000000', zIndex: 1 },
+  page: { flex: 1, backgroundColor: colors.black },
+  appBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.black, zIndex: 1 },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, overflow: 'hidden' },
   image: { flex: 1 },

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 /** Stands in for a page that has not been built yet; shows its route name. */
 export function PlaceholderPage({ name }: { name: string }) {
   return (
     <View style={styles.page} testID={`placeholder${name}`}>
-      <Text style={styles.name}>{name}</Text>
+      <AppText style={styles.name}>{name}</AppText>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18, color: '#00AEA9' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  name: { fontSize: 18, color: colors.primary },
 })

@@ -2,8 +2,8 @@ import { useId } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { argbToCss } from '../shared/constants'
 import { BusyLabel } from './busy_label'
+import { colors } from '../shared/constants/colors'
 
 type Props = {
   onTap: () => void
@@ -15,9 +15,9 @@ type Props = {
   testID?: string
 }
 
-const gradientStart = argbToCss(0xff6fd36b)
-const gradientEnd = argbToCss(0xff00adab)
-const translucentTeal = argbToCss(0x7e00aaa7)
+const gradientStart = colors.accent
+const gradientEnd = colors.primaryDark
+const translucentTeal = colors.tealTranslucent
 
 export function SubmitButton({
   onTap,
@@ -38,7 +38,7 @@ export function SubmitButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         testID={testID}
         style={[styles.button, isTranslucent && styles.translucent]}
       >
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   // Clipping only the gradient keeps the shadow outside the pill.
   clip: { ...StyleSheet.absoluteFill, borderRadius: 50, overflow: 'hidden' },
   translucent: { backgroundColor: translucentTeal },
-  label: { color: '#FFFFFF', fontWeight: 'bold' },
+  label: { color: colors.white, fontWeight: 'bold' },
 })

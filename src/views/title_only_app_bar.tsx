@@ -1,11 +1,14 @@
 import { Image } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { ArrowIcon } from './icons/arrow_icon'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
+import { decorative } from './decorative'
 
 const MENU_ICON = require('../../assets/icons/menu.svg')
 
@@ -62,20 +65,20 @@ export function TitleOnlyAppBar({
             <ArrowIcon
               pointing={language === 'en' ? 'left' : 'right'}
               size={sw(50)}
-              color="#FFFFFF"
+              color={colors.white}
               testID={`app_bar.back.${language === 'en' ? 'left' : 'right'}`}
             />
           </Pressable>
         )}
         <View style={[styles.title, { marginStart: sw(40) }]}>
           {title !== undefined && (
-            <Text
+            <AppText
               numberOfLines={1}
               style={[styles.titleText, { fontSize: sp(50), fontFamily: appFontFamily() }]}
               testID="app_bar.title"
             >
               {title}
-            </Text>
+            </AppText>
           )}
         </View>
         {showMenuButton && (
@@ -86,7 +89,13 @@ export function TitleOnlyAppBar({
             accessibilityLabel={text('menu', 'OPEN MENU')}
             style={[styles.menu, { marginEnd: sw(17) }]}
           >
-            <Image source={MENU_ICON} tintColor="#FFFFFF" contentFit="contain" style={styles.menuIcon} />
+            <Image
+              {...decorative}
+              source={MENU_ICON}
+              tintColor={colors.white}
+              contentFit="contain"
+              style={styles.menuIcon}
+            />
           </Pressable>
         )}
       </View>
@@ -98,7 +107,7 @@ const styles = StyleSheet.create({
   bar: { height: TITLE_ONLY_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { height: TITLE_ONLY_APP_BAR_HEIGHT, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start' },
-  titleText: { color: '#FFFFFF', fontWeight: '500' },
+  titleText: { color: colors.white, fontWeight: '500' },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 24, height: 24 },
 })

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argbToCss } from '../shared/constants'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { BusyLabel } from './busy_label'
+import { colors } from '../shared/constants/colors'
 
 type Props = {
   onTap: () => void
@@ -12,8 +12,8 @@ type Props = {
   testID?: string
 }
 
-const fill = argbToCss(0xec00aead)
-const labelColor = argbToCss(0xceffffff)
+const fill = colors.updateFill
+const labelColor = colors.updateLabel
 
 /** The narrower button of the edit-profile and contact pages. */
 export function UpdateButton({ onTap, label, isLoading = false, testID = 'update_button' }: Props) {
@@ -24,7 +24,7 @@ export function UpdateButton({ onTap, label, isLoading = false, testID = 'update
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         testID={testID}
         style={styles.button}
       >

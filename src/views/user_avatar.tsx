@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { ImageStyle, StyleProp } from 'react-native'
 
 import { genderPlaceholder } from './avatar_placeholders'
+import { decorative } from './decorative'
 
 type Props = {
   /** The picture's full address; without one the placeholder of the gender shows. */
@@ -11,11 +12,13 @@ type Props = {
   size: number
   radius: number
   style?: StyleProp<ImageStyle>
+  /** What a screen reader says; without it the picture only decorates (a name stands beside it). */
+  label?: string
   testID?: string
 }
 
 /** The user's picture, with the gender's placeholder while it loads and when it cannot be loaded. */
-export function UserAvatar({ imageUrl, gender, size, radius, style, testID }: Props) {
+export function UserAvatar({ imageUrl, gender, size, radius, style, label, testID }: Props) {
   const [failedUrl, setFailedUrl] = useState<string>()
   const placeholder = genderPlaceholder(gender)
   const showNetwork = imageUrl !== undefined && imageUrl !== failedUrl
@@ -29,6 +32,7 @@ export function UserAvatar({ imageUrl, gender, size, radius, style, testID }: Pr
       cachePolicy="disk"
       style={[{ width: size, height: size, borderRadius: radius }, style]}
       accessibilityIgnoresInvertColors
+      {...(label === undefined ? decorative : { accessibilityLabel: label })}
     />
   )
 }

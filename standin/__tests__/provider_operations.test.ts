@@ -10,6 +10,7 @@ import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
+import { FeedbackProvider } from '../../src/providers/feedback_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
 import { GQLClient } from '../../src/shared/api_config'
@@ -124,6 +125,13 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
   },
   FarvoProvider: {
     getCards: [() => new FarvoProvider().getCards()],
+  },
+  FeedbackProvider: {
+    getFeedbackQuestion: [() => new FeedbackProvider().getFeedbackQuestion(HOSTILE)],
+    submitQuestionResponse: [
+      () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
+      () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
+    ],
   },
   SubscriptionProvider: {
     getUserWallet: [() => new SubscriptionProvider().getUserWallet(OMAR.authUserId)],

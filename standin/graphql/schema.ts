@@ -3,6 +3,7 @@ import { addressFields } from './addresses'
 import { areaFields } from './areas'
 import { cardFields } from './cards'
 import { deviceFields } from './device'
+import { feedbackFields } from './feedback'
 import type { FieldDef, Fields } from './fields'
 import { profileFields } from './profile'
 import { vehicleFields } from './vehicles'
@@ -33,4 +34,5 @@ export const schema = joinFields([
   walletFields,
   addressFields,
   vehicleFields,
+  feedbackFields,
 ])

@@ -1,4 +1,5 @@
-import { isErrorMap, isJsonMap } from '../../shared/api_config'
+import { isErrorMap } from '../../shared/api_config'
+import { isJsonMap } from '../../shared/models/json_reader'
 import { ApplyCouponModel } from '../../shared/models/apply_coupon.model'
 import { ControllCardOrder } from '../../shared/models/control_card_order'
 import { ErrorModel } from '../../shared/models/error_model'

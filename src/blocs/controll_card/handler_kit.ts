@@ -1,6 +1,6 @@
 import type { Emit } from '../../platform/bloc'
 import type { ControllCardProvider } from '../../providers/controll_card_provider'
-import { isJsonMap, type JsonMap } from '../../shared/api_config'
+import { isJsonMap, type JsonMap } from '../../shared/models/json_reader'
 import type { ControllCardChanges, ControllCardState } from './controll_card_state'
 
 /**

@@ -1,5 +1,5 @@
 import { isGatewayTimeout } from '../../providers/card_payment_gateway'
-import { isJsonMap } from '../../shared/api_config'
+import { isJsonMap } from '../../shared/models/json_reader'
 import type {
   CompleteControllCardSTCPayEvent,
   InitControllCardCardPayEvent,

@@ -5,11 +5,10 @@ import { GQLClient } from '../../shared/api_config'
 import { APP_BUILD_NUMBER, settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { mutationDone } from '../../shared/helpers/answer_readers'
-// eslint-disable-next-line no-restricted-imports -- until the root acts on the forced update
-import { replaceNamed } from '../../shared/helpers/navigation'
 import { SettingsModel } from '../../shared/models/settings.model'
 import { keepAccessToken } from './access_token_vault'
 import {
+  AppUpdateRequired,
   CheckAppVersionEvent,
   ClearGlobalBlocEvent,
   DeviceSettingsNotSaved,
@@ -52,6 +51,7 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
       this.add(new UpsertDeviceInfo(this.state))
     })
     this.on(CheckAppVersionEvent, this.onCheckAppVersion)
+    this.on(AppUpdateRequired, (_e, emit) => emit(this.state.copyWith({ updateRequired: true })))
     this.on(MarkFirstInstallFalseEvent, (_e, emit) => emit(this.state.copyWith({ isFirstInstall: false })))
     this.on(UserLoggedOut, this.onUserLoggedOut)
     this.on(UpdateDeviceInfo, (e, emit) => {
@@ -130,7 +130,7 @@ export class GlobalBloc extends PersistedBloc<GlobalEvents, GlobalState> {
     const answer = await getProviders().get(AuthProvider).checkAppVersion()
     if (answer.status !== 'success' || answer.data === undefined || answer.data === null) return
     if (typeof answer.data !== 'string' || !/^\d+$/.test(answer.data)) return
-    if (Number.parseInt(answer.data, 10) > APP_BUILD_NUMBER) replaceNamed('/mandatory-update')
+    if (Number.parseInt(answer.data, 10) > APP_BUILD_NUMBER) this.add(new AppUpdateRequired())
   }
 
   /** Sent beside the queue; a refused or unanswered change is reported, the phone keeps it. */

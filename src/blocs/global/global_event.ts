@@ -21,6 +21,8 @@ export class UpdateUserLocation extends GlobalEvents {
 }
 
 export class CheckAppVersionEvent extends GlobalEvents {}
+/** Sent by the version check itself when the backend's minimum build is above ours. */
+export class AppUpdateRequired extends GlobalEvents {}
 export class MarkFirstInstallFalseEvent extends GlobalEvents {}
 export class UserLoggedOut extends GlobalEvents {}
 export class ClearGlobalBlocEvent extends GlobalEvents {}

@@ -18,6 +18,8 @@ type Fields = {
   settings?: SettingsModel
   isFirstInstall?: boolean
   geofenceRegisteredIds?: readonly string[]
+  /** The backend asks for a newer build; the root then opens the mandatory update page. */
+  updateRequired?: boolean
   /** The backend refused or did not answer the latest settings change; not stored. */
   hasSettingsSaveError?: boolean
 }
@@ -39,6 +41,7 @@ export class GlobalState {
   readonly settings?: SettingsModel
   readonly isFirstInstall?: boolean
   readonly geofenceRegisteredIds?: readonly string[]
+  readonly updateRequired?: boolean
   readonly hasSettingsSaveError?: boolean
 
   constructor(fields: Fields = {}) {

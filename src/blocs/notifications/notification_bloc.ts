@@ -24,12 +24,11 @@ const ratedLists: Record<string, ListKey | undefined> = {
   offer: 'offerNotifications',
 }
 
-/** A marking's entry: the one it names when it names one, else the one at its index. */
-function markedIndex(
-  list: readonly NotificationModel[],
-  event: { index: number; notification?: NotificationModel },
-) {
-  const index = event.notification ? list.indexOf(event.notification) : event.index
+const lists: readonly ListKey[] = ['newNotification', 'oldNotification', 'offerNotifications']
+
+/** A marking's entry: the one of its fId when it names one, else the one at its index. */
+function markedIndex(list: readonly NotificationModel[], event: { index: number; fId?: string }) {
+  const index = event.fId === undefined ? event.index : list.findIndex((entry) => entry.fId === event.fId)
   return Number.isInteger(index) && index >= 0 && index < list.length ? index : undefined
 }
 
@@ -110,10 +109,19 @@ export class NotificationsBloc extends PersistedBloc<NotificationEvent, Notifica
   private onMakeRated = (event: MakeNotificationRatedEvent, emit: Emit<NotificationState>) => {
     const key = ratedLists[event.listType]
     if (key === undefined) return
-    const list = this.state[key] ?? []
-    const index = markedIndex(list, event)
-    if (index !== undefined) list[index].isFeedbackSubmitted = true
-    emit(this.state.copyWith({ [key]: [...list] }))
+    if (event.fId === undefined) {
+      const list = this.state[key] ?? []
+      const index = markedIndex(list, event)
+      if (index !== undefined) list[index].isFeedbackSubmitted = true
+      return emit(this.state.copyWith({ [key]: [...list] }))
+    }
+    const changes: Partial<Record<ListKey, NotificationModel[]>> = {}
+    for (const each of lists) {
+      const list = this.state[each] ?? []
+      list.filter((entry) => entry.fId === event.fId).forEach((entry) => (entry.isFeedbackSubmitted = true))
+      changes[each] = [...list]
+    }
+    emit(this.state.copyWith(changes))
   }
 
   private onMergePending = (_event: MergePendingNotificationsEvent, emit: Emit<NotificationState>) => {

@@ -11,25 +11,29 @@ export class AddNotificationEvent extends NotificationEvent {
 
 /**
  * Marks an unread entry read and moves it to the read list. `listType` is not consulted: only the
- * unread list is marked. With `notification`, the entry is found wherever it now stands, so a message
- * that arrived meanwhile cannot shift the marking onto another entry.
+ * unread list is marked. With `fId`, the unread entry of that id is marked wherever it now stands, so a
+ * message that arrived meanwhile cannot shift the marking onto another entry; `index` is then unused.
  */
 export class MakeNotificationReadEvent extends NotificationEvent {
   constructor(
     readonly listType: string,
     readonly index: number,
-    readonly notification?: NotificationModel,
+    readonly fId?: string,
   ) {
     super()
   }
 }
 
-/** Marks the survey of an entry of the "new", "old" or "offer" list answered; see the read marking. */
+/**
+ * Marks the survey of an entry of the "new", "old" or "offer" list answered. With `fId`, every entry of
+ * that id is marked, in whichever list it now stands (it may have been read meanwhile, and an offer
+ * stands in two lists); `index` is then unused.
+ */
 export class MakeNotificationRatedEvent extends NotificationEvent {
   constructor(
     readonly listType: string,
     readonly index: number,
-    readonly notification?: NotificationModel,
+    readonly fId?: string,
   ) {
     super()
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { LoadAllAreasEvent } from '../../blocs/auth/auth_events'
@@ -12,6 +12,8 @@ import { UserAvatar } from '../../views/user_avatar'
 import { InputField } from '../../views/input_field'
 import { regionSelectorView, type EditFields } from './edit_profile_values'
 import { WhiteDropDown } from './white_drop_down'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 export type DropDownKind = 'GENDER' | 'AREA'
 
@@ -96,22 +98,22 @@ export function EditFormCard({
           }}
         />
         {view === 'loading' && (
-          <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.loading">
+          <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.loading">
             {text('SIGNUP', 'LOADING REGIONS')}
-          </Text>
+          </AppText>
         )}
         {view === 'error' && (
           <View style={styles.errorRow}>
-            <Text style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
+            <AppText style={[styles.note, { fontFamily }]} testID="edit_profile.region.error">
               {text('SIGNUP', 'REGION LOADING ERROR')}
-            </Text>
+            </AppText>
             <Pressable
               onPress={() => authBloc.add(new LoadAllAreasEvent())}
               accessibilityRole="button"
               hitSlop={8}
               testID="edit_profile.region.retry"
             >
-              <Text style={[styles.retry, { fontFamily }]}>{text('SIGNUP', 'TRY AGAIN')}</Text>
+              <AppText style={[styles.retry, { fontFamily }]}>{text('SIGNUP', 'TRY AGAIN')}</AppText>
             </Pressable>
           </View>
         )}
@@ -148,10 +150,10 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   picture: { alignItems: 'center', marginBottom: 8 },
-  note: { color: '#FFFFFF', fontSize: 14, paddingTop: 16 },
+  note: { color: colors.white, fontSize: 14, paddingTop: 16 },
   errorRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 12 },
   retry: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 14,
     fontWeight: 'bold',
     paddingTop: 16,

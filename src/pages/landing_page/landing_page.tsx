@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { Image, ImageBackground } from 'expo-image'
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect, useRef } from 'react'
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -20,15 +20,20 @@ import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import { SubmitButton } from '../../views/submit_btn'
 import { getCurrentDisplayLang, getCurrentLang, isSecondBackPress } from './landing_languages'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
 
 export function LandingPage() {
   const globalBloc = useBloc(GlobalBloc)
-  const { text } = useTranslations()
+  const { text, language } = useTranslations()
   const { sh } = useScreenUtil()
-  const [current, setCurrent] = useState(() => getCurrentLang(globalBloc.state.language))
+  // The language the page is shown in: after a wipe the stored language is back to English while
+  // the texts on screen may still be Arabic, and the switch must offer the other one of those.
+  const current = getCurrentLang(language)
   const offered = getCurrentDisplayLang(current.value)
   const lastBackPress = useRef<number | undefined>(undefined)
 
@@ -55,7 +60,6 @@ export function LandingPage() {
 
   const onLangChanged = () => {
     const next = getCurrentLang(current.value === 'en' ? 'ar' : 'en')
-    setCurrent(next)
     globalBloc.add(new LanguageChanged(next.value.toLowerCase()))
     applicationLocale.onLocaleChanged?.({ languageCode: next.value })
   }
@@ -66,15 +70,27 @@ export function LandingPage() {
   }
 
   return (
-    <ImageBackground source={BACKGROUND} contentFit="cover" style={styles.page} testID="landing.page">
+    <ImageBackground
+      {...decorative}
+      source={BACKGROUND}
+      contentFit="cover"
+      style={styles.page}
+      testID="landing.page"
+    >
       <SafeAreaView style={styles.page}>
         <View style={styles.appBar}>
           <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.language}>{offered.displayName}</Text>
+            <AppText style={styles.language}>{offered.displayName}</AppText>
           </Pressable>
         </View>
         <View style={[styles.logoBox, { marginTop: sh(300) }]}>
-          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={text('GENERAL', 'APP NAME')}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={[styles.bottom, { paddingBottom: sh(200) }]}>
           <SubmitButton
@@ -99,7 +115,7 @@ export function LandingPage() {
             accessibilityRole="button"
             onPress={() => goOn(() => replaceNamed('/home'))}
           >
-            <Text style={styles.skipText}>{text('LANDING PAGE', 'SKIP')}</Text>
+            <AppText style={styles.skipText}>{text('LANDING PAGE', 'SKIP')}</AppText>
           </Pressable>
         </View>
       </SafeAreaView>
@@ -110,10 +126,10 @@ export function LandingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  language: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  language: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   logoBox: { alignItems: 'center' },
   logo: { width: 200, height: 70 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   skip: { minWidth: 50, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  skipText: { color: colors.white, fontSize: 16, textAlign: 'center' },
 })

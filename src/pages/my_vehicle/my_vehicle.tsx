@@ -18,6 +18,7 @@ import { ListLoading } from '../../views/list_loading'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { VehicleCard } from './vehicle_card'
+import { colors } from '../../shared/constants/colors'
 
 /** The user's vehicles; each can be deleted. */
 export function MyVehicle() {
@@ -54,7 +55,7 @@ export function MyVehicle() {
   return (
     <PageScaffold
       testID="vehicles"
-      backgroundColor="#F7F7F7"
+      backgroundColor={colors.surface}
       appBar={
         <TitleOnlyAppBar
           title={text('FARVO', 'My Vehicles')}

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { appFontFamily, argbToCss, getColorCode, primaryColor } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import { CarIcon } from './car_icon'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Props = { vehicle: Vehicle; onDelete: () => void; testID: string }
 
@@ -21,12 +23,12 @@ export function VehicleCard({ vehicle, onDelete, testID }: Props) {
     <View style={styles.card} testID={testID}>
       <CarIcon size={32} color={argbToCss(primaryColor)} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontFamily }]} numberOfLines={1} testID={`${testID}.title`}>
+        <AppText style={[styles.title, { fontFamily }]} numberOfLines={1} testID={`${testID}.title`}>
           {vehicleTitle(vehicle)}
-        </Text>
-        <Text style={[styles.plate, { fontFamily }]} numberOfLines={1} testID={`${testID}.plate`}>
+        </AppText>
+        <AppText style={[styles.plate, { fontFamily }]} numberOfLines={1} testID={`${testID}.plate`}>
           {vehicle.registration_number ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.side}>
         <View
@@ -37,7 +39,7 @@ export function VehicleCard({ vehicle, onDelete, testID }: Props) {
           testID={`${testID}.colour`}
         />
         <Pressable onPress={onDelete} accessibilityRole="button" hitSlop={8} testID={`${testID}.delete`}>
-          <Text style={[styles.delete, { fontFamily }]}>{text('FARVO', 'DELETE')}</Text>
+          <AppText style={[styles.delete, { fontFamily }]}>{text('FARVO', 'DELETE')}</AppText>
         </Pressable>
       </View>
     </View>
@@ -52,13 +54,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 15,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
   texts: { flex: 1, marginStart: 15 },
-  title: { fontSize: 16, fontWeight: '600', color: '#243646' },
-  plate: { marginTop: 4, fontSize: 14, color: '#6B7680' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  plate: { marginTop: 4, fontSize: 14, color: colors.steel },
   side: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'space-between', marginStart: 10 },
   swatch: { width: 12, height: 12, borderRadius: 3, borderWidth: 1 },
-  delete: { fontSize: 14, fontWeight: '600', color: '#D43A3A' },
+  delete: { fontSize: 14, fontWeight: '600', color: colors.error },
 })

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react'
-import { StyleSheet, TextInput, View } from 'react-native'
+import { Platform, StyleSheet, TextInput, View } from 'react-native'
 
 import { keepDigits } from '../../views/input_validation'
+import { colors } from '../../shared/constants/colors'
 
 type Props = {
   focusNode: RefObject<TextInput | null>
@@ -44,7 +45,8 @@ export function OtpInput({
         inputMode="numeric"
         maxLength={1}
         // Lets the phone offer the code from the text message.
-        autoComplete={autofocus ? 'sms-otp' : 'off'}
+        // The web knows the code's field by its HTML name.
+        autoComplete={autofocus ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
         textContentType={autofocus ? 'oneTimeCode' : 'none'}
         selectTextOnFocus
         accessibilityLabel={accessibilityLabel}
@@ -59,11 +61,11 @@ const styles = StyleSheet.create({
   box: {
     width: 50,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.line,
     borderRadius: 6,
     justifyContent: 'center',
   },
-  input: { flex: 1, fontSize: 20, textAlign: 'center', color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 20, textAlign: 'center', color: colors.black, outlineWidth: 0 },
 })

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argbToCss } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { useTranslations } from '../../shared/localization'
 import { linkLooksActive, showsCountdown } from './otp_countdown'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Props = { secondsLeft: number; onResend: () => void }
 
-const accent = argbToCss(0xff00aea9)
-const grey = argbToCss(0xff7d7d7d)
+const accent = colors.primary
+const grey = colors.greyText
 
 /** The resend link and, while the count runs, the line that says how long until it works. */
 export function OtpResend({ secondsLeft, onResend }: Props) {
@@ -17,14 +18,14 @@ export function OtpResend({ secondsLeft, onResend }: Props) {
   return (
     <View style={styles.space}>
       <Pressable onPress={onResend} accessibilityRole="link" testID="otp.resend" style={styles.link}>
-        <Text style={{ color: linkLooksActive(secondsLeft) ? accent : grey }}>
+        <AppText style={{ color: linkLooksActive(secondsLeft) ? accent : grey }}>
           {text('OTP PAGE', 'NO CODE MSG')}
-        </Text>
+        </AppText>
       </Pressable>
       {showsCountdown(secondsLeft) && (
-        <Text style={[styles.countdown, { marginTop: sh(40) }]} testID="otp.countdown">
+        <AppText style={[styles.countdown, { marginTop: sh(40) }]} testID="otp.countdown">
           {`${text('OTP PAGE', 'RESEND OTP IN')} ${secondsLeft} ${text('OTP PAGE', 'SECONDS')}`}
-        </Text>
+        </AppText>
       )}
     </View>
   )
@@ -33,5 +34,5 @@ export function OtpResend({ secondsLeft, onResend }: Props) {
 const styles = StyleSheet.create({
   space: { paddingHorizontal: 35, paddingVertical: 12 },
   link: { alignSelf: 'flex-end', paddingVertical: 4 },
-  countdown: { textAlign: 'center', color: '#616161' },
+  countdown: { textAlign: 'center', color: colors.inkMuted },
 })

@@ -25,6 +25,7 @@ import { accountMessage } from './account_message'
 import { canResend, useOtpCountdown } from './otp_countdown'
 import { CODE_LENGTH, OtpCodeBoxes } from './otp_code_boxes'
 import { OtpResend } from './otp_resend'
+import { decorative } from '../../views/decorative'
 
 const MOBILE_PIC = require('../../../assets/images/otp_mobile_pic.svg')
 
@@ -77,7 +78,7 @@ export function OtpVerification({
     finished.current = true
     if (mode === 'SIGNIN') void gaLogEvent(AnalyticsEvents.userLoggedIn)
     else {
-      showSnackBar('Signup Success', pageKey)
+      showSnackBar(text('SIGNUP', 'Registration Succesfull'), pageKey, { bgColor: snackBarGreen })
       void gaLogEvent(AnalyticsEvents.userSignedUp)
     }
     pushNamedAndRemoveAll('/home')
@@ -141,7 +142,14 @@ export function OtpVerification({
       testID="otp"
       title={text('OTP PAGE', 'OTP PAGE')}
       titleTop={270}
-      icon={<Image source={MOBILE_PIC} style={{ width: sw(160), height: sh(200) }} contentFit="contain" />}
+      icon={
+        <Image
+          {...decorative}
+          source={MOBILE_PIC}
+          style={{ width: sw(160), height: sh(200) }}
+          contentFit="contain"
+        />
+      }
       back={{ onPress: () => toSignIn(true), testID: 'otp.back' }}
       header={text('OTP PAGE', 'OTP HEADER')}
     >

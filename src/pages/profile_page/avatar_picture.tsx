@@ -6,6 +6,8 @@ import type { PickedImage } from '../../platform/image_picker'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { publicImageUrl } from '../../shared/constants/public_images'
 import { UserAvatar } from '../../views/user_avatar'
+import { colors } from '../../shared/constants/colors'
+import { useTranslations } from '../../shared/localization'
 
 const teal = argbToCss(primaryColor)
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'
@@ -36,6 +38,7 @@ export function AvatarPicture({
   onEdit,
   testID,
 }: Props) {
+  const { text } = useTranslations()
   const button = Math.round(size * 0.3)
   return (
     <View style={{ width: size, height: size }} testID={testID}>
@@ -45,6 +48,7 @@ export function AvatarPicture({
           contentFit="cover"
           style={{ width: size, height: size, borderRadius: size / 2 }}
           testID={`${testID}.picked`}
+          accessibilityLabel={text('MY PROFILE', 'PROFILE PICTURE')}
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -53,6 +57,7 @@ export function AvatarPicture({
           gender={gender}
           size={size}
           radius={size / 2}
+          label={text('MY PROFILE', 'PROFILE PICTURE')}
           testID={`${testID}.stored`}
         />
       )}
@@ -60,7 +65,8 @@ export function AvatarPicture({
         onPress={onEdit}
         disabled={isUploading}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isUploading }}
+        accessibilityLabel={text('MY PROFILE', 'CHANGE PICTURE')}
+        aria-disabled={isUploading}
         style={[styles.circle, styles.edit, { width: button, height: button, borderRadius: button / 2 }]}
         testID={`${testID}.edit`}
       >
@@ -73,7 +79,9 @@ export function AvatarPicture({
           onPress={onUpload}
           disabled={isUploading}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isUploading, busy: isUploading }}
+          accessibilityLabel={text('MY PROFILE', 'SAVE PICTURE')}
+          aria-disabled={isUploading}
+          aria-busy={isUploading}
           style={[styles.circle, styles.upload, { width: button, height: button, borderRadius: button / 2 }]}
           testID={`${testID}.upload`}
         >
@@ -93,7 +101,7 @@ export function AvatarPicture({
 const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',

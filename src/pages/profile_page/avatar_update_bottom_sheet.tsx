@@ -1,9 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const ICONS = {
   camera:
@@ -51,11 +53,11 @@ export function AvatarUpdateBottomSheet({ visible, onClose, onOpenCamera, onUplo
               testID={`avatar_sheet.${row.id}`}
             >
               <Svg width={24} height={24} viewBox="0 0 24 24">
-                <Path d={row.icon} fill="#616161" />
+                <Path d={row.icon} fill={colors.inkMuted} />
               </Svg>
-              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>
+              <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>
                 {text('MY PROFILE', row.key)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -67,8 +69,8 @@ export function AvatarUpdateBottomSheet({ visible, onClose, onOpenCamera, onUplo
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopStartRadius: 16, borderTopEndRadius: 16, paddingTop: 8 },
+  panel: { backgroundColor: colors.white, borderTopStartRadius: 16, borderTopEndRadius: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 24, paddingVertical: 16 },
-  pressed: { backgroundColor: '#EEEEEE' },
-  label: { fontSize: 16, color: '#212121' },
+  pressed: { backgroundColor: colors.surfaceDim },
+  label: { fontSize: 16, color: colors.ink },
 })

@@ -1,8 +1,11 @@
 import { Image, type ImageSource } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { appFontFamily, argbToCss } from '../../shared/constants'
+import { appFontFamily } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 type Props = {
   title: string
@@ -14,9 +17,9 @@ type Props = {
   testID?: string
 }
 
-const grey300 = argbToCss(0xffe0e0e0)
-const titleColor = argbToCss(0xff7d7d7d)
-const countColor = argbToCss(0xff00a19c)
+const grey300 = colors.divider
+const titleColor = colors.greyText
+const countColor = colors.tealCount
 
 /** A tappable tile: a card with a title and a count, its icon overlapping the card's upper edge. */
 export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys' }: Props) {
@@ -26,7 +29,6 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -36,16 +38,27 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
           { width: sw(430), height: sh(380), marginTop: sw(110), marginStart: sw(30), paddingTop: sw(100) },
         ]}
       >
-        <Text style={[styles.title, { fontSize: sw(40), fontFamily: font }]} testID={`${testID}.title`}>
+        <AppText style={[styles.title, { fontSize: sw(40), fontFamily: font }]} testID={`${testID}.title`}>
           {title}
-        </Text>
-        <Text style={{ color: countColor, fontSize: sw(65), fontFamily: font }} testID={`${testID}.count`}>
+        </AppText>
+        <AppText style={{ color: countColor, fontSize: sw(65), fontFamily: font }} testID={`${testID}.count`}>
           {count}
-        </Text>
+        </AppText>
         <View style={{ height: sh(20) }} />
       </View>
-      <View style={[styles.icon, { start: sw(135), width: sw(180), height: sh(280) }]}>
-        <Image source={iconAsset} style={{ width: sw(180), height: sh(280) }} contentFit="contain" />
+      {/* Centred over the card (30 + (430 - 180) / 2 from the start) in either direction. */}
+      <View
+        style={[styles.icon, { start: sw(155), width: sw(180), height: sh(280) }]}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Image
+          {...decorative}
+          source={iconAsset}
+          style={{ width: sw(180), height: sh(280) }}
+          contentFit="contain"
+        />
       </View>
     </Pressable>
   )
@@ -55,7 +68,7 @@ const styles = StyleSheet.create({
   tile: { alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 0.7,
     borderColor: grey300,

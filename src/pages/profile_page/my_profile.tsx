@@ -25,6 +25,7 @@ import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { Categorys } from './categorys'
 import { NameCard } from './name_card'
 import { useAvatarPicker } from './use_avatar_picker'
+import { colors } from '../../shared/constants/colors'
 
 const ICONS = {
   offers: {
@@ -83,7 +84,7 @@ export function MyProfile() {
   return (
     <PageScaffold
       testID="my_profile.page"
-      backgroundColor="#F2F2F2"
+      backgroundColor={colors.surfaceGrey}
       appBar={
         <TitleOnlyAppBar
           title={text('MY PROFILE', 'My Profile')}

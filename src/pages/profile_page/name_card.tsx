@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState } from '../../platform/bloc'
@@ -7,6 +7,9 @@ import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { IconTextInfo } from '../../views/icon_text_info'
+import { colors } from '../../shared/constants/colors'
+import { AppText, ltr } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -36,15 +39,22 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
+        accessibilityLabel={text('EDITE PROFILE', 'EDIT PROFILE')}
         hitSlop={8}
         style={styles.edit}
         testID={`my_profile.edit.${language === 'en' ? 'right' : 'left'}`}
       >
-        <Image source={EDIT_PEN} tintColor="#FFFFFF" contentFit="contain" style={styles.editIcon} />
+        <Image
+          {...decorative}
+          source={EDIT_PEN}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.editIcon}
+        />
       </Pressable>
-      <Text style={[styles.name, { fontFamily }]} numberOfLines={1} testID="my_profile.name">
+      <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="my_profile.name">
         {name || '--'}
-      </Text>
+      </AppText>
       <View style={styles.contacts}>
         <View style={styles.half}>
           <IconTextInfo
@@ -59,7 +69,7 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
         <View style={styles.half}>
           <IconTextInfo
             icon={PHONE}
-            text={mobile || '-'}
+            text={mobile ? ltr(mobile) : '-'}
             textColor={white}
             maxLines={1}
             textDirection="ltr"
@@ -84,8 +94,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 16, paddingBottom: 18 },
   edit: { position: 'absolute', top: 12, end: 12, padding: 4, zIndex: 1 },
   editIcon: { width: 20, height: 20 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   contacts: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFFAA', marginVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whiteSoft, marginVertical: 12 },
 })

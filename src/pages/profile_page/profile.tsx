@@ -8,7 +8,7 @@ import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { AuthPageArguments } from '../../route_args'
-import { argbToCss, primaryColor } from '../../shared/constants'
+import { primaryColor } from '../../shared/constants'
 import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
@@ -21,6 +21,7 @@ import { ProfileListItem, type ProfileItemKey } from './profile_list_item'
 import { ProfileUserCard } from './profile_user_card'
 import { SubscriptionBar } from './subscription_bar'
 import { useAvatarPicker } from './use_avatar_picker'
+import { colors } from '../../shared/constants/colors'
 
 const ROUTES: Record<ProfileItemKey, '/promotions' | '/notification_page'> = {
   offer: '/promotions',
@@ -74,7 +75,7 @@ export function Profile() {
   return (
     <PageScaffold
       testID="profile.page"
-      backgroundColor="#F2F2F2"
+      backgroundColor={colors.surfaceGrey}
       appBar={
         <TitleOnlyAppBar
           title={text('MY PROFILE', 'MY PROFILE')}
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: 110,
-    backgroundColor: argbToCss(0xff243646),
+    backgroundColor: colors.navy,
   },
   content: { padding: 16, paddingBottom: 32 },
   avatar: { alignItems: 'center', zIndex: 1, pointerEvents: 'box-none' },

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { useTranslations, type TextKey } from '../../shared/localization'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 export type ProfileItemKey = 'offer' | 'notification'
 
@@ -34,7 +36,9 @@ export function ProfileListItem({ itemKey, onPressItem }: Props) {
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path d={ICONS[itemKey]} fill={argbToCss(primaryColor)} />
       </Svg>
-      <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{text('FARVO', LABELS[itemKey])}</Text>
+      <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>
+        {text('FARVO', LABELS[itemKey])}
+      </AppText>
     </Pressable>
   )
 }
@@ -44,12 +48,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginTop: 12,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 15, color: '#212121' },
+  label: { fontSize: 15, color: colors.ink },
 })

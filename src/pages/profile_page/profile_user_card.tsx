@@ -1,10 +1,14 @@
 import { Image } from 'expo-image'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import type { User } from '../../shared/models/user.model'
 import { IconTextInfo } from '../../views/icon_text_info'
+import { colors } from '../../shared/constants/colors'
+import { AppText, ltr } from '../../views/app_text'
+import { useTranslations } from '../../shared/localization'
+import { decorative } from '../../views/decorative'
 
 const EDIT_PEN = require('../../../assets/icons/edit_pen.svg')
 const EMAIL = require('../../../assets/icons/contact_us/email.svg')
@@ -19,6 +23,7 @@ type Props = { user: User; onEdit: () => void; topPadding: number }
 
 /** The user's name, e-mail, mobile number and address, with the edit button in the top corner. */
 export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
+  const { text } = useTranslations()
   const fontFamily = appFontFamily()
   const auth = user.authUser
   return (
@@ -26,15 +31,22 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
+        accessibilityLabel={text('EDITE PROFILE', 'EDIT PROFILE')}
         hitSlop={8}
         style={styles.edit}
         testID="profile.edit"
       >
-        <Image source={EDIT_PEN} tintColor="#FFFFFF" contentFit="contain" style={styles.editIcon} />
+        <Image
+          {...decorative}
+          source={EDIT_PEN}
+          tintColor={colors.white}
+          contentFit="contain"
+          style={styles.editIcon}
+        />
       </Pressable>
-      <Text style={[styles.name, { fontFamily }]} numberOfLines={1} testID="profile.name">
+      <AppText style={[styles.name, { fontFamily }]} numberOfLines={1} testID="profile.name">
         {auth?.firstName || '--'}
-      </Text>
+      </AppText>
       <View style={styles.contacts}>
         <View style={styles.half}>
           <IconTextInfo
@@ -49,7 +61,7 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
           {/* Shown as stored, with its "966", and left to right in either language. */}
           <IconTextInfo
             icon={PHONE}
-            text={auth?.mobile || '-'}
+            text={auth?.mobile ? ltr(auth.mobile) : '-'}
             textColor={white}
             maxLines={1}
             textDirection="ltr"
@@ -61,7 +73,7 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       <IconTextInfo
         iconView={
           <Svg width={18} height={18} viewBox="0 0 24 24">
-            <Path d={BUSINESS} fill="#FFFFFF" />
+            <Path d={BUSINESS} fill={colors.white} />
           </Svg>
         }
         text={user.address || '-'}
@@ -83,8 +95,8 @@ const styles = StyleSheet.create({
   },
   edit: { position: 'absolute', top: 12, end: 12, padding: 4, zIndex: 1 },
   editIcon: { width: 20, height: 20 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   contacts: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFFAA', marginVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whiteSoft, marginVertical: 12 },
 })

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { useBlocState } from '../../platform/bloc'
@@ -6,6 +6,8 @@ import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
 import { get_date } from '../../shared/helpers/date_utils'
 import { useTranslations } from '../../shared/localization'
 import { walletSummary } from './wallet_summary'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 /** How many free deliveries the wallet still holds and until when; nothing otherwise. */
 export function SubscriptionBar() {
@@ -15,12 +17,12 @@ export function SubscriptionBar() {
   const fontFamily = appFontFamily()
   return (
     <View style={styles.bar} testID="profile.wallet">
-      <Text style={[styles.count, { fontFamily }]} testID="profile.wallet.remaining">
+      <AppText style={[styles.count, { fontFamily }]} testID="profile.wallet.remaining">
         {`${summary.remaining} ${text('FARVO', 'Free Delivery')}`}
-      </Text>
-      <Text style={[styles.expiry, { fontFamily }]} testID="profile.wallet.expiry">
+      </AppText>
+      <AppText style={[styles.expiry, { fontFamily }]} testID="profile.wallet.expiry">
         {`${text('FARVO', 'Expire on')} ${get_date(summary.endTo, text)}`}
-      </Text>
+      </AppText>
     </View>
   )
 }
@@ -32,12 +34,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginTop: 12,
   },
   count: { color: argbToCss(primaryColor), fontSize: 15, fontWeight: '600' },
-  expiry: { color: '#616161', fontSize: 13 },
+  expiry: { color: colors.inkMuted, fontSize: 13 },
 })

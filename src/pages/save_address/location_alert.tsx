@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { showOverlayDialog } from '../../shared/helpers/overlay_dialogs'
 import { DialogAction } from '../../views/notifiers/dialog_action'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Alert = { title: string; message: string; ok: string }
 
@@ -16,8 +18,8 @@ function LocationAlert({ title, message, ok, onOk }: Alert & { onOk: () => void 
   return (
     <View style={styles.centre}>
       <View style={styles.dialog} accessibilityRole="alert" testID="location_alert">
-        <Text style={[styles.title, { fontFamily }]}>{title}</Text>
-        <Text style={[styles.message, { fontFamily }]}>{message}</Text>
+        <AppText style={[styles.title, { fontFamily }]}>{title}</AppText>
+        <AppText style={[styles.message, { fontFamily }]}>{message}</AppText>
         <View style={styles.actions}>
           <DialogAction label={ok} onPress={onOk} testID="location_alert.ok" />
         </View>
@@ -28,8 +30,20 @@ function LocationAlert({ title, message, ok, onOk }: Alert & { onOk: () => void 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
-  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: '#000000DE' },
-  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, fontSize: 15, color: '#0000008A' },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
+  title: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    fontSize: 20,
+    fontWeight: '500',
+    color: colors.textPrimary,
+  },
+  message: {
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    fontSize: 15,
+    color: colors.textSecondary,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 })

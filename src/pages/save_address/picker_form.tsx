@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { ADDRESS_TYPES } from './picker_values'
 import { TypeChip } from './type_chip'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Props = {
   type: string
@@ -36,15 +38,15 @@ export function PickerForm({ type, onType, address, notes, onNotes, bottomInset 
           />
         ))}
       </View>
-      <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'LOCATION')}</Text>
+      <AppText style={[styles.label, { fontFamily }]}>{text('FARVO', 'LOCATION')}</AppText>
       {/* Place names may come in another script than the page's: they still start at its start. */}
-      <Text
+      <AppText
         style={[styles.address, { fontFamily, writingDirection: isRtl ? 'rtl' : 'ltr' }]}
         testID="save_address.address"
       >
         {address}
-      </Text>
-      <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'NOTES')}</Text>
+      </AppText>
+      <AppText style={[styles.label, { fontFamily }]}>{text('FARVO', 'NOTES')}</AppText>
       <TextInput
         value={notes}
         onChangeText={onNotes}
@@ -59,13 +61,13 @@ export function PickerForm({ type, onType, address, notes, onNotes, bottomInset 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 18 },
-  label: { fontSize: 12, color: '#8C8C8E', marginBottom: 4 },
-  address: { fontSize: 15, color: '#243646', minHeight: 20, marginBottom: 18 },
+  label: { fontSize: 12, color: colors.inkHint, marginBottom: 4 },
+  address: { fontSize: 15, color: colors.navy, minHeight: 20, marginBottom: 18 },
   notes: {
     fontSize: 15,
-    color: '#243646',
+    color: colors.navy,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.line,
     paddingVertical: 6,
   },
 })

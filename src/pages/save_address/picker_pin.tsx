@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { LocationPinIcon } from './location_pin_icon'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const BOX_WIDTH = 140
 const BOX_HEIGHT = 100
@@ -17,11 +19,11 @@ export function PickerPin({ label, mapHeight, testID }: Props) {
   return (
     <View style={[styles.box, { top: mapHeight / 2 - BOX_HEIGHT }]} pointerEvents="none" testID={testID}>
       <View style={styles.tag}>
-        <Text style={[styles.tagText, { fontFamily: appFontFamily() }]} numberOfLines={1}>
+        <AppText style={[styles.tagText, { fontFamily: appFontFamily() }]} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
       </View>
-      <LocationPinIcon size={PIN_SIZE} color="#243646" />
+      <LocationPinIcon size={PIN_SIZE} color={colors.navy} />
     </View>
   )
 }
@@ -36,11 +38,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   tag: {
-    backgroundColor: '#243646',
+    backgroundColor: colors.navy,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginBottom: 2,
   },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
+  tagText: { color: colors.white, fontSize: 12 },
 })

@@ -24,6 +24,7 @@ import { LoadingOverlay } from '../../views/loading_overlay'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { AddressCard } from './address_card'
+import { colors } from '../../shared/constants/colors'
 
 /** The user's saved addresses: delete one here, or open the map picker to add or edit one. */
 export function SavedAddress() {
@@ -66,7 +67,7 @@ export function SavedAddress() {
   return (
     <PageScaffold
       testID="saved_address"
-      backgroundColor="#F7F7F7"
+      backgroundColor={colors.surface}
       appBar={
         <TitleOnlyAppBar
           title={text('FARVO', 'Saved Address')}

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import type { SavedCard } from '../../shared/models/saved_card'
 import { cardNumberText, expiryText } from './card_texts'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Props = { card: SavedCard; width: number; testID: string }
 
@@ -14,28 +16,28 @@ export function SavedCardView({ card, width, testID }: Props) {
   return (
     <View style={[styles.card, { width }]} testID={testID}>
       <View style={styles.numberLine}>
-        <Text style={[styles.number, { fontFamily }]} numberOfLines={1} testID={`${testID}.number`}>
+        <AppText style={[styles.number, { fontFamily }]} numberOfLines={1} testID={`${testID}.number`}>
           {cardNumberText(card.card_number)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.gap} />
       <View style={styles.bottom}>
         <View style={styles.row}>
-          <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'CARD HOLDER')}</Text>
-          <Text style={[styles.label, { fontFamily }]}>{text('FARVO', 'EXPIRY')}</Text>
+          <AppText style={[styles.label, { fontFamily }]}>{text('FARVO', 'CARD HOLDER')}</AppText>
+          <AppText style={[styles.label, { fontFamily }]}>{text('FARVO', 'EXPIRY')}</AppText>
         </View>
         <View style={styles.labelGap} />
         <View style={styles.row}>
-          <Text
+          <AppText
             style={[styles.value, styles.holder, { fontFamily }]}
             numberOfLines={1}
             testID={`${testID}.holder`}
           >
             {card.name || '-'}
-          </Text>
-          <Text style={[styles.value, { fontFamily }]} testID={`${testID}.expiry`}>
+          </AppText>
+          <AppText style={[styles.value, { fontFamily }]} testID={`${testID}.expiry`}>
             {expiryText(card.month, card.year)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -49,15 +51,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 15,
     borderRadius: 10,
-    backgroundColor: '#00ADAB',
+    backgroundColor: colors.primaryDark,
   },
   numberLine: { height: 40, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  number: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  number: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   gap: { height: 23 },
   bottom: { height: 35 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: '#FFFFFF', fontSize: 10 },
+  label: { color: colors.white, fontSize: 10 },
   labelGap: { height: 5 },
-  value: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  value: { color: colors.white, fontSize: 14, fontWeight: '600' },
   holder: { flexShrink: 1, marginEnd: 10 },
 })

@@ -16,6 +16,7 @@ import { ListLoading } from '../../views/list_loading'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { SavedCardView } from './saved_card_view'
+import { colors } from '../../shared/constants/colors'
 
 const TEAL = 0xff00adab
 
@@ -72,14 +73,15 @@ export function SavedCards() {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 50, backgroundColor: '#00ADAB' },
+  band: { height: 50, backgroundColor: colors.primaryDark },
   sheet: {
+    // The sheet reaches the bottom; the free 80 px sit inside it.
     flex: 1,
-    marginBottom: 80,
     paddingTop: 20,
+    paddingBottom: 80,
     borderTopStartRadius: 17,
     borderTopEndRadius: 17,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.surface,
   },
   list: { paddingBottom: 10 },
 })

@@ -1,10 +1,12 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useTranslations } from '../../shared/localization'
 import { SettingsCard } from './settings_card'
 import { settingsLanguages } from './settings_values'
 import { Chevron } from '../../views/chevron'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const TRANSLATOR = require('../../../assets/icons/settings/translator.svg')
 
@@ -31,20 +33,20 @@ export function LanguageCard({ language, onChosen }: Props) {
         <Pressable
           onPress={() => setOpen((was) => !was)}
           accessibilityRole="combobox"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={text('SETTINGS', 'LANGUAGE')}
           style={styles.box}
           testID="settings.language.box"
         >
-          <Text style={styles.value} testID="settings.language.value">
+          <AppText style={styles.value} testID="settings.language.value">
             {shown?.name ?? ''}
-          </Text>
+          </AppText>
           <Chevron open={open} />
         </Pressable>
       }
     >
       {open && (
-        <View style={styles.list} accessibilityRole="menu">
+        <View style={styles.list} accessibilityRole="radiogroup">
           {settingsLanguages.map((entry) => (
             <Pressable
               key={entry.code}
@@ -52,12 +54,14 @@ export function LanguageCard({ language, onChosen }: Props) {
                 setOpen(false)
                 onChosen(entry.code)
               }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.code === language }}
+              accessibilityRole="radio"
+              aria-checked={entry.code === language}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               testID={`settings.language.option.${entry.code}`}
             >
-              <Text style={[styles.entryText, entry.code === language && styles.selected]}>{entry.name}</Text>
+              <AppText style={[styles.entryText, entry.code === language && styles.selected]}>
+                {entry.name}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -68,17 +72,17 @@ export function LanguageCard({ language, onChosen }: Props) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingStart: 8 },
-  value: { fontSize: 15, color: '#212121' },
+  value: { fontSize: 15, color: colors.ink },
   list: {
     alignSelf: 'flex-end',
     minWidth: 140,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     marginTop: 6,
   },
   entry: { paddingVertical: 10, paddingHorizontal: 14 },
-  pressed: { backgroundColor: '#EEEEEE' },
-  entryText: { fontSize: 15, color: '#212121' },
+  pressed: { backgroundColor: colors.surfaceDim },
+  entryText: { fontSize: 15, color: colors.ink },
   selected: { fontWeight: 'bold' },
 })

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { settingsTeal } from './settings_card'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 // A door with an arrow leaving it; mirrored in Arabic, since it points the way out.
 const EXIT =
@@ -17,7 +19,7 @@ export function LogoutTile({ onPress }: { onPress: () => void }) {
       <Svg width={24} height={24} viewBox="0 0 24 24" style={isRtl && styles.mirrored}>
         <Path d={EXIT} fill={settingsTeal} />
       </Svg>
-      <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{text('SETTINGS', 'LOGOUT')}</Text>
+      <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>{text('SETTINGS', 'LOGOUT')}</AppText>
     </Pressable>
   )
 }
@@ -25,5 +27,5 @@ export function LogoutTile({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  label: { fontSize: 16, color: '#212121' },
+  label: { fontSize: 16, color: colors.ink },
 })

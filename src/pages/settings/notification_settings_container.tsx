@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Switch, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import { appFontFamily } from '../../shared/constants'
@@ -6,6 +6,8 @@ import { useTranslations } from '../../shared/localization'
 import type { SettingsModel } from '../../shared/models/settings.model'
 import { SettingsCard, settingsTeal } from './settings_card'
 import { categoryBoxes, withCategory, withEnabled } from './settings_values'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const ALARM = require('../../../assets/icons/settings/alarm.svg')
 
@@ -32,8 +34,8 @@ export function NotificationSettingsContainer({ settings, onChanged }: Props) {
         <Switch
           value={enabled}
           onValueChange={(on) => onChanged(withEnabled(settings, on))}
-          trackColor={{ true: settingsTeal, false: '#BDBDBD' }}
-          thumbColor="#FFFFFF"
+          trackColor={{ true: settingsTeal, false: colors.line }}
+          thumbColor={colors.white}
           accessibilityLabel={text('SETTINGS', 'NOTIFICATIONS')}
           testID="settings.notifications.switch"
         />
@@ -48,14 +50,15 @@ export function NotificationSettingsContainer({ settings, onChanged }: Props) {
               disabled={!enabled}
               onPress={() => onChanged(withCategory(settings, key, !ticked))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked, disabled: !enabled }}
+              aria-checked={ticked}
+              aria-disabled={!enabled}
               style={styles.boxRow}
               testID={`settings.notifications.${key}`}
             >
               <CheckBox ticked={ticked} />
-              <Text style={[styles.label, { fontFamily: appFontFamily() }]}>
+              <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>
                 {text('SETTINGS', labelKey)}
-              </Text>
+              </AppText>
             </Pressable>
           )
         })}
@@ -69,7 +72,7 @@ function CheckBox({ ticked }: { ticked: boolean }) {
     <View style={[styles.box, ticked && styles.boxTicked]}>
       {ticked && (
         <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M4 12.5l5 5L20 6.5" stroke="#FFFFFF" strokeWidth={3} fill="none" />
+          <Path d="M4 12.5l5 5L20 6.5" stroke={colors.white} strokeWidth={3} fill="none" />
         </Svg>
       )}
     </View>
@@ -91,5 +94,5 @@ const styles = StyleSheet.create({
     marginEnd: 10,
   },
   boxTicked: { backgroundColor: settingsTeal },
-  label: { color: '#424242', fontSize: 14 },
+  label: { color: colors.inkSoft, fontSize: 14 },
 })

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { LanguageChanged, UpdateDeviceSettings } from '../../blocs/global/global_event'
@@ -28,6 +28,8 @@ import { LogoutTile } from './logout_tile'
 import { NotificationSettingsContainer } from './notification_settings_container'
 import { SettingsCard, settingsTeal } from './settings_card'
 import { WipeDialog } from './wipe_dialog'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const POWER = require('../../../assets/icons/settings/power-btn.svg')
 const SYSTEM = require('../../../assets/icons/menu/setting.svg')
@@ -102,7 +104,7 @@ export function Setting() {
     >
       <View style={[styles.sheet, { marginTop: sh(60) }]}>
         <ScrollView contentContainerStyle={styles.list} testID="settings.list">
-          <Text style={[styles.section, { fontFamily }]}>{text('SETTINGS', 'PERMISSIONS')}</Text>
+          <AppText style={[styles.section, { fontFamily }]}>{text('SETTINGS', 'PERMISSIONS')}</AppText>
           <NotificationSettingsContainer settings={state.settings} onChanged={onSettingsChanged} />
           <LanguageCard language={state.language} onChosen={onLanguageChosen} />
           <SettingsCard
@@ -125,9 +127,9 @@ export function Setting() {
         </ScrollView>
       </View>
       <View style={styles.bottomBar}>
-        <Text style={styles.version} testID="settings.version">
+        <AppText style={styles.version} testID="settings.version">
           {APP_VERSION_TEXT}
-        </Text>
+        </AppText>
       </View>
       <WipeDialog visible={wipeAsked} onCancel={() => setWipeAsked(false)} onWipe={() => void wipe()} />
     </PageScaffold>
@@ -137,13 +139,18 @@ export function Setting() {
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopStartRadius: 24,
     borderTopEndRadius: 24,
     overflow: 'hidden',
   },
   list: { paddingTop: 20, paddingBottom: 20 },
   section: { color: settingsTeal, fontSize: 17, fontWeight: '500', marginHorizontal: 24, marginBottom: 12 },
-  bottomBar: { height: 30, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: 12, color: '#616161' },
+  bottomBar: {
+    height: 30,
+    backgroundColor: colors.surfaceDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { fontSize: 12, color: colors.inkMuted },
 })

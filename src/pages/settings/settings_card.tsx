@@ -1,11 +1,14 @@
 import { Image, type ImageSource } from 'expo-image'
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
-export const settingsTeal = '#00ADAB'
+export const settingsTeal = colors.primaryDark
 
 type Props = {
   icon: ImageSource
@@ -37,6 +40,7 @@ export function SettingsCard({
   const body = (
     <View style={styles.row}>
       <Image
+        {...decorative}
         source={icon}
         tintColor={settingsTeal}
         contentFit="contain"
@@ -44,14 +48,14 @@ export function SettingsCard({
       />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontFamily }]} testID={`${testID}.title`}>
+          <AppText style={[styles.title, { fontFamily }]} testID={`${testID}.title`}>
             {title}
-          </Text>
+          </AppText>
           {end}
         </View>
-        <Text style={[styles.description, { fontFamily }]} numberOfLines={descriptionLines}>
+        <AppText style={[styles.description, { fontFamily }]} numberOfLines={descriptionLines}>
           {description}
-        </Text>
+        </AppText>
         {children}
       </View>
     </View>
@@ -70,9 +74,9 @@ export function SettingsCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.divider,
     borderRadius: 10,
     marginBottom: 12,
   },
@@ -80,5 +84,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   title: { color: settingsTeal, fontSize: 16, fontWeight: '500', flexShrink: 1 },
-  description: { color: '#616161', fontSize: 13, marginTop: 2 },
+  description: { color: colors.inkMuted, fontSize: 13, marginTop: 2 },
 })

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import { ResendOTPEvent, ResetErrorMessage } from '../../blocs/auth/auth_events'
@@ -20,6 +20,8 @@ import { MOBILE_DIGITS } from '../../views/input_validation'
 import { snackBarBlack, snackBarGreen } from '../../views/snack_colors'
 import { SubmitButton } from '../../views/submit_btn'
 import { useBackKey } from '../../views/use_back_key'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 
@@ -119,7 +121,7 @@ export function SingIn({ showBackButton, noAnimation, fromLandingPage }: Props) 
             pushNamed('/signup_page', new AuthPageArguments(showBackButton, noAnimation, fromLandingPage))
           }
         >
-          <Text style={[styles.link, { fontSize: sp(45) }]}>{text('SIGNIN', 'NO ACCOUNT MSG')}</Text>
+          <AppText style={[styles.link, { fontSize: sp(45) }]}>{text('SIGNIN', 'NO ACCOUNT MSG')}</AppText>
         </Pressable>
         <Pressable
           testID="signin.register"
@@ -128,9 +130,9 @@ export function SingIn({ showBackButton, noAnimation, fromLandingPage }: Props) 
             replaceNamed('/signup_page', new AuthPageArguments(showBackButton, true, fromLandingPage))
           }
         >
-          <Text style={[styles.link, styles.register, { fontSize: sp(45) }]}>
+          <AppText style={[styles.link, styles.register, { fontSize: sp(45) }]}>
             {text('SIGNIN', 'REGISTER')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </GradientAuthFrame>
@@ -140,6 +142,6 @@ export function SingIn({ showBackButton, noAnimation, fromLandingPage }: Props) 
 const styles = StyleSheet.create({
   gap: { height: 24 },
   links: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16, gap: 6 },
-  link: { color: '#424242', paddingVertical: 6 },
+  link: { color: colors.inkSoft, paddingVertical: 6 },
   register: { color: argbToCss(primaryColor), fontWeight: 'bold' },
 })

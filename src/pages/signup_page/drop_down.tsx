@@ -1,8 +1,10 @@
 import { useState } from 'react'
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native'
 
 import { Chevron } from '../../views/chevron'
 import { appFontFamily } from '../../shared/constants'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 export type DropDownEntry = { value: string; label: string }
 
@@ -47,16 +49,16 @@ export function DropDown({
   const white = isWhiteStyle ? whiteStyles : undefined
   return (
     <View style={[styles.space, white?.space]} testID={testID}>
-      <Text style={[styles.heading, white?.heading, { fontFamily }]}>{heading}</Text>
+      <AppText style={[styles.heading, white?.heading, { fontFamily }]}>{heading}</AppText>
       <Pressable
         onPress={toggle}
         style={[styles.box, white?.box]}
         accessibilityRole="combobox"
         accessibilityLabel={heading}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}.box`}
       >
-        <Text
+        <AppText
           style={[
             styles.value,
             white?.value,
@@ -68,21 +70,23 @@ export function DropDown({
           testID={`${testID}.value`}
         >
           {chosen?.label ?? hint}
-        </Text>
-        <Chevron open={open} color={isWhiteStyle ? '#FFFFFF' : '#616161'} />
+        </AppText>
+        <Chevron open={open} color={isWhiteStyle ? colors.white : colors.inkMuted} />
       </Pressable>
       {open && (
-        <View style={styles.list} accessibilityRole="menu">
+        <View style={styles.list} accessibilityRole="radiogroup">
           {entries.map((entry) => (
             <Pressable
               key={entry.value}
               onPress={() => choose(entry)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.value === value }}
+              accessibilityRole="radio"
+              aria-checked={entry.value === value}
               testID={`${testID}.option.${entry.value}`}
             >
-              <Text style={[styles.entryText, entry.value === value && styles.selected]}>{entry.label}</Text>
+              <AppText style={[styles.entryText, entry.value === value && styles.selected]}>
+                {entry.label}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -93,7 +97,7 @@ export function DropDown({
 
 const styles = StyleSheet.create({
   space: { paddingHorizontal: 35, paddingTop: 16 },
-  heading: { fontSize: 14, fontWeight: '300', color: '#424242' },
+  heading: { fontSize: 14, fontWeight: '300', color: colors.inkSoft },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,24 +107,24 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 10,
   },
-  value: { flex: 1, fontSize: 16, color: '#000000' },
-  hint: { color: '#9E9E9E' },
+  value: { flex: 1, fontSize: 16, color: colors.black },
+  hint: { color: colors.inkFaint },
   list: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     marginTop: 4,
   },
   entry: { paddingVertical: 12, paddingHorizontal: 14 },
-  pressed: { backgroundColor: '#EEEEEE' },
-  entryText: { fontSize: 16, color: '#212121' },
+  pressed: { backgroundColor: colors.surfaceDim },
+  entryText: { fontSize: 16, color: colors.ink },
   selected: { fontWeight: 'bold' },
 })
 
 const whiteStyles = StyleSheet.create({
   space: { paddingHorizontal: 0 },
-  heading: { color: '#FFFFFF' },
-  box: { borderBottomColor: '#FFFFFF' },
-  value: { color: '#FFFFFF' },
-  hint: { color: '#FFFFFFAA' },
+  heading: { color: colors.white },
+  box: { borderBottomColor: colors.white },
+  value: { color: colors.white },
+  hint: { color: colors.whiteSoft },
 })

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { AuthState } from '../../blocs/auth/auth_state'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { errorRed } from '../../views/input_field'
 import { DropDown } from './drop_down'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 export type RegionView = 'loading' | 'error' | 'list'
 
@@ -38,20 +40,20 @@ export function RegionSelector({ state, awaiting, language, value, hintFontSize,
   if (view === 'loading') {
     return (
       <View style={styles.space}>
-        <Text style={styles.loading} testID="signup.region.loading">
+        <AppText style={styles.loading} testID="signup.region.loading">
           {text('SIGNUP', 'LOADING REGIONS')}
-        </Text>
+        </AppText>
       </View>
     )
   }
   if (view === 'error') {
     return (
       <View style={[styles.space, styles.row]}>
-        <Text style={styles.error} testID="signup.region.error">
+        <AppText style={styles.error} testID="signup.region.error">
           {text('SIGNUP', 'REGION LOADING ERROR')}
-        </Text>
+        </AppText>
         <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID="signup.region.retry">
-          <Text style={styles.retry}>{text('SIGNUP', 'TRY AGAIN')}</Text>
+          <AppText style={styles.retry}>{text('SIGNUP', 'TRY AGAIN')}</AppText>
         </Pressable>
       </View>
     )
@@ -77,7 +79,7 @@ export function RegionSelector({ state, awaiting, language, value, hintFontSize,
 const styles = StyleSheet.create({
   space: { paddingHorizontal: 35, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
-  loading: { color: '#9E9E9E', fontSize: 14 },
+  loading: { color: colors.inkFaint, fontSize: 14 },
   error: { color: errorRed, fontSize: 14 },
   retry: { color: argbToCss(primaryColor), fontSize: 14, fontWeight: 'bold' },
 })

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native'
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc'
 import {
@@ -25,6 +25,7 @@ import { SubmitButton } from '../../views/submit_btn'
 import { useBackKey } from '../../views/use_back_key'
 import { DropDown } from './drop_down'
 import { RegionSelector } from './region_selector'
+import { AppText } from '../../views/app_text'
 
 type Props = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 
@@ -139,8 +140,9 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
       // The form starts 500 logical pixels from the top (400 on short screens), below the title.
       formTop={Math.max(16, (height < 850 ? 400 : 500) - sh(300) - sp(70) * 1.4)}
     >
-      {/* On the web a click in a field reaches this wrapper too, and dismissing would take its focus. */}
-      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
+      {/* No tap-to-dismiss wrapper: on the web it took the focus from the field just clicked. The
+          scroll view closes the keyboard on a tap outside the fields, and a browser blurs by itself. */}
+      <View>
         <Form formKey={formKey}>
           {field('firstName', text('SIGNUP', 'FIRST NAME'))}
           {field('lastName', text('SIGNUP', 'LAST NAME'))}
@@ -173,7 +175,7 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
           value={gender}
           onChange={setGender}
         />
-      </Pressable>
+      </View>
       <View style={styles.gap} />
       <SubmitButton
         testID="signup.submit"
@@ -189,7 +191,9 @@ export function SignUp({ showBackButton, noAnimation, fromLandingPage }: Props) 
           replaceNamed('/signin_page', new AuthPageArguments(showBackButton, true, fromLandingPage))
         }
       >
-        <Text style={[styles.link, { fontSize: sp(45) }]}>{text('SIGNUP', 'ALREADY REGISTERED MSG')}</Text>
+        <AppText style={[styles.link, { fontSize: sp(45) }]}>
+          {text('SIGNUP', 'ALREADY REGISTERED MSG')}
+        </AppText>
       </Pressable>
     </GradientAuthFrame>
   )

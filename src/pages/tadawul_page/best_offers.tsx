@@ -5,6 +5,7 @@ import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const TAG = require('../../../assets/icons/contact_us/best_offer_tag.svg')
 const TAG_FLIPPED = require('../../../assets/icons/contact_us/best_offer_fliped.svg')
@@ -17,10 +18,10 @@ export function BestOffers({ label, value, testID }: Props) {
   return (
     <View style={styles.tile} testID={testID}>
       <Image
+        {...decorative}
         source={language === 'en' ? TAG : TAG_FLIPPED}
         style={styles.tag}
         contentFit="contain"
-        accessible={false}
         testID={testID && `${testID}.tag.${language === 'en' ? 'en' : 'flipped'}`}
       />
       <AppText style={styles.label}>{label}</AppText>

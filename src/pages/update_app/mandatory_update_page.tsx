@@ -1,6 +1,6 @@
 import { Image } from 'expo-image'
 import { useEffect } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { canOpenUrl, openUrl } from '../../platform/linking'
@@ -8,6 +8,8 @@ import { argbToCss, primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { useTranslations } from '../../shared/localization'
 import { storeLink } from './store_links'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
 
 const LOGO = require('../../../assets/images/farvo_logo_updated.png')
 
@@ -22,11 +24,17 @@ export function MandatoryUpdatePage() {
   return (
     <SafeAreaView style={styles.page} testID="mandatory_update.page">
       <View style={styles.column}>
-        <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={text('GENERAL', 'APP NAME')}
+          accessibilityIgnoresInvertColors
+        />
         <View style={{ height: 25 }} />
-        <Text style={styles.message} testID="mandatory_update.message">
+        <AppText style={styles.message} testID="mandatory_update.message">
           {text('GENERAL', 'MANDATORY UPDATE')}
-        </Text>
+        </AppText>
         <View style={{ height: 20 }} />
         <Pressable
           onPress={() => void openStore()}
@@ -34,7 +42,7 @@ export function MandatoryUpdatePage() {
           accessibilityRole="button"
           testID="mandatory_update.update"
         >
-          <Text style={styles.buttonLabel}>{text('GENERAL', 'UPDATE')}</Text>
+          <AppText style={styles.buttonLabel}>{text('GENERAL', 'UPDATE')}</AppText>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -53,7 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primary },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: '70%' },
-  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', margin: 20 },
-  button: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  message: { color: colors.white, fontSize: 15, textAlign: 'center', margin: 20 },
+  button: { backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
   buttonLabel: { color: primary, fontWeight: 'bold', fontSize: 15 },
 })

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image'
 import { useEffect } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
@@ -8,6 +8,9 @@ import { useTranslations } from '../../shared/localization'
 import { mediumFontFamily } from '../../views/auth_frames'
 import { SubmitButton } from '../../views/submit_btn'
 import { openStore } from './mandatory_update_page'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../../views/app_text'
+import { decorative } from '../../views/decorative'
 
 const BACKGROUND = require('../../../assets/images/bgm_forgot_psw.png')
 
@@ -21,21 +24,28 @@ export function UpdateApp() {
 
   return (
     <View style={styles.page} testID="update_app.page">
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top" />
-      <SafeAreaView style={styles.page}>
+      <Image
+        {...decorative}
+        source={BACKGROUND}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="top"
+      />
+      {/* Clear, so that the picture shows through. */}
+      <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={[styles.title, { fontFamily: mediumFontFamily() }]} accessibilityRole="header">
+          <AppText style={[styles.title, { fontFamily: mediumFontFamily() }]} accessibilityRole="header">
             {text('OTP PAGE', 'Update App')}
-          </Text>
+          </AppText>
           <View style={{ height: 380 }} />
-          <Text
+          <AppText
             style={[styles.message, { fontFamily: mediumFontFamily() }]}
             numberOfLines={3}
             ellipsizeMode="tail"
             testID="update_app.message"
           >
             {text('OTP PAGE', 'This app is no longer support. Please update your application')}
-          </Text>
+          </AppText>
           <View style={{ height: 30 }} />
           {/* Opens the store as the mandatory-update page does, rather than doing nothing. */}
           <SubmitButton
@@ -51,8 +61,9 @@ export function UpdateApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   column: { alignItems: 'center', paddingTop: 60, paddingBottom: 24 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '500', textAlign: 'center' },
-  message: { width: 280, fontSize: 14, textAlign: 'center', color: '#424242' },
+  title: { color: colors.white, fontSize: 24, fontWeight: '500', textAlign: 'center' },
+  message: { width: 280, fontSize: 14, textAlign: 'center', color: colors.inkSoft },
 })

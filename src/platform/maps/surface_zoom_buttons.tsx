@@ -1,15 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { useTranslations } from '../../shared/localization'
+
 type Props = { onZoomIn: () => void; onZoomOut: () => void; testID: string }
 
-/** The stand-in map's plus and minus, drawn rather than written, so there is no text to translate. */
+/** The stand-in map's plus and minus, drawn rather than written; their names come from the translations. */
 export function SurfaceZoomButtons({ onZoomIn, onZoomOut, testID }: Props) {
+  const { text } = useTranslations()
   return (
     <View style={styles.column}>
       <Pressable
         style={styles.button}
         onPress={onZoomIn}
         accessibilityRole="button"
+        accessibilityLabel={text('FARVO', 'ZOOM IN')}
         testID={`${testID}.zoom_in`}
       >
         <View style={styles.bar} />
@@ -19,6 +23,7 @@ export function SurfaceZoomButtons({ onZoomIn, onZoomOut, testID }: Props) {
         style={styles.button}
         onPress={onZoomOut}
         accessibilityRole="button"
+        accessibilityLabel={text('FARVO', 'ZOOM OUT')}
         testID={`${testID}.zoom_out`}
       >
         <View style={styles.bar} />

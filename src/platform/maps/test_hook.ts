@@ -11,6 +11,8 @@ type Holder = { __tolvikMap?: MapTestHook }
 
 /** Exposes the hook of the map shown last; the returned call withdraws it, unless a newer map took its place. */
 export function exposeMapTestHook(hook: MapTestHook): () => void {
+  // Only the browser tests' export has the hook (see `installTestHooks`).
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' && process.env.NODE_ENV !== 'test') return () => undefined
   const holder = globalThis as Holder
   holder.__tolvikMap = hook
   return () => {

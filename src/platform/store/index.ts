@@ -1,5 +1,5 @@
-export type { KeyValueStore } from './key_value_store'
+export { WRITE_ERROR_REASON, type KeyValueStore } from './key_value_store'
 export { getStore, installStore } from './installed_store'
 export { MemoryStore } from './memory_store'
-export { PersistedStore, WRITE_ERROR_REASON } from './persisted_store'
+export { PersistedStore } from './persisted_store'
 export { openAppStore } from './app_store'

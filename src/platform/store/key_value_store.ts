@@ -8,3 +8,6 @@ export type KeyValueStore = {
   /** Resolves once every write queued so far has reached the disk. */
   flush(): Promise<void>
 }
+
+/** The crash report's reason for a change that did not reach the disk. */
+export const WRITE_ERROR_REASON = 'persisted store write'

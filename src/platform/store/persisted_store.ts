@@ -1,12 +1,10 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite'
 
 import { crashReporter } from '../crash'
-import type { KeyValueStore } from './key_value_store'
+import { WRITE_ERROR_REASON, type KeyValueStore } from './key_value_store'
 
 type StoreDatabase = Pick<SQLiteDatabase, 'execAsync' | 'runAsync' | 'getAllAsync' | 'closeAsync'>
 type Row = { key: unknown; value: unknown }
-
-export const WRITE_ERROR_REASON = 'persisted store write'
 
 /**
  * Records in one SQLite table, all read into memory when the store opens so that containers can

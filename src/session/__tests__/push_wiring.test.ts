@@ -135,6 +135,25 @@ describe('messages', () => {
     expect((replace.mock.calls[0][1] as NotificationArguments).notification?.fId).toBe('5')
   })
 
+  it('messages without an fId: two messages are two entries, one message delivered then tapped is one', async () => {
+    jest.useFakeTimers()
+    const { inbox } = await wire()
+    const withoutFId = (messageId?: string): PushMessage => {
+      const { fId: _none, ...data } = message('x').data
+      return { ...message('x'), data, ...(messageId ? { messageId } : {}) }
+    }
+    await push.deliverForeground(withoutFId())
+    await push.deliverForeground(withoutFId())
+    await push.deliverInBackground(withoutFId('m-3'))
+    const tapped = push.openFromBackground(withoutFId('m-3'))
+    await jest.advanceTimersByTimeAsync(OPEN_AFTER_RESUME_MS)
+    await tapped
+    await inbox.settled()
+    expect(inbox.state.newNotification).toHaveLength(3)
+    expect(inbox.state.newNotification?.[0].fId).toBe('m-3')
+    expect((replace.mock.calls[0][1] as NotificationArguments).notification?.fId).toBe('m-3')
+  })
+
   it('a message in the background reaches the running inbox and is not kept waiting', async () => {
     const { inbox } = await wire()
     await push.deliverInBackground(message('2'))

@@ -64,13 +64,13 @@ it('a tap that brings the app back stores the entry and opens the notification p
     await jest.advanceTimersByTimeAsync(OPEN_AFTER_RESUME_MS)
   })
 
-  expect(await screen.findByTestId('placeholder/notification_page')).toBeTruthy()
+  expect(await screen.findByTestId('notification.page')).toBeTruthy()
   expect(storedIds()).toEqual(['11'])
 })
 
 it('a tap that started the app stores the entry and opens the notification page', async () => {
   jest.mocked(getInitialNotification).mockResolvedValueOnce(remote('12'))
   await start()
-  expect(await screen.findByTestId('placeholder/notification_page')).toBeTruthy()
+  expect(await screen.findByTestId('notification.page')).toBeTruthy()
   expect(storedIds()).toEqual(['12'])
 })

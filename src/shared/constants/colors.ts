@@ -2,14 +2,29 @@
 export const colors = {
   primary: '#00AEA9',
   primaryDark: '#00ADAB',
+  teal: '#00AAA7',
+  /** Teal dark enough for small text on white (4.8 : 1). */
+  primaryText: '#00807C',
+  tealCount: '#00A19C',
+  /** Teal at half strength: a disabled button. */
+  tealTranslucent: '#00AAA77E',
+  updateFill: '#00AEADEC',
+  updateLabel: '#FFFFFFCE',
   accent: '#6FD36B',
   white: '#FFFFFF',
+  /** White at two thirds, for hints and hairlines on teal. */
+  whiteSoft: '#FFFFFFAA',
+  /** The side menu's pale text on navy. */
+  menuText: '#E1FFFF',
   black: '#000000',
   ink: '#212121',
   inkSoft: '#424242',
   inkMuted: '#616161',
   inkFaint: '#9E9E9E',
+  greyText: '#7D7D7D',
+  inkHint: '#8C8C8E',
   navy: '#243646',
+  navyMuted: '#243646B2',
   slate: '#37474F',
   steel: '#6B7680',
   divider: '#E0E0E0',
@@ -18,6 +33,8 @@ export const colors = {
   surfaceDim: '#EEEEEE',
   surfaceGrey: '#F2F2F2',
   error: '#D43A3A',
+  fieldError: '#C62828',
+  focusGreen: '#4CAF50',
   snackRed: '#F44336',
   success: '#2E7D32',
   /** Black at Material's primary and secondary text opacities. */

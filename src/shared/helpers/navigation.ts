@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native'
 
 import { crashReporter } from '../../platform/crash'
-import { onGenerateRoute, type RootStackParamList, type RouteName } from '../../routes'
+import { onGenerateRoute, type RootStackParamList, type RouteName } from '../../route_table'
 
 /** The one navigator ref, for code that has no page of its own (version check, push taps). */
 export const navKey = createNavigationContainerRef<RootStackParamList>()

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native'
 
 import { crashReporter } from '../../platform/crash'
+import { newUniqueId } from '../helpers/unique_id'
 import {
   decodeJsonMap,
   fail,
@@ -26,6 +27,15 @@ export type NotificationFields = {
   isRead?: boolean
   isFeedbackSubmitted?: boolean
   type?: string
+}
+
+/**
+ * A message without "fId" takes the push service's own id of the message, so that the same message
+ * seen twice (delivered in the background, then tapped) is still one entry; failing that, a fresh id,
+ * so that it is never taken for another message that also lacks one.
+ */
+function ownId(json: JsonMap, given: string | undefined): string {
+  return given ?? readText(json, 'messageId') ?? newUniqueId()
 }
 
 /** 'ios' reads the iOS layout; every other platform the Android one. */
@@ -74,7 +84,7 @@ function readIos(json: JsonMap, now: () => Date): NotificationFields {
     isRead: readFlag(json, 'isRead') ?? false,
     isFeedbackSubmitted: isFeedbackSubmitted(),
     type: hasData ? (readText(data(), 'type') ?? 'normal') : readText(json, 'type'),
-    fId: hasData ? (readText(data(), 'fId') ?? '00000') : readText(json, 'fId'),
+    fId: ownId(json, readText(hasData ? data() : json, 'fId')),
     offerDescriptionMl: offerDescription(),
     offerImage: fromData('offer_image'),
   }
@@ -106,7 +116,7 @@ function readAndroid(json: JsonMap, now: () => Date): NotificationFields {
     date: readText(json, 'date') ?? now().toISOString(),
     isRead: readFlag(json, 'isRead') ?? false,
     type: type ?? 'normal',
-    fId: readText(data, 'fId') ?? '000000',
+    fId: ownId(json, readText(data, 'fId')),
     offerDescriptionMl,
     offerImage: readText(data, 'offer_image'),
   }
@@ -121,7 +131,7 @@ export class NotificationModel {
   readonly image?: string
   /** ISO-8601 date and time. */
   readonly date?: string
-  /** The inbox keeps one entry per fId. */
+  /** The inbox keeps one unread entry per fId and marks entries by it. */
   readonly fId?: string
   readonly offerImage?: string
   readonly offerDescriptionMl?: Translation

@@ -64,6 +64,19 @@ describe('InputField in a form', () => {
   })
 
   it.each([
+    { name: 'filled', field: 'name', typed: 'S', message: undefined },
+    { name: 'a mobile number that became valid', field: 'mobile', typed: '512345678', message: undefined },
+    { name: 'a mobile number still too short', field: 'mobile', typed: '5123', message: 'REQUIRED FIELD' },
+  ])('after a failed submit, typing: $name', ({ field, typed, message }) => {
+    render(<MobileForm language="en" />)
+    validate()
+    fireEvent.changeText(screen.getByTestId(`${field}.input`), typed)
+    if (message === undefined) expect(screen.queryByTestId(`${field}.error`)).toBeNull()
+    // Until it passes, the message from the submit stays as it was.
+    else expect(screen.getByTestId(`${field}.error`)).toHaveTextContent(en.GENERAL[message])
+  })
+
+  it.each([
     { name: 'letters and signs are dropped', typed: '5a1b2-', maxLength: 9, kept: '512' },
     { name: 'a tenth digit is refused', typed: '5123456789', maxLength: 9, kept: '512345678' },
     { name: 'without a limit every digit stays', typed: '5123456789', maxLength: 0, kept: '5123456789' },

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
+import { scriptDirection } from '../app_text'
 import { farvoWaveClipPath, farvoWaveOutline } from '../farvo_wave_clipper'
 import { IconTextInfo } from '../icon_text_info'
 import { PhotoViewer } from '../photo_viewer'
@@ -67,4 +68,15 @@ describe('PhotoViewer', () => {
     fireEvent.press(screen.getByTestId('photo_viewer.close'))
     expect(onClose).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('scriptDirection', () => {
+  it.each([
+    { name: 'Latin', value: 'King Fahd Road', direction: 'ltr' },
+    { name: 'Arabic', value: 'جدة، حي الروضة', direction: 'rtl' },
+    { name: 'digits, then Arabic', value: '12 شارع الملك', direction: 'rtl' },
+    { name: 'signs, then Latin', value: '- 4th floor', direction: 'ltr' },
+    { name: 'digits and signs only', value: '12/7 -', direction: undefined },
+    { name: 'empty', value: '', direction: undefined },
+  ])('$name reads $direction', ({ value, direction }) => expect(scriptDirection(value)).toBe(direction))
 })

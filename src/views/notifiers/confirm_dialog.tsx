@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { appFontFamily } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { DialogAction } from './dialog_action'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../app_text'
 
 type Action = { label: string; onPress: () => void; testID: string }
 
@@ -37,15 +39,15 @@ export function ConfirmDialog({
       <View style={[styles.centre, { direction: isRtl ? 'rtl' : 'ltr' }]} testID={testID}>
         <Pressable style={styles.barrier} onPress={onClose} testID={`${testID}.barrier`} />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={[styles.title, { fontFamily }]} testID={`${testID}.title`}>
+          <AppText style={[styles.title, { fontFamily }]} testID={`${testID}.title`}>
             {title}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[styles.message, { fontFamily, fontSize: messageFontSize }]}
             testID={`${testID}.message`}
           >
             {message}
-          </Text>
+          </AppText>
           <View style={styles.actions}>
             {actions.map((action) => (
               <DialogAction key={action.testID} {...action} />
@@ -63,11 +65,17 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },
-  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: '#000000DE' },
-  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, color: '#0000008A' },
+  title: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    fontSize: 20,
+    fontWeight: '500',
+    color: colors.textPrimary,
+  },
+  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24, color: colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 })

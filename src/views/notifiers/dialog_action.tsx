@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
-import { appFontFamily, argbToCss, primaryColor } from '../../shared/constants'
+import { appFontFamily } from '../../shared/constants'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../app_text'
 
 type Props = { label: string; onPress: () => void; testID: string }
 
@@ -8,12 +10,12 @@ type Props = { label: string; onPress: () => void; testID: string }
 export function DialogAction({ label, onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
-      <Text style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</Text>
+      <AppText style={[styles.label, { fontFamily: appFontFamily() }]}>{label}</AppText>
     </Pressable>
   )
 }
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginStart: 8, alignItems: 'center' },
-  label: { color: argbToCss(primaryColor), fontSize: 14, fontWeight: '500' },
+  label: { color: colors.primaryText, fontSize: 14, fontWeight: '500' },
 })

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react'
-import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native'
+import { Animated, Easing, Platform, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { appFontFamily, argbToCss } from '../../shared/constants'
 import { SNACK_BAR_DURATION_MS, type SnackBarEntry } from '../../shared/helpers/user_notifiers'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../app_text'
 
 type Props = { entry: SnackBarEntry; onDone: (id: number) => void }
 
@@ -42,14 +44,14 @@ export function SnackBarView({ entry, onDone }: Props) {
       accessibilityLiveRegion="polite"
       testID="snackbar"
     >
-      <Text style={[styles.text, { fontFamily: appFontFamily() }]} testID="snackbar.text">
+      <AppText style={[styles.text, { fontFamily: appFontFamily() }]} testID="snackbar.text">
         {entry.text}
-      </Text>
+      </AppText>
     </Animated.View>
   )
 }
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: 14, paddingHorizontal: 16 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'auto' },
+  text: { color: colors.white, fontSize: 14 },
 })

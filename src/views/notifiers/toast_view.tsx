@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react'
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native'
+import { Animated, Platform, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { TOAST_DURATION_MS, type ToastEntry } from '../../platform/toast'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../app_text'
 
 type Props = { toast: ToastEntry; onDone: (id: number) => void }
 
@@ -28,9 +30,9 @@ export function ToastView({ toast, onDone }: Props) {
   return (
     <View style={[styles.row, { bottom: insets.bottom + 64 }]} testID="toast">
       <Animated.View style={[styles.pill, { opacity }]} accessibilityLiveRegion="polite">
-        <Text style={styles.text} testID="toast.text">
+        <AppText style={styles.text} testID="toast.text">
           {toast.text}
-        </Text>
+        </AppText>
       </Animated.View>
     </View>
   )
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(50, 50, 50, 0.92)',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 })

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import type { GlobalState } from '../../blocs/global/global_state'
 import { appFontFamily } from '../../shared/constants'
@@ -6,6 +6,8 @@ import { publicImageUrl } from '../../shared/constants/public_images'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { useTranslations, type Translations } from '../../shared/localization'
 import { UserAvatar } from '../user_avatar'
+import { colors } from '../../shared/constants/colors'
+import { AppText } from '../app_text'
 
 type Props = { state: GlobalState; onPress: () => void }
 
@@ -38,19 +40,19 @@ export function SideMenuHeader({ state, onPress }: Props) {
         radius={20}
         style={styles.picture}
       />
-      <Text
+      <AppText
         numberOfLines={2}
         style={[styles.title, { fontFamily: appFontFamily() }]}
         testID="side_menu.header.title"
       >
         {headerTitle(state, text)}
-      </Text>
+      </AppText>
     </Pressable>
   )
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  picture: { backgroundColor: '#00ADAB' },
-  title: { flex: 1, marginStart: 16, color: '#FFFFFF', fontSize: 16, textAlign: 'auto' },
+  picture: { backgroundColor: colors.primaryDark },
+  title: { flex: 1, marginStart: 16, color: colors.white, fontSize: 16 },
 })

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { argbToCss } from '../../shared/constants'
 import { useTranslations } from '../../shared/localization'
 import { menuLinks, type MenuLink } from './menu_entries'
+import { colors } from '../../shared/constants/colors'
+import { decorative } from '../decorative'
 
-const LINK_TINT = argbToCss(0xff00aaa7)
+const LINK_TINT = colors.teal
 
 /** The company's social-media pages and its VAT certificate, as a row of icon buttons. */
 export function SideMenuLinks({ onOpen }: { onOpen: (link: MenuLink) => void }) {
@@ -23,6 +24,7 @@ export function SideMenuLinks({ onOpen }: { onOpen: (link: MenuLink) => void }) 
           hitSlop={4}
         >
           <Image
+            {...decorative}
             source={link.icon}
             tintColor={link.tinted ? LINK_TINT : undefined}
             contentFit="contain"

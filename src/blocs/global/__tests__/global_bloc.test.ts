@@ -7,7 +7,6 @@ import { errorMap, GQLClient, type ErrorMap } from '../../../shared/api_config'
 import type { JsonMap } from '../../../shared/models/json_reader'
 import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
-import { replaceNamed } from '../../../shared/helpers/navigation'
 import { SettingsModel, NotificationsSettingsModel } from '../../../shared/models/settings.model'
 import { User } from '../../../shared/models/user.model'
 import { resetAccessTokenVaultForTests, storedAccessToken } from '../access_token_vault'
@@ -25,8 +24,6 @@ import {
   UserLoggedOut,
 } from '../global_event'
 import { GlobalState } from '../global_state'
-
-jest.mock('../../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn() }))
 
 class FakeAuthProvider extends AuthProvider {
   devices: DeviceRecord[] = []
@@ -189,7 +186,8 @@ describe('version check', () => {
     await jest.advanceTimersByTimeAsync(699)
     expect(auth.checkAppVersion).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
-    expect(jest.mocked(replaceNamed).mock.calls).toEqual(updates ? [['/mandatory-update']] : [])
+    await bloc.settled()
+    expect(bloc.state.updateRequired).toBe(updates ? true : undefined)
   })
 
   it('does not hold up the events behind it while it waits', async () => {
@@ -200,7 +198,16 @@ describe('version check', () => {
     expect(bloc.state.language).toBe('ar')
   })
 
-  afterEach(() => jest.mocked(replaceNamed).mockClear())
+  it('leaves the forced update out of the stored record', async () => {
+    auth.version = { status: 'success', data: '21061' }
+    const store = await openTestStore('update.db')
+    const bloc = new GlobalBloc()
+    bloc.add(new CheckAppVersionEvent())
+    await jest.advanceTimersByTimeAsync(700)
+    await bloc.settled()
+    expect(bloc.state.updateRequired).toBe(true)
+    expect(store.read('GlobalBloc')).not.toContain('update')
+  })
 })
 
 describe('stored record', () => {

@@ -74,6 +74,23 @@ describe('AddNotificationEvent', () => {
     expect(bloc.state.offerNotifications?.[1]).toBe(bloc.state.newNotification?.[0])
   })
 
+  it('keeps two messages that came without an fId, and one message seen twice once', async () => {
+    const { bloc, send } = await inbox()
+    const message = (extra: Record<string, unknown> = {}) =>
+      NotificationModel.fromJson(
+        { data: { title_Ml: '{"en":"t"}', message_Ml: '{"en":"m"}' }, ...extra },
+        'android',
+      )
+    await send(
+      new AddNotificationEvent(message()),
+      new AddNotificationEvent(message()),
+      new AddNotificationEvent(message({ messageId: 'm-1' })),
+      new AddNotificationEvent(message({ messageId: 'm-1' })),
+    )
+    expect(bloc.state.newNotification).toHaveLength(3)
+    expect(bloc.state.unReadCount).toBe(3)
+  })
+
   it('ignores an entry the reader could not read, so no blank entry is kept', async () => {
     const { bloc, emitted, send } = await inbox()
     await send(new AddNotificationEvent(new NotificationModel()))
@@ -108,23 +125,21 @@ describe('MakeNotificationReadEvent', () => {
     expect(bloc.state.unReadCount).toBe(0)
   })
 
-  it('a marking that names its entry reaches it after a new message shifted the list', async () => {
+  it('a marking by fId reaches its entry after a new message shifted the list', async () => {
     const { bloc, send } = await inbox(unread())
-    const opened = bloc.state.newNotification?.[0]
-    await send(new AddNotificationEvent(entry('3')), new MakeNotificationReadEvent('new', 0, opened))
+    await send(new AddNotificationEvent(entry('3')), new MakeNotificationReadEvent('new', 0, '2'))
     expect(ids(bloc.state.newNotification)).toEqual(['3', '1'])
     expect(ids(bloc.state.oldNotification)).toEqual(['2'])
   })
 
-  it('a marking whose named entry is no longer unread changes nothing', async () => {
+  it.each([
+    { name: 'is no longer unread', marks: ['2', '2'] },
+    { name: 'was never in the inbox', marks: ['9'] },
+  ])('a marking whose fId $name changes nothing more', async ({ marks }) => {
     const { bloc, emitted, send } = await inbox(unread())
-    const opened = bloc.state.newNotification?.[0]
-    await send(
-      new MakeNotificationReadEvent('new', 0, opened),
-      new MakeNotificationReadEvent('new', 0, opened),
-    )
-    expect(emitted).toHaveLength(1)
-    expect(ids(bloc.state.newNotification)).toEqual(['1'])
+    await send(...marks.map((fId) => new MakeNotificationReadEvent('new', 0, fId)))
+    expect(emitted).toHaveLength(marks.length - 1)
+    expect(ids(bloc.state.newNotification)).toEqual(marks.length === 2 ? ['1'] : ['2', '1'])
   })
 })
 
@@ -159,6 +174,53 @@ describe('MakeNotificationRatedEvent', () => {
     const { emitted, send } = await inbox(lists())
     await send(new MakeNotificationRatedEvent('offers', 0))
     expect(emitted).toEqual([])
+  })
+
+  describe('by fId', () => {
+    const answered = (list: readonly NotificationModel[] | undefined) =>
+      (list ?? []).map((e) => `${e.fId}:${e.isFeedbackSubmitted}`)
+
+    it('reaches an entry that was read meanwhile, whatever the list and index it was opened at', async () => {
+      const { bloc, send } = await inbox(
+        new NotificationState({
+          newNotification: [
+            entry('2', { isFeedbackSubmitted: false }),
+            entry('1', { isFeedbackSubmitted: false }),
+          ],
+          oldNotification: [],
+          unReadCount: 2,
+        }),
+      )
+      await send(
+        new AddNotificationEvent(entry('3', { isFeedbackSubmitted: false })),
+        new MakeNotificationReadEvent('new', 0, '1'),
+        new MakeNotificationRatedEvent('new', 1, '1'),
+      )
+      expect(answered(bloc.state.newNotification)).toEqual(['3:false', '2:false'])
+      expect(answered(bloc.state.oldNotification)).toEqual(['1:true'])
+    })
+
+    it('marks an offer in both lists it stands in, also after a restore made them two records', async () => {
+      const { bloc, send } = await inbox(
+        new NotificationState({
+          newNotification: [entry('f', { type: 'offer', isFeedbackSubmitted: false })],
+          offerNotifications: [
+            entry('g', { type: 'offer', isFeedbackSubmitted: false }),
+            entry('f', { type: 'offer', isFeedbackSubmitted: false }),
+          ],
+        }),
+      )
+      await send(new MakeNotificationRatedEvent('offer', 0, 'f'))
+      expect(answered(bloc.state.newNotification)).toEqual(['f:true'])
+      expect(answered(bloc.state.offerNotifications)).toEqual(['g:false', 'f:true'])
+    })
+
+    it('emits the lists unchanged for an fId the inbox does not hold', async () => {
+      const { emitted, send } = await inbox(lists())
+      await send(new MakeNotificationRatedEvent('new', 0, 'gone'))
+      expect(emitted).toHaveLength(1)
+      expect(keys.map((k) => emitted[0][k]?.[0].isFeedbackSubmitted)).toEqual([false, false, false])
+    })
   })
 })
 

@@ -7,7 +7,7 @@ import { getProviders, resetProvidersForTests } from '../../../service_registry'
 import { initAllProviders } from '../../../providers'
 import { settings } from '../../../shared/constants/settings'
 import { resetFirstPageReportForTests } from '../../../shared/helpers/analytics_helper'
-import { AppTranslations } from '../../../shared/localization'
+import { AppTranslations, applicationLocale } from '../../../shared/localization'
 import { isSecondBackPress } from '../landing_languages'
 
 const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>
@@ -37,6 +37,21 @@ it('switches to Arabic in place, stores the choice, and keeps the landing page t
   fireEvent.press(screen.getByTestId('landing.language'))
   expect(await screen.findByText(en['LANDING PAGE'].SKIP)).toBeTruthy()
   expect(screen.getByText('العربية')).toBeTruthy()
+})
+
+it('offers the other language than the one shown, even when the stored one differs (after a wipe)', async () => {
+  render(<FarvoCustomerApp />)
+  await screen.findByTestId('landing.language')
+  // A wipe puts the stored language back to English and leaves the Arabic texts on screen.
+  await act(async () => applicationLocale.onLocaleChanged?.({ languageCode: 'ar' }))
+  expect(await screen.findByText(ar['LANDING PAGE'].SKIP)).toBeTruthy()
+  expect(screen.getByTestId('landing.language')).toHaveTextContent('English')
+
+  fireEvent.press(screen.getByTestId('landing.language'))
+  expect(await screen.findByText(en['LANDING PAGE'].SKIP)).toBeTruthy()
+  expect(screen.getByTestId('landing.language')).toHaveTextContent('العربية')
+  await act(async () => undefined)
+  expect(stored().language).toBe('en')
 })
 
 it('SKIP replaces the page by home, and the next start opens home', async () => {

@@ -74,7 +74,8 @@ describe('REGISTER', () => {
 
     await enter('0001')
     expect(s.auth.createUser).toHaveBeenCalledTimes(1)
-    expect(texts()).toEqual(['Invalid OTP', 'Signup Success'])
+    expect(texts()).toEqual(['Invalid OTP', en.SIGNUP['Registration Succesfull']])
+    expect(snackBars().at(-1)?.bgColor).toBe(snackBarGreen)
     expect(s.analytics.events()).toEqual([{ name: 'UserSignedUpEvent' }])
     expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/home')
     expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1)

@@ -130,6 +130,28 @@ describe('by language', () => {
   )
 })
 
+describe('for a screen reader', () => {
+  it.each([
+    { language: 'en', texts: en },
+    { language: 'ar', texts: ar },
+  ])(
+    '$language: the icon buttons and the picture are named in the page language',
+    async ({ language, texts }) => {
+      await openMyProfile(signedIn(language))
+      expect(screen.getByLabelText(texts['EDITE PROFILE']['EDIT PROFILE'])).toBeTruthy()
+      expect(screen.getByLabelText(texts['MY PROFILE']['CHANGE PICTURE'])).toBeTruthy()
+      expect(screen.getByLabelText(texts['MY PROFILE']['PROFILE PICTURE'])).toBeTruthy()
+    },
+  )
+
+  it('the tile icons are hidden, so a tile reads as its title and count', async () => {
+    await openMyProfile()
+    const icon = within(screen.getByTestId('my_profile.offers')).UNSAFE_getByType(Image)
+    expect(icon.props).toEqual(expect.objectContaining({ accessible: false, accessibilityLabel: '' }))
+    expect(screen.getByTestId('my_profile.offers').props.accessibilityLabel).toBeUndefined()
+  })
+})
+
 it('a user without an address reads "address not available" between dashes', async () => {
   await openMyProfile(signedIn('en', sara(undefined)))
   expect(screen.getByTestId('my_profile.address')).toHaveTextContent(

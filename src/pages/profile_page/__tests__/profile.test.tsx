@@ -88,7 +88,7 @@ it('shows the user as stored, the mobile number with its 966, and asks for the w
   await openProfile()
   expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en['MY PROFILE']['MY PROFILE'])
   expect(screen.getByTestId('profile.name')).toHaveTextContent('Sara')
-  expect(screen.getByTestId('profile.mobile')).toHaveTextContent('966500000001')
+  expect(screen.getByTestId('profile.mobile')).toHaveTextContent('\u2066966500000001\u2069')
   expect(screen.getByTestId('profile.address')).toHaveTextContent('King Fahd Road')
   expect(wallets.getUserWallet).toHaveBeenCalledWith('au1')
 })

@@ -319,7 +319,7 @@ describe('adding an address', () => {
     await act(async () => resolveSave())
     await wait()
     expect(screen.queryByTestId('save_address.saving')).toBeNull()
-    expect(screen.getByTestId('save_address.type.Work').props.accessibilityState.selected).toBe(true)
+    expect(screen.getByTestId('save_address.type.Work').props.accessibilityState.checked).toBe(true)
     expect(snackBarQueue.get().map((s) => s.text)).toEqual([en.FARVO['SAVE FAILED']])
 
     fireEvent.press(saveButton())
@@ -343,7 +343,7 @@ describe('editing an address', () => {
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en.FARVO['UPDATE ADDRESS'])
     expect(shownMap().initialCamera).toEqual(expect.objectContaining({ center: makkah, zoom: 14.4746 }))
     expect(addressText()).toHaveTextContent('Makkah Province')
-    expect(screen.getByTestId('save_address.type.Work').props.accessibilityState.selected).toBe(true)
+    expect(screen.getByTestId('save_address.type.Work').props.accessibilityState.checked).toBe(true)
     expect(screen.getByTestId('save_address.notes').props.value).toBe('Gate 3, second floor')
 
     await mapReady()

@@ -86,7 +86,7 @@ it('lists the addresses with their type and a short address line, and logs the s
   expect(provider.getAllAddress).toHaveBeenCalledWith(AUTH_USER_ID)
   expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en.FARVO['Saved Address'])
   expect(shownIds()).toEqual(['saved_address.item.a1', 'saved_address.item.a2', 'saved_address.item.a3'])
-  expect(screen.getByTestId('saved_address.item.a2.address')).toHaveTextContent(long.slice(0, 30))
+  expect(screen.getByTestId('saved_address.item.a2.address')).toHaveTextContent(`${long.slice(0, 30)}…`)
   expect(screen.getByTestId('saved_address.item.a3.type')).toHaveTextContent('Garage')
   expect(screen.getByTestId('saved_address.item.a3.icon.other')).toBeTruthy()
   expect(analytics.calls).toEqual([{ kind: 'screen', name: 'AddressPage' }])
@@ -185,8 +185,13 @@ describe('pure texts', () => {
   it.each([
     { name: 'a short text whole', text: 'Riyadh', shown: 'Riyadh' },
     { name: 'exactly 30 characters whole', text: 'x'.repeat(30), shown: 'x'.repeat(30) },
-    { name: 'a longer one cut to 30', text: 'y'.repeat(31), shown: 'y'.repeat(30) },
-    { name: 'emoji as whole characters', text: '🏠'.repeat(31), shown: '🏠'.repeat(30) },
+    { name: 'a longer one cut to 30, with an ellipsis', text: 'y'.repeat(31), shown: `${'y'.repeat(30)}…` },
+    {
+      name: 'a cut at a space, the ellipsis after the word',
+      text: 'King Fahd Road, Al Olaya Dist Riyadh',
+      shown: 'King Fahd Road, Al Olaya Dist…',
+    },
+    { name: 'emoji as whole characters', text: '🏠'.repeat(31), shown: `${'🏠'.repeat(30)}…` },
     { name: 'nothing as empty', text: undefined, shown: '' },
   ])('$name', ({ text, shown }) => expect(shortAddress(text)).toBe(shown))
 

@@ -50,14 +50,10 @@ it('shows each card masked, with holder and expiry, and logs the screen view', a
   provider.answer = { GetManyBankCards: [card('c1', '4111111111111234'), card('c2', '5xxx xxxx xxxx 8841')] }
   await open()
   expect(screen.getByTestId('app_bar.title')).toHaveTextContent(en.FARVO['SAVED CARDS'])
-  expect(screen.getByTestId('saved_cards.item.c1.number')).toHaveTextContent(
-    cardNumberText('************1234'),
-  )
-  expect(screen.getByTestId('saved_cards.item.c2.number')).toHaveTextContent(
-    cardNumberText('5xxx xxxx xxxx 8841'),
-  )
+  expect(screen.getByTestId('saved_cards.item.c1.number')).toHaveTextContent('\u2066•••• 1234\u2069')
+  expect(screen.getByTestId('saved_cards.item.c2.number')).toHaveTextContent('\u2066•••• 8841\u2069')
   expect(screen.getByTestId('saved_cards.item.c1.holder')).toHaveTextContent('SARA ALQAHTANI')
-  expect(screen.getByTestId('saved_cards.item.c1.expiry')).toHaveTextContent('7/26')
+  expect(screen.getByTestId('saved_cards.item.c1.expiry')).toHaveTextContent('\u20667/26\u2069')
   expect(screen.queryByText(/4111/)).toBeNull()
   expect(analytics.calls).toEqual([{ kind: 'screen', name: 'SavedCards' }])
 })
@@ -92,17 +88,23 @@ it('a second visit shows the previous list until the new answer, and a failed on
 
 describe('texts', () => {
   it.each([
-    { month: '7', year: '26', shown: '7/26' },
-    { month: '07', year: '2026', shown: '07/2026' },
-    { month: undefined, year: '26', shown: '--/26' },
+    { month: '7', year: '26', shown: '\u20667/26\u2069' },
+    { month: '12', year: '2027', shown: '\u206612/27\u2069' },
+    { month: '07', year: '2026', shown: '\u206607/26\u2069' },
+    { month: undefined, year: '26', shown: '\u2066--/26\u2069' },
     { month: undefined, year: undefined, shown: '-' },
   ])('expiry $month and $year shows $shown', ({ month, year, shown }) => {
     expect(expiryText(month, year)).toBe(shown)
   })
 
-  it('keeps a card number left to right inside Arabic text', () => {
-    expect(cardNumberText('**** 1234')).toBe('\u2066**** 1234\u2069')
-    expect(cardNumberText(undefined)).toBe('-')
+  it.each([
+    { name: 'stars', number: '**** **** **** 1234', shown: '\u2066•••• 1234\u2069' },
+    { name: 'first digit and x', number: '5xxx xxxx xxxx 8841', shown: '\u2066•••• 8841\u2069' },
+    { name: 'short mask', number: '**** 1234', shown: '\u2066•••• 1234\u2069' },
+    { name: 'no final digits', number: 'hidden', shown: '\u2066hidden\u2069' },
+    { name: 'missing', number: undefined, shown: '-' },
+  ])('card number, $name: one form, left to right inside Arabic text', ({ number, shown }) => {
+    expect(cardNumberText(number)).toBe(shown)
   })
 })
 

@@ -1,7 +1,8 @@
 import { isValidElement } from 'react'
 
 import { AuthPageArguments } from '../../../route_args'
-import { onGenerateRoute, renderRoute, transitionOf, type RouteName } from '../../../routes'
+import { renderRoute } from '../../../route_pages'
+import { onGenerateRoute, transitionOf, type RouteName } from '../../../route_table'
 
 const record = new AuthPageArguments(true, false, true, '4821', 'v7', '512345678')
 const flags = { showBackButton: true, noAnimation: false, fromLandingPage: true }

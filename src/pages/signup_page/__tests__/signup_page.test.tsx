@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Keyboard } from 'react-native'
 
 import { CreateUserDto } from '../../../blocs/auth/auth_dtos'
 import { AuthPageArguments } from '../../../route_args'
@@ -142,6 +143,26 @@ describe('sending the form', () => {
       expect(s.authBloc.state.hasMobileVerifyError).toBe(false)
     },
   )
+})
+
+describe('typing', () => {
+  it('a press on a field keeps the keyboard open (it must not lose the focus it just got)', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss')
+    await open()
+    for (const name of Object.keys(valid)) fireEvent.press(screen.getByTestId(`signup.${name}.input`))
+    expect(dismiss).not.toHaveBeenCalled()
+    dismiss.mockRestore()
+  })
+
+  it("clears a field's message as soon as it is filled in", async () => {
+    await open()
+    choose('region', 'a2')
+    await submit()
+    expect(screen.getByTestId('signup.firstName.error')).toHaveTextContent(en.GENERAL['REQUIRED FIELD'])
+    type({ firstName: 'Sara' })
+    expect(screen.queryByTestId('signup.firstName.error')).toBeNull()
+    expect(screen.getByTestId('signup.lastName.error')).toHaveTextContent(en.GENERAL['REQUIRED FIELD'])
+  })
 })
 
 describe('the region list', () => {

@@ -17,6 +17,7 @@ const conversions: { name: string; message: RemoteMessage; expected: PushMessage
     expected: {
       data: { title_Ml: titles, type: 'offer', fId: '42' },
       notification: { title: 'Hello', body: 'World' },
+      messageId: 'm-1',
     },
   },
   {
@@ -40,43 +41,46 @@ function lastListener(libraryCall: unknown): Listener {
 }
 
 describe('the native push-messaging service', () => {
-  describe.each(conversions)('hands the handlers $name as the two-member map', ({ message, expected }) => {
-    it('for a foreground message', () => {
-      const handler = jest.fn()
-      makePushMessaging().onMessage(handler)
+  describe.each(conversions)(
+    'hands the handlers $name as the map the reader takes',
+    ({ message, expected }) => {
+      it('for a foreground message', () => {
+        const handler = jest.fn()
+        makePushMessaging().onMessage(handler)
 
-      lastListener(messaging.onMessage)(message)
+        lastListener(messaging.onMessage)(message)
 
-      expect(handler.mock.calls).toStrictEqual([[expected]])
-    })
-
-    it('for a tap that brought the app back', () => {
-      const handler = jest.fn()
-      makePushMessaging().onNotificationOpenedApp(handler)
-
-      lastListener(messaging.onNotificationOpenedApp)(message)
-
-      expect(handler.mock.calls).toStrictEqual([[expected]])
-    })
-
-    it('for a message in the background, waiting for the handler', async () => {
-      const received: PushMessage[] = []
-      makePushMessaging().setBackgroundMessageHandler(async (converted) => {
-        await Promise.resolve()
-        received.push(converted)
+        expect(handler.mock.calls).toStrictEqual([[expected]])
       })
 
-      await lastListener(messaging.setBackgroundMessageHandler)(message)
+      it('for a tap that brought the app back', () => {
+        const handler = jest.fn()
+        makePushMessaging().onNotificationOpenedApp(handler)
 
-      expect(received).toStrictEqual([expected])
-    })
+        lastListener(messaging.onNotificationOpenedApp)(message)
 
-    it('for the notification that started the app', async () => {
-      jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(message)
+        expect(handler.mock.calls).toStrictEqual([[expected]])
+      })
 
-      await expect(makePushMessaging().getInitialNotification()).resolves.toStrictEqual(expected)
-    })
-  })
+      it('for a message in the background, waiting for the handler', async () => {
+        const received: PushMessage[] = []
+        makePushMessaging().setBackgroundMessageHandler(async (converted) => {
+          await Promise.resolve()
+          received.push(converted)
+        })
+
+        await lastListener(messaging.setBackgroundMessageHandler)(message)
+
+        expect(received).toStrictEqual([expected])
+      })
+
+      it('for the notification that started the app', async () => {
+        jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(message)
+
+        await expect(makePushMessaging().getInitialNotification()).resolves.toStrictEqual(expected)
+      })
+    },
+  )
 
   it('gives a copy of the data, so the reader cannot change the library message', () => {
     const message: RemoteMessage = { data: { type: 'normal' } }

@@ -14,14 +14,14 @@ const message = JSON.stringify({ en: 'Half price wash', ar: 'غسيل بنصف �
 describe('NotificationModel.fromJson on iOS', () => {
   const read = (json: JsonMap) => NotificationModel.fromJson(json, 'ios', clock)
 
-  it('reads top-level JSON texts without "data", leaving type and fId unset', () => {
+  it('reads top-level JSON texts without "data", leaving the type unset', () => {
     const entry = read({ title_Ml: title, message_Ml: message, image: '/i.png', feedback_id: 'q1' })
     expect([entry.titleMl?.ar, entry.titleMl?.ur, entry.messageMl?.en]).toEqual([
       'عرض',
       'پیشکش',
       'Half price wash',
     ])
-    expect(entry).toMatchObject({ type: undefined, fId: undefined, image: '/i.png', feedbackId: 'q1' })
+    expect(entry).toMatchObject({ type: undefined, image: '/i.png', feedbackId: 'q1' })
     expect(entry.isFeedbackSubmitted).toBe(false)
     expect(reasons()).toEqual([])
   })
@@ -221,12 +221,9 @@ describe('NotificationModel stored form', () => {
     },
   )
 
-  it.each([
-    { platform: 'ios', fId: '00000' },
-    { platform: 'android', fId: '000000' },
-  ])('gives a stored entry without type and fId the defaults on $platform', ({ platform, fId }) => {
+  it.each(['ios', 'android'])('gives a stored entry without a type the type "normal" on %s', (platform) => {
     const stored = { data: { title_Ml: { en: 't' }, message_Ml: { en: 'm' } }, isFeedbackSubmitted: false }
-    expect(NotificationModel.fromJson(stored, platform, clock)).toMatchObject({ type: 'normal', fId })
+    expect(NotificationModel.fromJson(stored, platform, clock).type).toBe('normal')
   })
 
   it('stamps an entry without a date with the time of reading', () => {
@@ -254,5 +251,42 @@ describe('NotificationModel stored form', () => {
   ])('gives no stored form for an entry $name, reporting it', ({ entry: empty }) => {
     expect(empty.toJson()).toBeUndefined()
     expect(reasons()).toEqual(['ToJSON notifications '])
+  })
+})
+
+describe('the fId of a message that has none', () => {
+  const texts = { title_Ml: title, message_Ml: message }
+  const layouts = [
+    { name: 'iOS with "data"', platform: 'ios', json: (extra: JsonMap) => ({ data: texts, ...extra }) },
+    { name: 'iOS without "data"', platform: 'ios', json: (extra: JsonMap) => ({ ...texts, ...extra }) },
+    { name: 'Android', platform: 'android', json: (extra: JsonMap) => ({ data: texts, ...extra }) },
+  ]
+
+  it.each(layouts)('is unique per message on $name, so two such messages are two entries', (layout) => {
+    const first = NotificationModel.fromJson(layout.json({}), layout.platform, clock)
+    const second = NotificationModel.fromJson(layout.json({}), layout.platform, clock)
+    expect(first.fId).toMatch(/^\d+$/)
+    expect(second.fId).not.toBe(first.fId)
+  })
+
+  it.each(layouts)(
+    "is the push service's message id on $name, the same each time the message is read",
+    (layout) => {
+      const reads = [1, 2].map(
+        () => NotificationModel.fromJson(layout.json({ messageId: 'm-7' }), layout.platform, clock).fId,
+      )
+      expect(reads).toEqual(['m-7', 'm-7'])
+    },
+  )
+
+  it("gives way to the message's own fId", () => {
+    const json = { data: { ...texts, fId: '42' }, messageId: 'm-7' }
+    expect(NotificationModel.fromJson(json, 'android', clock).fId).toBe('42')
+  })
+
+  it('is kept through the stored form', () => {
+    const read = NotificationModel.fromJson({ data: texts }, 'android', clock)
+    const back = NotificationModel.fromJson(JSON.parse(JSON.stringify(read.toJson())), 'android', clock)
+    expect(back.fId).toBe(read.fId)
   })
 })

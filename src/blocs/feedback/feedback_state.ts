@@ -1,0 +1,51 @@
+import type { Translation } from '../../shared/models/translation.model'
+
+type Fields = {
+  isLoadingQuestion?: boolean
+  hasQuestionLoadingError?: boolean
+  /** The question in every language. */
+  question?: Translation
+  isSubmittingResponse?: boolean
+  /** The backend accepted the answer. */
+  isResponseSubmitted?: boolean
+  /** Sending the answer failed or the backend refused it. */
+  hasSubmitResponseError?: boolean
+  /** "Something went wrong" after a failed fetch; shown nowhere. */
+  errorMessage?: string
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+/** One survey of one notification view. Unset flags read as false. */
+export class FeedbackState {
+  readonly isLoadingQuestion?: boolean
+  readonly hasQuestionLoadingError?: boolean
+  readonly question?: Translation
+  readonly isSubmittingResponse?: boolean
+  readonly isResponseSubmitted?: boolean
+  readonly hasSubmitResponseError?: boolean
+  readonly errorMessage?: string
+
+  constructor(fields: Fields = {}) {
+    this.isLoadingQuestion = fields.isLoadingQuestion
+    this.hasQuestionLoadingError = fields.hasQuestionLoadingError
+    this.question = fields.question
+    this.isSubmittingResponse = fields.isSubmittingResponse
+    this.isResponseSubmitted = fields.isResponseSubmitted
+    this.hasSubmitResponseError = fields.hasSubmitResponseError
+    this.errorMessage = fields.errorMessage
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): FeedbackState {
+    return new FeedbackState({
+      isLoadingQuestion: changes.isLoadingQuestion ?? this.isLoadingQuestion,
+      hasQuestionLoadingError: changes.hasQuestionLoadingError ?? this.hasQuestionLoadingError,
+      question: changes.question ?? this.question,
+      isSubmittingResponse: changes.isSubmittingResponse ?? this.isSubmittingResponse,
+      isResponseSubmitted: changes.isResponseSubmitted ?? this.isResponseSubmitted,
+      hasSubmitResponseError: changes.hasSubmitResponseError ?? this.hasSubmitResponseError,
+      errorMessage: changes.errorMessage ?? this.errorMessage,
+    })
+  }
+}

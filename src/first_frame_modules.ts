@@ -1,0 +1,2 @@
+// The phone bundles hold every module already; see the web file.
+export {}

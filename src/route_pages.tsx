@@ -1,0 +1,177 @@
+import { lazy, useState, type ComponentType, type ReactElement } from 'react'
+
+import type { AuthPageArguments, NotificationArguments } from './route_args'
+import type { NotificationModel } from './shared/models/notification.model'
+import type { RootStackParamList, ScreenRoute } from './route_table'
+import type { OtpMode } from './pages/otp_page/otp_verification_page'
+import { PlaceholderPage } from './views/placeholder_page'
+
+// The page of every route, loaded on first use. Only the root imports this module.
+
+type Module = Record<string, unknown>
+
+export type LazyPage<P> = {
+  /** Starts loading the module; resolves once it has arrived. */
+  preload: () => Promise<unknown>
+  Page: ComponentType<P>
+}
+
+/**
+ * A page in a module of its own. Once the module has arrived the page renders at once; before
+ * that it suspends. Each mounted page keeps the way it started, so it is never remounted.
+ */
+export function lazyPage<P extends object = object>(load: () => Promise<Module>, name: string): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined
+  let loading: Promise<ComponentType<P>> | undefined
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<P>),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
+  const Suspending = lazy(async () => ({ default: await preload() }))
+  function Page(props: P) {
+    const [Direct] = useState(() => loaded)
+    return Direct ? <Direct {...props} /> : <Suspending {...props} />
+  }
+  return { preload, Page }
+}
+
+type PageEntry<A> = {
+  preload: () => Promise<unknown>
+  render: (args: A) => ReactElement
+}
+
+/** A page that takes no props, or whose props the route's record gives. */
+function page<A = undefined>(lazy: LazyPage<object>): PageEntry<A>
+function page<A, P extends object>(lazy: LazyPage<P>, props: (args: A) => P): PageEntry<A>
+function page<A, P extends object>(lazy: LazyPage<P>, props?: (args: A) => P): PageEntry<A> {
+  const { Page, preload } = lazy
+  return { preload, render: (args) => <Page {...((props?.(args) ?? {}) as P)} /> }
+}
+
+function placeholder(name: string): PageEntry<unknown> {
+  return { preload: () => Promise.resolve(), render: () => <PlaceholderPage name={name} /> }
+}
+
+type ChromeProps = { name: string; activeTab: number; drawer?: boolean; back?: boolean }
+const Chrome = lazyPage<ChromeProps>(() => import('./views/chrome_placeholder_page'), 'ChromePlaceholderPage')
+const chrome = (props: ChromeProps): PageEntry<unknown> => page(Chrome, () => props)
+
+type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
+/** The three flags every auth page gets from its route's record. */
+const flags = (a: AuthPageArguments): AuthPageProps => ({
+  showBackButton: a.showBackButton,
+  noAnimation: a.noAnimation,
+  fromLandingPage: a.fromLandingPage,
+})
+
+const Landing = lazyPage(() => import('./pages/landing_page/landing_page'), 'LandingPage')
+const Otp = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string; mobile: string }>(
+  () => import('./pages/otp_page/otp_verification_page'),
+  'OtpVerification',
+)
+const auth = (lazy: LazyPage<AuthPageProps>) => page(lazy, flags)
+
+type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
+
+/** The page of every route. Replacing a placeholder is one entry here. */
+export const routePages: PageMap = {
+  '/landing_page': page(Landing),
+  '/profile_page': page(lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')),
+  '/home': chrome({ name: '/home', activeTab: 0, drawer: true }),
+  '/stations': chrome({ name: '/stations', activeTab: 3, drawer: true }),
+  '/station_details': placeholder('/station_details'),
+  '/station_details-no-anim': placeholder('/station_details'),
+  '/signin_page': auth(lazyPage(() => import('./pages/signin_page/signin_page'), 'SingIn')),
+  '/otp_verification_signin_page': page(Otp, (a: AuthPageArguments) => ({
+    mode: 'SIGNIN' as const,
+    ...flags(a),
+    otpId: a.otpId,
+    mobile: a.mobile,
+  })),
+  '/signup_page': auth(lazyPage(() => import('./pages/signup_page/signup_page'), 'SignUp')),
+  '/otp_verification_page': page(Otp, (a: AuthPageArguments) => ({
+    mode: 'REGISTER' as const,
+    ...flags(a),
+    otpId: '',
+    mobile: '',
+  })),
+  '/edit_profile_page': page(lazyPage(() => import('./pages/edit_profile_page/edit_profile'), 'EditProfile')),
+  '/update_app': page(lazyPage(() => import('./pages/update_app/update_app'), 'UpdateApp')),
+  '/notification_page': page(
+    lazyPage<{ notification?: NotificationModel }>(
+      () => import('./pages/notification_page/notification_page'),
+      'NotificationPage',
+    ),
+    (a: NotificationArguments | undefined) => ({ notification: a?.notification }),
+  ),
+  '/promotions': chrome({ name: '/promotions', activeTab: 2, drawer: true }),
+  '/controll_card': chrome({ name: '/controll_card', activeTab: 2, drawer: true }),
+  '/recharge_cards': chrome({ name: '/recharge_cards', activeTab: 2, back: true }),
+  '/controll_card_orders': chrome({ name: '/controll_card_orders', activeTab: 2, back: true }),
+  '/controll_card_order_detail': chrome({ name: '/controll_card_order_detail', activeTab: 2, back: true }),
+  '/controll_payment_page': placeholder('/controll_payment_page'),
+  '/controll_stc_pay': placeholder('/controll_stc_pay'),
+  '/card_payment_page': placeholder('/card_payment_page'),
+  '/card_order_placed': chrome({ name: '/card_order_placed', activeTab: 2, back: true }),
+  '/add_control_card': chrome({ name: '/add_control_card', activeTab: 2, back: true }),
+  '/add_service': chrome({ name: '/add_service', activeTab: 2, back: true }),
+  '/add_anonymous_card': chrome({ name: '/add_anonymous_card', activeTab: 2, back: true }),
+  '/drivers': placeholder('/drivers'),
+  '/delivery_details': chrome({ name: '/delivery_details', activeTab: 2, back: true }),
+  '/card_details': chrome({ name: '/card_details', activeTab: 2, drawer: true }),
+  '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
+  '/control_card_signup': placeholder('/control_card_signup'),
+  '/brand_details': placeholder('/brand_details'),
+  '/brand_details-no-anim': placeholder('/brand_details'),
+  '/contact_page': placeholder('/contact_page'),
+  '/products_details': placeholder('/products_details'),
+  '/advert-details': placeholder('/advert-details'),
+  '/advert-details-no-anim': placeholder('/advert-details'),
+  '/products_details_no_anim': placeholder('/products_details'),
+  '/about_us': placeholder('/about_us'),
+  '/about_us_details': placeholder('/about_us_details'),
+  '/tadawul_page': page(lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')),
+  '/mandatory-update': page(
+    lazyPage(() => import('./pages/update_app/mandatory_update_page'), 'MandatoryUpdatePage'),
+  ),
+  '/setting': page(lazyPage(() => import('./pages/settings/setting'), 'Setting')),
+  '/forgot-pwd-otp-verification': page(Otp, (a: AuthPageArguments) => ({
+    mode: 'FORGOT' as const,
+    ...flags(a),
+    otpId: '',
+    mobile: '',
+  })),
+  '/forgot_password': auth(
+    lazyPage(() => import('./pages/forgot_password/forgot_password_page'), 'ForgotPassword'),
+  ),
+  '/update-password': auth(
+    lazyPage(() => import('./pages/forgot_password/update_password_page'), 'UpdatePasswordPage'),
+  ),
+  '/news': placeholder('/news'),
+  '/news_detials': placeholder('/news_detials'),
+  '/profile_offer_Page': page(
+    lazyPage(() => import('./pages/profile_offer_page/profile_offer_page'), 'ProfileOfferPage'),
+  ),
+  '/my_profile': page(lazyPage(() => import('./pages/profile_page/profile'), 'Profile')),
+  '/my_vehicle': page(lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')),
+  '/saved_cards': page(lazyPage(() => import('./pages/saved_cards/saved_cards'), 'SavedCards')),
+  '/saved_address': page(lazyPage(() => import('./pages/saved_address/saved_address'), 'SavedAddress')),
+  '/save_address': page(lazyPage(() => import('./pages/save_address/save_address'), 'SaveAddress')),
+  '/__unknown': page(Landing),
+}
+
+export function renderRoute(name: ScreenRoute, args: unknown): ReactElement {
+  return (routePages[name].render as (a: unknown) => ReactElement)(args)
+}
+
+/** Loads a page's module ahead of its first showing; a failure is left to the showing. */
+export function preloadPage(name: ScreenRoute): Promise<void> {
+  return routePages[name].preload().then(
+    () => undefined,
+    () => undefined,
+  )
+}
