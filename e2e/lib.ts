@@ -128,39 +128,17 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * Each entry is a known fault awaiting its mend; the goal is an empty record.
  */
 export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
-  // White on the success green (2.8:1).
+  // White on the success green (2.77:1) and on the error red (3.68:1).
   '@snackbar.text': ['color-contrast'],
-  edit_profile: ['aria-required-attr', 'image-alt'],
-  forgot: ['image-alt'],
-  home: ['image-alt'],
-  'home sign-in alert': ['aria-allowed-attr', 'image-alt'],
-  landing: ['image-alt'],
-  mandatory_update: ['image-alt'],
-  my_profile: ['button-name', 'image-alt', 'label-content-name-mismatch'],
-  'my_vehicle delete dialog': ['aria-allowed-attr', 'color-contrast'],
-  news: ['image-alt'],
-  notification_page: ['image-alt'],
-  otp: ['autocomplete-valid', 'image-alt'],
-  profile: ['button-name', 'image-alt'],
-  'profile picture sheet': ['button-name', 'image-alt'],
-  save_address: ['aria-required-attr', 'button-name'],
-  'save_address location alert': [
-    'aria-prohibited-attr',
-    'aria-required-attr',
-    'button-name',
-    'color-contrast',
-  ],
-  'saved_address delete dialog': ['aria-allowed-attr', 'color-contrast'],
-  settings: ['aria-required-attr', 'image-alt'],
-  'settings language list': ['aria-required-attr', 'image-alt'],
-  'settings wipe dialog': ['aria-allowed-attr', 'aria-required-attr', 'color-contrast', 'image-alt'],
-  'side menu': ['aria-prohibited-attr', 'image-alt'],
-  signin: ['image-alt'],
-  signup: ['aria-required-attr', 'image-alt'],
-  'signup region list': ['aria-required-attr', 'image-alt'],
-  stations: ['image-alt'],
-  update_app: ['image-alt'],
-  update_password: ['image-alt'],
+  // Tab labels on the teal bar (1.65:1 unselected, 2.75:1 selected); route names of pages to come.
+  '@tabs.': ['color-contrast'],
+  '@placeholder/': ['color-contrast'],
+  // An open drop-down's box lacks an ARIA attribute its role requires.
+  'signup region list': ['aria-required-attr'],
+  'settings language list': ['aria-required-attr'],
+  // White on the app's teal (2.75:1) in the notification view's title, time and close button.
+  'my_offers notification view': ['color-contrast'],
+  'notification survey': ['color-contrast'],
 }
 
 export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }

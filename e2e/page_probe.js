@@ -22,7 +22,12 @@
       rule: violation.id,
       impact: violation.impact || 'minor',
       help: violation.help,
-      targets: violation.nodes.map((node) => readableTarget(node.target.join(' '))),
+      // The engine's own words for each element (for contrast: the two colours and their ratio).
+      targets: violation.nodes.map((node) => {
+        const why = [...node.any, ...node.all].map((check) => check.message).filter(Boolean)[0]
+        const target = readableTarget(node.target.join(' '))
+        return why ? `${target}: ${why}` : target
+      }),
     }))
   }
 
@@ -56,6 +61,24 @@
   const OVERLAYS =
     '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [data-testid="drawer"], [data-testid="overlay_dialog"], [data-testid="avatar_sheet"]'
   const inOverlay = (element) => element.closest(OVERLAYS) !== null
+
+  const opaque = (colour) => colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour)
+
+  /** Whether the element (or an ancestor of it short of the text's own) draws anything: a clear layer covers nothing. */
+  const paints = (top, holder) => {
+    for (let at = top; at && !at.contains(holder); at = at.parentElement) {
+      const style = getComputedStyle(at)
+      if (['IMG', 'svg', 'CANVAS', 'VIDEO', 'IFRAME'].includes(at.tagName)) return true
+      if (opaque(style.backgroundColor) || style.backgroundImage !== 'none') return true
+      if (parseFloat(style.borderTopWidth) > 0 && opaque(style.borderTopColor)) return true
+      if (
+        at.childNodes.length > 0 &&
+        [...at.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())
+      )
+        return true
+    }
+    return false
+  }
 
   /** Every visible run of text: its text, its box on screen and the element that holds it. */
   const textRuns = () => {
@@ -128,7 +151,9 @@
       const whole = dataTexts.find((data) => data.length > run.text.length && data.startsWith(run.text))
       if (run.text.length >= 8 && whole && !dataTexts.includes(run.text))
         add('text cut short', `"${run.text}" of "${whole}" in ${nameOf(run.holder)}, no ellipsis`)
-      if (arabic && !/^\/[\w-]+$/.test(run.text)) {
+      const cutWithEllipsis =
+        /[…]$/.test(run.text) && dataTexts.some((data) => data.startsWith(run.text.slice(0, -1)))
+      if (arabic && !cutWithEllipsis && !/^\/[\w-]+$/.test(run.text)) {
         let rest = run.text.replace(/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, ' ')
         for (const allowed of latinAllowed) rest = rest.split(allowed).join(' ')
         if (/[A-Za-z]{2,}/.test(rest)) add('English in Arabic', `"${run.text}" in ${nameOf(run.holder)}`)
@@ -172,6 +197,7 @@
           // A floating label drawn over its own field.
           if (top.tagName === 'INPUT' || top.tagName === 'TEXTAREA') continue
           if (inOverlay(top) && !inOverlay(holder)) continue
+          if (!paints(top, holder)) continue
           cover = cover || top
         }
       }

@@ -104,7 +104,6 @@ export const journeys = [
       )
       expect((await language()) === (arabic ? 'العربية' : 'English'), 'the switch offers the other again')
     },
-    { awaiting: 'the mend of the landing switch' },
   ),
 
   journey(
@@ -125,7 +124,6 @@ export const journeys = [
       await eventually(async () => !(await errorShown(page, 'firstName')), 'the first-name error to clear')
       expect(await errorShown(page, 'lastName'), 'the untouched field keeps its error')
     },
-    { awaiting: 'the mend of the sign-up field errors' },
   ),
 
   journey(
@@ -147,30 +145,25 @@ export const journeys = [
       )
       await shows(page, 'chrome/home', 'home')
     },
-    { awaiting: 'a web history of the page stack' },
   ),
 
-  journey(
-    'the site icon loads',
-    async ({ page, baseUrl }) => {
-      const failed: string[] = []
-      page.on('response', (response) => {
-        if (/favicon|icon/i.test(response.url()) && response.status() >= 400)
-          failed.push(`${response.status()} ${response.url()}`)
-      })
-      await page.goto(baseUrl)
-      await shows(page, 'landing.page')
-      const declared = await page.evaluate(
-        () => (document.querySelector('link[rel~="icon"]') as HTMLLinkElement | null)?.href ?? null,
-      )
-      // Browsers ask for /favicon.ico when the page declares none.
-      for (const address of [...new Set([declared, `${baseUrl}/favicon.ico`])].filter((a) => a !== null)) {
-        const response = await fetch(address, { headers: { Accept: 'image/*' } })
-        const type = response.headers.get('content-type') ?? ''
-        expect(response.ok && type.startsWith('image/'), `${address}: ${response.status} ${type}`)
-      }
-      expect(failed.length === 0, `icon requests failed: ${failed.join(', ')}`)
-    },
-    { awaiting: 'the site icon' },
-  ),
+  journey('the site icon loads', async ({ page, baseUrl }) => {
+    const failed: string[] = []
+    page.on('response', (response) => {
+      if (/favicon|icon/i.test(response.url()) && response.status() >= 400)
+        failed.push(`${response.status()} ${response.url()}`)
+    })
+    await page.goto(baseUrl)
+    await shows(page, 'landing.page')
+    const declared = await page.evaluate(
+      () => (document.querySelector('link[rel~="icon"]') as HTMLLinkElement | null)?.href ?? null,
+    )
+    // Browsers ask for /favicon.ico when the page declares none.
+    for (const address of [...new Set([declared, `${baseUrl}/favicon.ico`])].filter((a) => a !== null)) {
+      const response = await fetch(address, { headers: { Accept: 'image/*' } })
+      const type = response.headers.get('content-type') ?? ''
+      expect(response.ok && type.startsWith('image/'), `${address}: ${response.status} ${type}`)
+    }
+    expect(failed.length === 0, `icon requests failed: ${failed.join(', ')}`)
+  }),
 ]
