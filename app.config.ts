@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tolvik.customer',
     buildNumber: '21060',
     supportsTablet: false,
+    // Lets the directions button ask whether the Google Maps app is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
     ...(hasFirebaseFiles ? { googleServicesFile: iosServices } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },

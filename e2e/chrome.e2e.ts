@@ -59,8 +59,11 @@ export const journeys = [
       const stations = await boxOf(page, 'tabs.stations')
       expect(home.x < stations.x, 'home is the first tab from the left')
       await page.click(byTestId('tabs.stations'))
-      await shows(page, 'chrome/stations', 'stations')
+      await shows(page, 'stations.page', 'stations')
       await page.waitForSelector(byTestId('chrome/home'), { state: 'detached' })
+      // Without the phone's position the stations page says so first.
+      await page.click(byTestId('location_alert.ok'))
+      await page.waitForSelector(byTestId('location_alert'), { state: 'detached' })
 
       await openSideMenu(page)
       await page.click(byTestId('side_menu.item.news'))

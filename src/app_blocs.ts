@@ -16,6 +16,8 @@ import { NotificationsBloc } from './blocs/notifications/notification_bloc'
 import { ClearAllNotificationsEvent } from './blocs/notifications/notification_event'
 import { SubscriptionBloc } from './blocs/subscription/subscription_bloc'
 import { ResetSubscriptionStateEvent } from './blocs/subscription/subscription_event'
+import { StationDetailsBloc } from './blocs/station_detials/station_details_bloc'
+import { StationBloc } from './blocs/stations/stations_bloc'
 import { VehicleBloc } from './blocs/vehicle/vehicle_bloc'
 import { ResetVehicleStateEvent } from './blocs/vehicle/vehicle_event'
 import type { BlocClass } from './platform/bloc'
@@ -85,6 +87,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     awaited: true,
   }),
   entry({
+    type: StationBloc,
+    make: () => new StationBloc(),
+    reset: {},
+    keeps: 'everything: stations and regions belong to no one',
+    awaited: false,
+  }),
+  entry({
     type: AddressBloc,
     make: () => new AddressBloc(),
     reset: { logout: () => new ResetAddressStateEvent(), wipe: () => new ResetAddressStateEvent() },
@@ -102,6 +111,13 @@ export const appBlocRecord: readonly BlocEntry[] = [
     make: () => new CardBloc(),
     reset: { logout: () => new ResetSavedCardsEvent(), wipe: () => new ResetSavedCardsEvent() },
     awaited: true,
+  }),
+  entry({
+    type: StationDetailsBloc,
+    make: () => new StationDetailsBloc(),
+    reset: {},
+    keeps: 'the last station shown, which belongs to no one',
+    awaited: false,
   }),
   entry({
     type: ControllCardBloc,

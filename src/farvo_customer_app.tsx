@@ -117,9 +117,12 @@ export function FarvoCustomerApp() {
                     key={name}
                     name={name}
                     component={RouteScreen}
-                    options={({ route }) => ({
-                      animation: transitionOf(name, route.params) === 'none' ? 'none' : 'default',
-                    })}
+                    options={({ route }) => {
+                      const transition = transitionOf(name, route.params)
+                      return transition === 'overlay'
+                        ? { animation: 'none', presentation: 'transparentModal' }
+                        : { animation: transition === 'none' ? 'none' : 'default' }
+                    }}
                   />
                 ))}
               </Stack.Navigator>

@@ -2,11 +2,13 @@ import { AnalyticsService, makeAnalyticsService } from './platform/analytics'
 import { makePushMessaging, PushMessagingService } from './platform/push'
 import { AuthProvider } from './providers/auth_provider'
 import { AddressProvider } from './providers/address_provider'
+import { BrandProvider } from './providers/brand_provider'
 import { ControllCardProvider } from './providers/controll_card_provider'
 import { FarvoProvider } from './providers/farvo_provider'
 import { FeedbackProvider } from './providers/feedback_provider'
 import { HomeProvider } from './providers/home_provider'
 import { NotificationProvider } from './providers/notification_provider'
+import { StationProvider } from './providers/station_provider'
 import { SubscriptionProvider } from './providers/subscription_provider'
 import { VehicleProvider } from './providers/vehicle_provider'
 import { settings } from './shared/constants/settings'
@@ -22,6 +24,8 @@ import { getProviders, type ServiceRegistry } from './service_registry'
 export function initAllProviders(registry: ServiceRegistry = getProviders()): void {
   registry.registerLazySingleton(HomeProvider, () => new HomeProvider())
   registry.registerLazySingleton(NotificationProvider, () => new NotificationProvider())
+  registry.registerLazySingleton(BrandProvider, () => new BrandProvider())
+  registry.registerLazySingleton(StationProvider, () => new StationProvider())
   registry.registerLazySingleton(AuthProvider, () => new AuthProvider())
   registry.registerLazySingleton(FarvoProvider, () => new FarvoProvider())
   registry.registerLazySingleton(AddressProvider, () => new AddressProvider())

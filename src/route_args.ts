@@ -26,9 +26,11 @@ export class BrandDetailsPageArgs {
     readonly stationName: string,
     readonly stationPlace: string,
     readonly stationId: string,
-    readonly stationImage: string,
-    readonly latitude: number,
-    readonly longitude: number,
+    /** Absent for a station without a picture. */
+    readonly stationImage?: string,
+    /** Absent for a station without a location. */
+    readonly latitude?: number,
+    readonly longitude?: number,
   ) {}
 }
 
@@ -52,4 +54,9 @@ export class NewsDetailsPageArgs {
     readonly image: string,
     readonly file: string,
   ) {}
+}
+
+/** The full-screen picture opened over the page (a brand's promotion). */
+export class PhotoViewerArgs {
+  constructor(readonly imageUrl: string) {}
 }

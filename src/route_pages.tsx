@@ -1,6 +1,13 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react'
 
-import type { AuthPageArguments, NotificationArguments } from './route_args'
+import type {
+  AuthPageArguments,
+  BrandDetailsPageArgs,
+  NotificationArguments,
+  PhotoViewerArgs,
+  ProductsDetailsPageArgs,
+  StationDetailsPageArgs,
+} from './route_args'
 import type { NotificationModel } from './shared/models/notification.model'
 import type { RootStackParamList, ScreenRoute } from './route_table'
 import type { OtpMode } from './pages/otp_page/otp_verification_page'
@@ -75,6 +82,20 @@ const Otp = lazyPage<AuthPageProps & { mode: OtpMode; otpId: string; mobile: str
 )
 const auth = (lazy: LazyPage<AuthPageProps>) => page(lazy, flags)
 
+const StationDetails = lazyPage<{ stationId: string }>(
+  () => import('./pages/station_details_page/station_details_page'),
+  'StationDetailsPage',
+)
+const BrandDetails = lazyPage<BrandDetailsPageArgs>(
+  () => import('./pages/brand_details_page/brand_details_page'),
+  'BrandDetailsPage',
+)
+const ProductDetails = lazyPage<ProductsDetailsPageArgs>(
+  () => import('./pages/products_details_page/products_details_page'),
+  'ProductsDetailsPage',
+)
+const PhotoViewer = lazyPage<{ imageUrl: string }>(() => import('./views/photo_viewer'), 'PhotoViewerPage')
+
 type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
 
 /** The page of every route. Replacing a placeholder is one entry here. */
@@ -82,9 +103,9 @@ export const routePages: PageMap = {
   '/landing_page': page(Landing),
   '/profile_page': page(lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')),
   '/home': chrome({ name: '/home', activeTab: 0, drawer: true }),
-  '/stations': chrome({ name: '/stations', activeTab: 3, drawer: true }),
-  '/station_details': placeholder('/station_details'),
-  '/station_details-no-anim': placeholder('/station_details'),
+  '/stations': page(lazyPage(() => import('./pages/stations/stations_page'), 'StationsPage')),
+  '/station_details': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
+  '/station_details-no-anim': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
   '/signin_page': auth(lazyPage(() => import('./pages/signin_page/signin_page'), 'SingIn')),
   '/otp_verification_signin_page': page(Otp, (a: AuthPageArguments) => ({
     mode: 'SIGNIN' as const,
@@ -125,16 +146,17 @@ export const routePages: PageMap = {
   '/card_details': chrome({ name: '/card_details', activeTab: 2, drawer: true }),
   '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
   '/control_card_signup': placeholder('/control_card_signup'),
-  '/brand_details': placeholder('/brand_details'),
-  '/brand_details-no-anim': placeholder('/brand_details'),
+  '/brand_details': page(BrandDetails, (a: BrandDetailsPageArgs) => ({ ...a })),
+  '/brand_details-no-anim': page(BrandDetails, (a: BrandDetailsPageArgs) => ({ ...a })),
   '/contact_page': placeholder('/contact_page'),
-  '/products_details': placeholder('/products_details'),
+  '/products_details': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/advert-details': placeholder('/advert-details'),
   '/advert-details-no-anim': placeholder('/advert-details'),
-  '/products_details_no_anim': placeholder('/products_details'),
+  '/products_details_no_anim': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/about_us': placeholder('/about_us'),
   '/about_us_details': placeholder('/about_us_details'),
   '/tadawul_page': page(lazyPage(() => import('./pages/tadawul_page/tadawul_page'), 'TadawulPage')),
+  '/photo_viewer': page(PhotoViewer, (a: PhotoViewerArgs) => ({ imageUrl: a.imageUrl })),
   '/mandatory-update': page(
     lazyPage(() => import('./pages/update_app/mandatory_update_page'), 'MandatoryUpdatePage'),
   ),

@@ -3,6 +3,7 @@ import {
   BrandDetailsPageArgs,
   NewsDetailsPageArgs,
   NotificationArguments,
+  PhotoViewerArgs,
   ProductsDetailsPageArgs,
   StationDetailsPageArgs,
 } from './route_args'
@@ -10,7 +11,8 @@ import {
 // Names, argument records and transitions of every route. No page is imported
 // here, so containers, views and helpers can name routes without pulling every page in.
 
-export type Transition = 'none' | 'material'
+/** `overlay`: without a transition, over the page below, which stays visible. */
+export type Transition = 'none' | 'material' | 'overlay'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ArgClass<A> = abstract new (...args: any[]) => A
@@ -80,6 +82,7 @@ export const routeTable = {
   '/about_us_details': plain('material'),
   '/tadawul_page': plain('material'),
   '/mandatory-update': plain('none'),
+  '/photo_viewer': withArgs(PhotoViewerArgs, 'overlay'),
   '/setting': plain('material'),
   '/forgot-pwd-otp-verification': withArgs(AuthPageArguments, 'material'),
   '/forgot_password': withArgs(AuthPageArguments, 'material'),

@@ -6,6 +6,7 @@ import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
 import { cardServiceRoutes } from './rest/card_service'
 import { geoRoutes } from './rest/geo'
+import { staticMapRoutes } from './rest/static_map'
 import { minVersionRoutes } from './rest/min_version'
 import { paymentGatewayRoutes } from './rest/payment_gateway'
 import { sharePriceRoutes } from './rest/share_price'
@@ -23,6 +24,7 @@ const ROUTES: readonly Route[] = [
   ...geoRoutes,
   ...cardServiceRoutes,
   ...paymentGatewayRoutes,
+  ...staticMapRoutes,
 ]
 
 export type DispatchOptions = { webDir?: string; log?: (line: string) => void }

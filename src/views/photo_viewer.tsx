@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { pop } from '../shared/helpers/navigation'
 import { useTranslations } from '../shared/localization'
 import { CloseIcon } from './icons/close_icon'
 import { webDirection } from './web_direction'
@@ -109,3 +110,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   image: { flex: 1 },
 })
+
+/** The viewer as a route of its own, shown over the page that opened it. */
+export function PhotoViewerPage({ imageUrl }: { imageUrl: string }) {
+  return <PhotoViewer imageUrl={imageUrl} onClose={pop} />
+}

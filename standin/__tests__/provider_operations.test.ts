@@ -9,8 +9,10 @@ import { parse, validate } from 'graphql'
 import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
+import { BrandProvider } from '../../src/providers/brand_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
 import { FeedbackProvider } from '../../src/providers/feedback_provider'
+import { StationProvider } from '../../src/providers/station_provider'
 import { SubscriptionProvider } from '../../src/providers/subscription_provider'
 import { VehicleProvider } from '../../src/providers/vehicle_provider'
 import { GQLClient } from '../../src/shared/api_config'
@@ -132,6 +134,24 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
       () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
       () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
     ],
+  },
+  BrandProvider: {
+    getBrandPageData: [() => new BrandProvider().getBrandPageData(HOSTILE, HOSTILE)],
+  },
+  StationProvider: {
+    getNearbyStations: [
+      () => new StationProvider().getNearbyStations(24.7136, -1, 46.6753, 'ALL'),
+      () => new StationProvider().getNearbyStations(24.7136, 10, 46.6753, HOSTILE),
+    ],
+    getSearchStations: [
+      () => new StationProvider().getSearchStations('ar', HOSTILE, 'ALL'),
+      () => new StationProvider().getSearchStations('en', '.*(', RIYADH),
+    ],
+    getStationDetails: [() => new StationProvider().getStationDetails(HOSTILE)],
+    getStationDetailsPageData: [
+      () => new StationProvider().getStationDetailsPageData(HOSTILE, 24.7136, 46.6753),
+    ],
+    loadRegions: [() => new StationProvider().loadRegions()],
   },
   SubscriptionProvider: {
     getUserWallet: [() => new SubscriptionProvider().getUserWallet(OMAR.authUserId)],

@@ -6,6 +6,7 @@ import { deviceFields } from './device'
 import { feedbackFields } from './feedback'
 import type { FieldDef, Fields } from './fields'
 import { profileFields } from './profile'
+import { stationFields } from './stations'
 import { vehicleFields } from './vehicles'
 import { verificationFields } from './verification'
 import { walletFields } from './wallet'
@@ -35,4 +36,5 @@ export const schema = joinFields([
   addressFields,
   vehicleFields,
   feedbackFields,
+  stationFields,
 ])

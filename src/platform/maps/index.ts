@@ -1,4 +1,13 @@
-export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps } from './map_types'
+export type {
+  LatLng,
+  MapCamera,
+  MapController,
+  MapMarker,
+  MapViewProps,
+  MarkerAnchor,
+  MarkerPicture,
+} from './map_types'
+export { markerPicture } from './marker_picture'
 export { MapView } from './map_view'
 export type { Place } from './places'
 export { reverseGeocode } from './reverse_geocode'

@@ -1,19 +1,20 @@
 import { useMemo, useRef, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
-import NativeMapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps'
+import NativeMapView, { PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps'
 
 import { useHandOverController } from './hand_over_controller'
 import { DEFAULT_ANIMATION_MS, type MapCamera, type MapController, type MapViewProps } from './map_types'
 import { zoomForSpan } from './mercator'
+import { NativeMarker } from './native_marker'
 
-const toNative = ({ latitude, longitude, zoom }: MapCamera): Camera => ({
+const toNative = ({ latitude, longitude, zoom, bearing, tilt }: MapCamera): Camera => ({
   center: { latitude, longitude },
   zoom,
-  heading: 0,
-  pitch: 0,
+  heading: bearing ?? 0,
+  pitch: tilt ?? 0,
 })
 
-/** The phone's map: Google Maps through react-native-maps, kept flat (no rotation or tilt). */
+/** The phone's map: Google Maps through react-native-maps; the user cannot rotate or tilt it. */
 export function MapView({
   ref,
   initialCamera,
@@ -22,6 +23,7 @@ export function MapView({
   onCameraMoveStarted,
   onCameraMove,
   onCameraIdle,
+  onPress,
   style,
   testID = 'map',
 }: MapViewProps) {
@@ -62,17 +64,10 @@ export function MapView({
       onRegionChangeStart={() => onCameraMoveStarted?.()}
       onRegionChange={(region) => onCameraMove?.(cameraOf(region))}
       onRegionChangeComplete={(region) => onCameraIdle?.(cameraOf(region))}
+      onPress={onPress && (() => onPress())}
     >
       {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          identifier={marker.id}
-          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          image={marker.icon}
-          onPress={marker.onPress}
-          tracksViewChanges={false}
-          testID={`${testID}.marker.${marker.id}`}
-        />
+        <NativeMarker key={marker.id} marker={marker} testID={`${testID}.marker.${marker.id}`} />
       ))}
     </NativeMapView>
   )

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
 import { webDirection } from '../../views/web_direction'
 import { useHandOverController } from './hand_over_controller'
@@ -26,6 +26,7 @@ export function MapView({
   onCameraMoveStarted,
   onCameraMove,
   onCameraIdle,
+  onPress,
   style,
   testID = 'map',
 }: MapViewProps) {
@@ -96,6 +97,15 @@ export function MapView({
       {...pan.panHandlers}
     >
       <SurfaceGrid camera={camera} size={size} />
+      {onPress && (
+        // Under the markers, so a tap on one stays the marker's.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessible={false}
+          testID={`${testID}.surface`}
+        />
+      )}
       {markers.map((marker) => {
         const at = toScreen(marker, camera, size)
         const shown =

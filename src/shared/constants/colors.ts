@@ -41,6 +41,18 @@ export const colors = {
   textPrimary: '#000000DE',
   textSecondary: '#0000008A',
   scrim: '#00000066',
+  /** The home and stations pages' app bar. */
+  appBar: '#00AAA7',
+  /** The selected station card's gradient. */
+  cardGradientFrom: '#00ADAB',
+  cardGradientTo: '#6FD36B',
+  /** The station details and product cards' gradient. */
+  detailGradientFrom: '#00AAA7',
+  detailGradientTo: '#243646',
+  mapLoading: '#E0E0E0',
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  shadowGrey: '#7D7D7D',
 } as const
 
 export type ColorName = keyof typeof colors

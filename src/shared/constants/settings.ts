@@ -13,6 +13,9 @@ export type AppSettings = {
   weatherAppId: string
   gatewayPublishableKey: string
   googleMapsKey: string
+  staticMapsUrl: string
+  staticMapsKey: string
+  stationMarkerUrl: string
   appStoreUrl: string
   googlePlayUrl: string
 }
@@ -34,6 +37,10 @@ export const settings: AppSettings = {
   weatherAppId: read(process.env.EXPO_PUBLIC_WEATHER_APP_ID, ''),
   gatewayPublishableKey: read(process.env.EXPO_PUBLIC_GATEWAY_PUBLISHABLE_KEY, ''),
   googleMapsKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+  // Empty only where a stand-in serves the pictures on the app's own origin (the web build).
+  staticMapsUrl: process.env.EXPO_PUBLIC_STATIC_MAPS_URL ?? 'https://maps.googleapis.com',
+  staticMapsKey: read(process.env.EXPO_PUBLIC_STATIC_MAPS_KEY, ''),
+  stationMarkerUrl: read(process.env.EXPO_PUBLIC_STATION_MARKER_URL, ''),
   // The numeric App Store id is the release team's to fill in.
   appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/sa/app/id0000000000'),
   googlePlayUrl: read(

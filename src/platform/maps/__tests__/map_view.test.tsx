@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
 
-import { MapView, type MapController } from '..'
+import { MapView, markerPicture, type MapController } from '..'
 import { shownMap } from '../testing/react_native_maps_double'
 
 jest.mock('react-native-maps', () => jest.requireActual('../testing/react_native_maps_double'))
@@ -78,5 +78,34 @@ describe('the phone map', () => {
     fireEvent.press(screen.getByTestId('picker.map.marker.a'))
     expect(onPress).toHaveBeenCalledTimes(1)
     expect(screen.getByTestId('picker.map.marker.b')).toBeTruthy()
+  })
+})
+
+describe('the phone map, as the stations page uses it', () => {
+  const STATION = { uri: 'station.png' }
+
+  it('starts at the camera with its bearing and tilt, and reports taps on the map', () => {
+    const onPress = jest.fn()
+    render(<MapView initialCamera={{ ...riyadh, zoom: 14, bearing: 30, tilt: 10 }} onPress={onPress} />)
+    expect(shownMap().initialCamera).toEqual({ center: riyadh, zoom: 14, heading: 30, pitch: 10 })
+    act(() => shownMap().tap())
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
+  it('makes one picture record per picture and size', () => {
+    expect(markerPicture(STATION, 50, 40)).toBe(markerPicture(STATION, 50.2, 40))
+    expect(markerPicture(STATION, 50, 40)).not.toBe(markerPicture(STATION, 60, 40))
+  })
+
+  it('a sized picture is tracked until it has loaded, at its anchor', () => {
+    render(
+      <MapView
+        testID="stations.map"
+        initialCamera={{ ...riyadh, zoom: 14 }}
+        markers={[{ id: 's1', ...riyadh, picture: markerPicture(STATION, 50, 50), anchor: { x: 0.5, y: 1 } }]}
+      />,
+    )
+    const hint = () => JSON.parse(screen.getByTestId('stations.map.marker.s1').props.accessibilityHint)
+    expect(hint()).toEqual({ anchor: { x: 0.5, y: 1 }, tracksViewChanges: true })
   })
 })

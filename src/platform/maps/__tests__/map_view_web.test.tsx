@@ -73,3 +73,26 @@ describe('the web stand-in map', () => {
     jest.useRealTimers()
   })
 })
+
+describe('the web stand-in map, as the stations page uses it', () => {
+  it('places a sized picture by its anchor and reports a tap beside the markers', () => {
+    const onPress = jest.fn()
+    const markerTap = jest.fn()
+    renderSurface({
+      onPress,
+      markers: [
+        {
+          id: 'sized',
+          ...riyadh,
+          picture: { source: { uri: 'x.png' }, width: 60, height: 30 },
+          anchor: { x: 0.5, y: 0.5 },
+        },
+        { id: 'tapped', ...riyadh, onPress: markerTap },
+      ],
+    })
+    expect(placeOf('map.marker.sized')).toEqual({ start: 170, top: 135 })
+    fireEvent.press(screen.getByTestId('map.surface'))
+    fireEvent.press(screen.getByTestId('map.marker.tapped'))
+    expect([onPress.mock.calls.length, markerTap.mock.calls.length]).toEqual([1, 1])
+  })
+})

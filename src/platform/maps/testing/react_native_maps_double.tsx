@@ -49,6 +49,11 @@ class DoubleMapView extends Component<MapViewProps> {
     this.props.onMapReady?.()
   }
 
+  /** A tap on the map beside every marker. */
+  tap() {
+    this.props.onPress?.({} as Parameters<NonNullable<MapViewProps['onPress']>>[0])
+  }
+
   /** A user's drag through the given points, ending at the last. */
   drag(...through: LatLng[]) {
     this.report(through, true)
@@ -75,10 +80,12 @@ class DoubleMapView extends Component<MapViewProps> {
   }
 }
 
-export function Marker({ onPress, testID }: MapMarkerProps) {
+export function Marker({ onPress, testID, anchor, tracksViewChanges }: MapMarkerProps) {
   return (
     <Pressable
       testID={testID}
+      // Read by tests: where the picture sits and whether the map still redraws it.
+      accessibilityHint={JSON.stringify({ anchor, tracksViewChanges })}
       onPress={() => onPress?.({} as Parameters<NonNullable<MapMarkerProps['onPress']>>[0])}
     />
   )

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core'
+
+import { byTestId, dictionary, eventually, expect, journey, type JourneyContext } from './lib'
+
+const en = dictionary('en')
+const ar = dictionary('ar')
+
+// The stand-in's Olaya station (Riyadh), its coffee brand and one more of its brands.
+const OLAYA = '6652a0f0c2e4b1a0fb000001'
+const CORNICHE = '6652a0f0c2e4b1a0fb000002'
+const COFFEE_BRAND = '6653b0f0c2e4b1a0fc000001'
+const MARKET_BRAND = '6653b0f0c2e4b1a0fc000002'
+const MAKKAH = '64b0c1a2e4f1a2b3c4d5e602'
+const OLAYA_POINT = { latitude: 24.6936, longitude: 46.6853 }
+const NEAR_OLAYA = { latitude: 24.6921, longitude: 46.6839 }
+
+type Args = Record<string, Record<string, unknown>>
+const argsOf = (entry: { args?: unknown } | undefined) => (entry?.args ?? {}) as Args
+
+/** A guest opens the stations tab at a position near the Olaya station. */
+async function openStations(ctx: JourneyContext, language: 'en' | 'ar' = 'en'): Promise<void> {
+  const { page, context, baseUrl } = ctx
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation(NEAR_OLAYA)
+  await page.goto(baseUrl)
+  if (language === 'ar') {
+    await page.click(byTestId('landing.language'))
+    await page.waitForSelector('html[dir="rtl"]')
+  }
+  await page.click(byTestId('landing.skip'))
+  await page.click(byTestId('tabs.stations'))
+  await page.waitForSelector(byTestId('stations.page'))
+  await page.waitForSelector(byTestId('stations.search.input'))
+  await page.waitForSelector('[data-testid^="stations.card."]')
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.click(byTestId('stations.search.input'))
+  await page.locator(byTestId('stations.search.input')).pressSequentially(text, { delay: 30 })
+}
+
+/** A station marker that neither the search bar nor the card strip covers. */
+async function markerInSight(page: Page) {
+  await page.waitForTimeout(700) // the strip settles at its new height
+  const top = (await page.locator(byTestId('stations.search')).boundingBox())?.y ?? 0
+  const searchBottom = top + ((await page.locator(byTestId('stations.search')).boundingBox())?.height ?? 0)
+  const listTop = (await page.locator(byTestId('stations.list')).boundingBox())?.y ?? 0
+  const markers = page.locator('[data-testid^="stations.map.marker.station_marker_"]')
+  for (let i = 0; i < (await markers.count()); i++) {
+    const box = await markers.nth(i).boundingBox()
+    if (box && box.y > searchBottom + 4 && box.y + box.height < listTop - 4) return markers.nth(i)
+  }
+  throw new Error('no station marker in sight')
+}
+
+const textOf = async (page: Page, id: string) => (await page.textContent(byTestId(id)))?.trim()
+
+export const journeys = [
+  journey('stations: list, search, the station overlay, the details page and a brand page', async (ctx) => {
+    const { page, received } = ctx
+    await openStations(ctx)
+    const [nearby] = await received('getManyBranches')
+    const condition = argsOf(nearby).condition as Record<string, unknown>
+    expect(argsOf(nearby).limit === undefined, 'the first nearby load has no limit')
+    expect(condition.area === undefined, 'and no region')
+    // Only the first rows are drawn, however many stations came.
+    const cards = await page.locator('[data-testid^="stations.card."][data-testid$=".name"]').count()
+    expect(cards > 0 && cards < 30, `${cards} cards drawn of about two thousand`)
+
+    await search(page, 'olaya street')
+    await page.waitForSelector(byTestId(`stations.search.result.${OLAYA}`))
+    const searches = await received('getManyBranches')
+    const last = argsOf(searches.at(-1)).condition as Record<string, Record<string, string>>
+    expect(last.place_Ml__en?.___regex === '.*olaya street.*', `the pattern ${JSON.stringify(last)}`)
+    await page.click(byTestId(`stations.search.result.${OLAYA}`))
+    await page.waitForSelector(byTestId('stations.overlay.name'))
+    expect((await textOf(page, 'stations.overlay.name')) === 'Olaya Station', 'the overlay shows Olaya')
+    expect((await page.$(byTestId('stations.search.results'))) === null, 'the results closed')
+
+    await page.click(byTestId(`stations.overlay.brand.${COFFEE_BRAND}`))
+    await page.waitForSelector(byTestId('brand.header.name'))
+    expect((await textOf(page, 'brand.header.name')) === 'Qahwa House', 'the coffee brand page')
+    expect((await textOf(page, 'brand.station.name')) === 'Olaya Station', 'shown for Olaya')
+    await page.waitForSelector(byTestId('brand.promotions'))
+    await page.waitForSelector(byTestId(`brand.other.${MARKET_BRAND}`))
+    const mapSrc = await page.getAttribute(`${byTestId('brand.map')} img`, 'src')
+    expect(mapSrc?.includes('/maps/api/staticmap?center=24.6936,46.6853'), `the map picture ${mapSrc}`)
+
+    // A promotion opens full-screen over the page, which stays below it.
+    await page.click(byTestId('brand.promotion.6656e0f0c2e4b1a0ff000001'))
+    await page.waitForSelector(byTestId('photo_viewer.image'))
+    const picture = await page.getAttribute(`${byTestId('photo_viewer.image')} img`, 'src')
+    expect(picture?.endsWith('/public/offers/o1.svg'), `the promotion's picture ${picture}`)
+    await page.click(byTestId('photo_viewer.close'))
+    await page.waitForSelector(byTestId('photo_viewer'), { state: 'detached' })
+    expect((await textOf(page, 'brand.header.name')) === 'Qahwa House', 'back on the brand page')
+
+    // Another brand of the station replaces the page, keeping the station.
+    await page.click(byTestId(`brand.other.${MARKET_BRAND}`))
+    await eventually(
+      async () => (await textOf(page, 'brand.header.name')) === 'Fresh Market',
+      'the market brand',
+    )
+    expect((await textOf(page, 'brand.station.name')) === 'Olaya Station', 'the same station')
+    await page.click(byTestId('app_bar.back'))
+    await page.waitForSelector(byTestId('stations.page'))
+
+    // The details page, by its route, with its five neighbours.
+    await page.evaluate(
+      ({ id }) =>
+        (globalThis as { __tolvikNavigate?: (n: string, a?: unknown) => boolean }).__tolvikNavigate?.(
+          '/station_details',
+          { id },
+        ),
+      { id: CORNICHE },
+    )
+    await page.waitForSelector(byTestId('station_details.card.name'))
+    expect((await textOf(page, 'station_details.card.name')) === 'Corniche Station', 'the Corniche details')
+    await eventually(
+      async () =>
+        (await page.locator('[data-testid^="station_details.related."][data-testid$=".name"]').count()) === 5,
+      'five related stations',
+    )
+  }),
+
+  journey('stations: the region filter narrows the stations to Makkah', async (ctx) => {
+    const { page, received } = ctx
+    await openStations(ctx)
+    await page.click(byTestId('stations.search.filter'))
+    await page.waitForSelector(byTestId(`stations.filter.region.${MAKKAH}`))
+    expect(
+      (await page.getAttribute(byTestId('stations.filter.region.ALL'), 'aria-checked')) === 'true',
+      'every region is the marked one',
+    )
+    expect((await textOf(page, 'stations.filter.region.ALL')) === en.STATIONS['All REGION'], 'its label')
+    await page.click(byTestId(`stations.filter.region.${MAKKAH}`))
+    await page.waitForSelector(byTestId('stations.filter'), { state: 'detached' })
+    // Every station nearby was loaded; of them only Makkah's stay, the nearest some 700 km away.
+    const firstDistance = async () => {
+      const text = await page
+        .locator('[data-testid^="stations.card."][data-testid$=".distance"]')
+        .first()
+        .textContent()
+      return Number.parseFloat(text ?? '')
+    }
+    await eventually(async () => (await firstDistance()) > 600, 'the list to start with a station of Makkah')
+    const names = await page
+      .locator('[data-testid^="stations.card."][data-testid$=".name"]')
+      .allTextContents()
+    expect(
+      names.every((name) => /Jeddah|Makkah|Taif|Corniche/.test(name)),
+      `only Makkah's stations: ${names.join(', ')}`,
+    )
+    await page.click(byTestId('stations.search.filter'))
+    await page.waitForSelector(byTestId(`stations.filter.region.${MAKKAH}`))
+    expect(
+      (await page.getAttribute(byTestId(`stations.filter.region.${MAKKAH}`), 'aria-checked')) === 'true',
+      'Makkah is marked now',
+    )
+    await page.click(byTestId('stations.filter.barrier'), { position: { x: 10, y: 10 } })
+    await page.waitForSelector(byTestId('stations.filter'), { state: 'detached' })
+    expect((await received('getManyAreas')).length === 2, 'the regions were asked at each opening')
+  }),
+
+  journey('stations: in the slide view a marker opens the overlay; in Arabic', async (ctx) => {
+    const { page } = ctx
+    await openStations(ctx, 'ar')
+    await page.waitForSelector(`[data-testid^="stations.map.marker.station_marker_"]`)
+    await page.click(byTestId('stations.search.toggle'))
+    // The person drags the map until the Olaya station is in the middle.
+    await page.waitForTimeout(700) // the camera's own move to the user has ended
+    await page.evaluate(
+      ({ latitude, longitude }) =>
+        (globalThis as { __tolvikMap?: { moveTo(a: number, b: number): void } }).__tolvikMap?.moveTo(
+          latitude,
+          longitude,
+        ),
+      OLAYA_POINT,
+    )
+    await (await markerInSight(page)).click()
+    await page.waitForSelector(byTestId('stations.overlay.name'))
+    const navigate = await page.textContent(byTestId('stations.overlay.navigate'))
+    expect(navigate?.includes(ar['STATION DETAILS'].NAVIGATE), `the Arabic directions label "${navigate}"`)
+    const name = await textOf(page, 'stations.overlay.name')
+    expect(name?.startsWith('محطة'), `the Arabic station name "${name}"`)
+    await page.click(byTestId('overlay_dialog.barrier'), { position: { x: 10, y: 10 } })
+    await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
+
+    await search(page, 'الكورنيش (الشمالي)')
+    await page.waitForSelector(byTestId(`stations.search.result.${CORNICHE}`))
+  }),
+]

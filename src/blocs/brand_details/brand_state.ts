@@ -1,0 +1,65 @@
+import type { Item } from '../../shared/models/item.model'
+import type { Station } from '../../shared/models/stations.model'
+import type { SubCategory } from '../../shared/models/subcategory.model'
+import type { Vendor } from '../../shared/models/vendor.model'
+import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
+
+type Fields = {
+  /** First-seen order; once products are loaded exactly one is selected. */
+  subCategories: readonly SubCategory[]
+  promotion: readonly VendorPromotions[]
+  /** The brand's record, read as a station record so that a plain "name" is its name. */
+  brandDetails?: Station
+  /** Every product that has a sub-category. */
+  allItems: readonly Item[]
+  selectedCategoryItems: readonly Item[]
+  isLoadingBrandDetails: boolean
+  otherBrands: readonly Vendor[]
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+export class BrandState implements Fields {
+  readonly subCategories: readonly SubCategory[]
+  readonly promotion: readonly VendorPromotions[]
+  readonly brandDetails?: Station
+  readonly allItems: readonly Item[]
+  readonly selectedCategoryItems: readonly Item[]
+  readonly isLoadingBrandDetails: boolean
+  readonly otherBrands: readonly Vendor[]
+
+  constructor(fields: Fields) {
+    this.subCategories = fields.subCategories
+    this.promotion = fields.promotion
+    this.brandDetails = fields.brandDetails
+    this.allItems = fields.allItems
+    this.selectedCategoryItems = fields.selectedCategoryItems
+    this.isLoadingBrandDetails = fields.isLoadingBrandDetails
+    this.otherBrands = fields.otherBrands
+  }
+
+  /** Lists empty and loading. */
+  static initial(): BrandState {
+    return new BrandState({
+      subCategories: [],
+      promotion: [],
+      allItems: [],
+      selectedCategoryItems: [],
+      isLoadingBrandDetails: true,
+      otherBrands: [],
+    })
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): BrandState {
+    return new BrandState({
+      subCategories: changes.subCategories ?? this.subCategories,
+      promotion: changes.promotion ?? this.promotion,
+      brandDetails: changes.brandDetails ?? this.brandDetails,
+      allItems: changes.allItems ?? this.allItems,
+      selectedCategoryItems: changes.selectedCategoryItems ?? this.selectedCategoryItems,
+      isLoadingBrandDetails: changes.isLoadingBrandDetails ?? this.isLoadingBrandDetails,
+      otherBrands: changes.otherBrands ?? this.otherBrands,
+    })
+  }
+}

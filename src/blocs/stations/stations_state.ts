@@ -1,0 +1,103 @@
+import type { RegionModel } from '../../shared/models/region.model'
+import type { Station } from '../../shared/models/stations.model'
+
+/** The region id that stands for every region. */
+export const ALL_REGIONS = 'ALL'
+
+type Fields = {
+  selectedStation?: Station
+  hasStationNwError: boolean
+  isLoadingStation: boolean
+  errorMessage?: string
+  /** The last search's text; "" while a search is under way. */
+  searchQuery?: string
+  isLoadingRegions: boolean
+  hasRegionNwError: boolean
+  regions: readonly RegionModel[]
+  selectedAreaId: string
+  /** What the page draws as markers and cards. */
+  filteredStations: readonly Station[]
+  /** The last nearby answer loaded while every region was chosen. */
+  nearByStations: readonly Station[]
+  searchStations: readonly Station[]
+  needToLoadMarkers: boolean
+  hasNearbyStationNwError: boolean
+}
+
+type Changes = { [K in keyof Fields]?: Fields[K] | null }
+
+export class StationState implements Fields {
+  readonly selectedStation?: Station
+  readonly hasStationNwError: boolean
+  readonly isLoadingStation: boolean
+  readonly errorMessage?: string
+  readonly searchQuery?: string
+  readonly isLoadingRegions: boolean
+  readonly hasRegionNwError: boolean
+  readonly regions: readonly RegionModel[]
+  readonly selectedAreaId: string
+  readonly filteredStations: readonly Station[]
+  readonly nearByStations: readonly Station[]
+  readonly searchStations: readonly Station[]
+  readonly needToLoadMarkers: boolean
+  readonly hasNearbyStationNwError: boolean
+
+  constructor(fields: Fields) {
+    this.selectedStation = fields.selectedStation
+    this.hasStationNwError = fields.hasStationNwError
+    this.isLoadingStation = fields.isLoadingStation
+    this.errorMessage = fields.errorMessage
+    this.searchQuery = fields.searchQuery
+    this.isLoadingRegions = fields.isLoadingRegions
+    this.hasRegionNwError = fields.hasRegionNwError
+    this.regions = fields.regions
+    this.selectedAreaId = fields.selectedAreaId
+    this.filteredStations = fields.filteredStations
+    this.nearByStations = fields.nearByStations
+    this.searchStations = fields.searchStations
+    this.needToLoadMarkers = fields.needToLoadMarkers
+    this.hasNearbyStationNwError = fields.hasNearbyStationNwError
+  }
+
+  /** Every region chosen, lists empty, flags false. */
+  static initial(): StationState {
+    return new StationState({
+      hasStationNwError: false,
+      isLoadingStation: false,
+      isLoadingRegions: false,
+      hasRegionNwError: false,
+      regions: [],
+      selectedAreaId: ALL_REGIONS,
+      filteredStations: [],
+      nearByStations: [],
+      searchStations: [],
+      needToLoadMarkers: false,
+      hasNearbyStationNwError: false,
+    })
+  }
+
+  /** Left-out or null arguments keep the old value. */
+  copyWith(changes: Changes): StationState {
+    return new StationState({
+      selectedStation: changes.selectedStation ?? this.selectedStation,
+      hasStationNwError: changes.hasStationNwError ?? this.hasStationNwError,
+      isLoadingStation: changes.isLoadingStation ?? this.isLoadingStation,
+      errorMessage: changes.errorMessage ?? this.errorMessage,
+      searchQuery: changes.searchQuery ?? this.searchQuery,
+      isLoadingRegions: changes.isLoadingRegions ?? this.isLoadingRegions,
+      hasRegionNwError: changes.hasRegionNwError ?? this.hasRegionNwError,
+      regions: changes.regions ?? this.regions,
+      selectedAreaId: changes.selectedAreaId ?? this.selectedAreaId,
+      filteredStations: changes.filteredStations ?? this.filteredStations,
+      nearByStations: changes.nearByStations ?? this.nearByStations,
+      searchStations: changes.searchStations ?? this.searchStations,
+      needToLoadMarkers: changes.needToLoadMarkers ?? this.needToLoadMarkers,
+      hasNearbyStationNwError: changes.hasNearbyStationNwError ?? this.hasNearbyStationNwError,
+    })
+  }
+
+  /** The one way to clear the selected station; everything else stays. */
+  withoutSelectedStation(): StationState {
+    return new StationState({ ...this, selectedStation: undefined })
+  }
+}

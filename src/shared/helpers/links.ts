@@ -1,0 +1,77 @@
+import { Platform } from 'react-native'
+
+import { canOpenUrl, openUrl } from '../../platform/linking'
+
+// Every address the app opens outside itself goes through here: backend links only when they parse
+// as https (http only where asked), mail and phone links built from encoded parts, nothing else.
+
+export type LinkOptions = { allowHttp?: boolean }
+
+/** The link as a parsed https (or, when allowed, http) address; undefined for anything else. */
+export function webLink(link: string | undefined, options: LinkOptions = {}): string | undefined {
+  if (!link) return undefined
+  let url: URL
+  try {
+    url = new URL(link.trim())
+  } catch {
+    return undefined
+  }
+  const allowed = url.protocol === 'https:' || (options.allowHttp === true && url.protocol === 'http:')
+  return allowed && url.hostname !== '' ? url.href : undefined
+}
+
+/** "mailto:" with the address's parts percent-encoded; undefined without an address. */
+export function mailLink(email: string | undefined): string | undefined {
+  const address = email?.trim()
+  if (!address) return undefined
+  const at = address.lastIndexOf('@')
+  if (at <= 0 || at === address.length - 1) return `mailto:${encodeURIComponent(address)}`
+  return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`
+}
+
+/** "tel:" with the number's digits and "+" only; undefined when none are left. */
+export function phoneLink(phone: string | undefined): string | undefined {
+  const digits = (phone ?? '').replace(/[^0-9+]/g, '')
+  return /[0-9]/.test(digits) ? `tel:${digits}` : undefined
+}
+
+/** Opens the first address the platform can open; false when there is none. */
+export async function openFirst(links: readonly (string | undefined)[]): Promise<boolean> {
+  for (const link of links) {
+    if (link !== undefined && (await canOpenUrl(link))) return openUrl(link)
+  }
+  return false
+}
+
+export const openWebLink = (link: string | undefined, options?: LinkOptions) =>
+  openFirst([webLink(link, options)])
+export const openMail = (email: string | undefined) => openFirst([mailLink(email)])
+export const openPhone = (phone: string | undefined) => openFirst([phoneLink(phone)])
+
+const MAPS_WEB = 'https://www.google.com/maps/dir/'
+
+/**
+ * Turn-by-turn directions to a point, latitude first: the Google Maps app on iOS, else the maps
+ * web address (which Android hands to its maps app); the platform's own maps where the app is missing.
+ */
+export function directionsLinks(latitude: number, longitude: number, os: string = Platform.OS): string[] {
+  const point = `${latitude},${longitude}`
+  const web = `${MAPS_WEB}?api=1&destination=${point}`
+  if (os === 'ios') return [`comgooglemaps://?daddr=${point}`, `maps://?daddr=${point}`, web]
+  return [web]
+}
+
+/** Runs `before` (the analytics event) only when a link will be opened. */
+export async function openDirections(
+  latitude: number,
+  longitude: number,
+  before: () => unknown = () => undefined,
+): Promise<boolean> {
+  for (const link of directionsLinks(latitude, longitude)) {
+    if (await canOpenUrl(link)) {
+      before()
+      return openUrl(link)
+    }
+  }
+  return false
+}

@@ -1,0 +1,160 @@
+import {
+  BRANCHES,
+  ITEMS,
+  OFFERS,
+  SUB_CATEGORIES,
+  VENDORS,
+  type BranchRecord,
+  type ItemRecord,
+  type VendorRecord,
+} from '../fixtures/stations'
+import { areas } from '../state'
+import { GraphQLFail } from './fail'
+import { field, type Fields } from './fields'
+import { float, list, object, optional, text, type Check } from './input'
+
+const int: Check<number> = {
+  label: 'Int!',
+  optional: false,
+  read: (value) => {
+    if (typeof value === 'number' && Number.isInteger(value)) return value
+    throw new GraphQLFail(`Int cannot represent non-integer value: ${JSON.stringify(value)}`)
+  },
+}
+
+const near = object('NearCondition', {
+  ___geometry: object('PointInput', { type: text, coordinates: list(float) }),
+})
+const regex = object('RegexCondition', { ___regex: text, ___options: optional(text) })
+const notEqual = object('NotEqualCondition', { ___ne: text })
+const inList = object('InCondition', { ___in: list(text) })
+
+const manyBranchesCondition = object('BranchesCondition', {
+  _id: optional(notEqual),
+  area: optional(text),
+  location: optional(object('LocationCondition', { ___near: near })),
+  place_Ml__en: optional(regex),
+  place_Ml__ar: optional(regex),
+})
+const byId = object('IdCondition', { _id: text })
+const atStation = object('VendorAtStationCondition', { vendor: text, branches: inList })
+const otherVendors = object('OtherVendorsCondition', { _id: notEqual, branches: inList })
+
+const MAX_PATTERN = 300
+
+/** Great-circle kilometres: enough to order stations by nearness. */
+function distanceKm([lng1, lat1]: readonly number[], [lng2, lat2]: readonly number[]): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+/** The app sends an escaped pattern; one that is no regular expression is refused, as a database would. */
+function compile(condition: { ___regex: string; ___options?: string }): RegExp {
+  if (condition.___regex.length > MAX_PATTERN) throw new GraphQLFail('pattern too long')
+  const flags = (condition.___options ?? '').replace(/[^i]/g, '')
+  try {
+    return new RegExp(condition.___regex, flags)
+  } catch {
+    throw new GraphQLFail(`Invalid regular expression: ${condition.___regex}`)
+  }
+}
+
+const vendorView = (vendor: VendorRecord) => ({
+  __typename: 'Vendor',
+  ...vendor,
+  branches: BRANCHES.filter((b) => b.vendorIds.includes(vendor.id)).map((b) => ({
+    __typename: 'Branch',
+    id: b.id,
+  })),
+})
+
+function branchView(branch: BranchRecord) {
+  const area = areas.find((a) => a.id === branch.areaId)
+  return {
+    __typename: 'Branch',
+    ...branch,
+    area: area ? { __typename: 'BranchArea', id: area.id, name: area.name, name_Ml: area.name_Ml } : null,
+    vendor: VENDORS.filter((v) => branch.vendorIds.includes(v.id)).map((v) => ({
+      __typename: 'Vendor',
+      ...v,
+    })),
+  }
+}
+
+const itemView = (entry: ItemRecord) => {
+  const subCategory = SUB_CATEGORIES.find((s) => s.id === entry.subCategoryId)
+  return {
+    __typename: 'Item',
+    ...entry,
+    subCategory: subCategory ? { __typename: 'SubCategory', ...subCategory } : null,
+  }
+}
+
+const sells = (stationIds: readonly string[], vendor: string) =>
+  BRANCHES.some((b) => stationIds.includes(b.id) && b.vendorIds.includes(vendor))
+
+/** Stations, and the brands, products and offers sold at them; anyone may read them. */
+export const stationFields: Fields = {
+  query: {
+    getManyBranches: field(
+      { limit: optional(int), condition: manyBranchesCondition },
+      ({ limit, condition }) => {
+        let found: BranchRecord[] = [...BRANCHES]
+        if (condition._id) found = found.filter((b) => b.id !== condition._id?.___ne)
+        if (condition.area !== undefined) found = found.filter((b) => b.areaId === condition.area)
+        for (const [key, language] of [
+          ['place_Ml__en', 'en'],
+          ['place_Ml__ar', 'ar'],
+        ] as const) {
+          const place = condition[key]
+          if (place) {
+            const pattern = compile(place)
+            found = found.filter((b) => pattern.test(b.place_Ml[language]))
+          }
+        }
+        const point = condition.location?.___near.___geometry.coordinates
+        if (point) {
+          if (point.length !== 2) throw new GraphQLFail('a point has two coordinates')
+          // Nearest first; a station without a location is never near anything.
+          found = found
+            .flatMap((b) => (b.location ? [{ b, km: distanceKm(point, b.location.coordinates) }] : []))
+            .sort((x, y) => x.km - y.km)
+            .map(({ b }) => b)
+        }
+        if (limit !== undefined && limit > 0) found = found.slice(0, limit)
+        return found.map(branchView)
+      },
+    ),
+    getOneBranch: field({ condition: byId }, ({ condition }) => {
+      const found = BRANCHES.find((b) => b.id === condition._id)
+      return found ? branchView(found) : null
+    }),
+    getOneVendor: field({ condition: byId }, ({ condition }) => {
+      const found = VENDORS.find((v) => v.id === condition._id)
+      return found ? vendorView(found) : null
+    }),
+    getManyItems: field({ condition: atStation }, ({ condition }) =>
+      sells(condition.branches.___in, condition.vendor)
+        ? ITEMS.filter((i) => i.vendorId === condition.vendor).map(itemView)
+        : [],
+    ),
+    getManyOffers: field({ condition: atStation }, ({ condition }) =>
+      sells(condition.branches.___in, condition.vendor)
+        ? OFFERS.filter((o) => o.vendorId === condition.vendor).map((o) => ({
+            __typename: 'Offer',
+            ...o,
+            vendor: { __typename: 'Vendor', id: o.vendorId },
+            branches: condition.branches.___in.map((id) => ({ __typename: 'Branch', id })),
+          }))
+        : [],
+    ),
+    getManyVendors: field({ condition: otherVendors }, ({ condition }) =>
+      VENDORS.filter((v) => v.id !== condition._id.___ne && sells(condition.branches.___in, v.id)).map(
+        vendorView,
+      ),
+    ),
+  },
+}
