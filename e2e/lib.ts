@@ -136,6 +136,12 @@ export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   // An open drop-down's box lacks an ARIA attribute its role requires.
   'signup region list': ['aria-required-attr'],
   'settings language list': ['aria-required-attr'],
+  // Station cards are buttons that hold buttons of their own (directions, details).
+  stations: ['nested-interactive'],
+  'stations overlay': ['nested-interactive'],
+  station_details: ['nested-interactive'],
+  // The brand's full-screen picture has no text alternative.
+  'photo viewer': ['image-alt'],
   // White on the app's teal (2.75:1) in the notification view's title, time and close button.
   'my_offers notification view': ['color-contrast'],
   'notification survey': ['color-contrast'],
