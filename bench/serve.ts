@@ -16,13 +16,17 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** How long a backend request waits for its (empty) answer. */
+export const HOLD_MS = 3000
+
 export type Served = { url: string; close: () => Promise<void> }
 
 export function serve(dir: string): Promise<Served> {
   const server: Server = createServer((req, res) => {
-    // The app's own requests to its backend find nothing here; none is awaited before its first page.
+    // The app's own requests to its backend find nothing here; none is awaited before its first page:
+    // held for 3 s, so that a page that waited for one would show late.
     if (req.method !== 'GET') {
-      res.writeHead(404).end()
+      setTimeout(() => res.writeHead(404).end(), HOLD_MS)
       return
     }
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)

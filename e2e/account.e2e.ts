@@ -85,7 +85,7 @@ export const journeys = [
       expect((await received('createAppUser')).length === 0, 'a wrong code creates no account')
 
       await enterCode(page, code)
-      await shows(page, 'placeholder/home', 'home')
+      await shows(page, 'home')
       const [created] = await received('createAppUser')
       expect(
         data(created).mobile === '966555000111' && data(created).username === '966555000111',
@@ -101,7 +101,7 @@ export const journeys = [
 
       await page.waitForTimeout(300)
       await page.reload()
-      await shows(page, 'placeholder/home', 'home')
+      await shows(page, 'home')
       expect((await page.locator(byTestId('landing.page')).count()) === 0, 'no landing page after a reload')
       // The restored record is the signed-in one: registered mode and the user's own token.
       const stored = await storedText(page)
@@ -127,10 +127,10 @@ export const journeys = [
 
     await enterCode(page, otherCode(code))
     await snackBarShows(page, en.GENERAL['INVALID OTP'])
-    expect((await page.locator(byTestId('placeholder/home')).count()) === 0, 'a wrong code stays on the page')
+    expect((await page.locator(byTestId('home')).count()) === 0, 'a wrong code stays on the page')
 
     await enterCode(page, code)
-    await shows(page, 'placeholder/home', 'home')
+    await shows(page, 'home')
     const attempts = await received('loginWithOtp')
     expect(attempts.length === 2, `two sign-in attempts, got ${attempts.length}`)
     expect(

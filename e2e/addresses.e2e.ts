@@ -150,46 +150,62 @@ export const journeys = [
     expect((await received('deleteDeviceLocation')).length === 1, 'one delete')
   }),
 
-  journey('without the phone position, SAVE waits until a drag of the map gives a point', async (ctx) => {
-    const { page, received } = ctx
-    await signInByCode(ctx, SARA.mobile)
-    await openRoute(page, '/saved_address')
-    await page.click(byTestId('saved_address.add'))
-    await page.waitForSelector(byTestId('save_address.map'))
-    // No permission and no last known position: the app says so, and the map stays where it started.
-    await shows(page, 'location_alert.ok', 'save_address location alert')
-    await page.click(byTestId('location_alert.ok'))
-    await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
-    expect(!(await saveEnabled(page)), 'SAVE off before any point is known')
-    await page.click(byTestId('save_address.save'), { force: true })
-    expect((await received('createDeviceLocation')).length === 0, 'nothing saved without a point')
+  journey(
+    'without the phone position, SAVE waits until a drag of the map gives a point',
+    async (ctx) => {
+      const { page, received } = ctx
+      await signInByCode(ctx, SARA.mobile)
+      // Home says first that it cannot tell where the phone is.
+      await page.click(byTestId('location_alert.ok'))
+      await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
+      await openRoute(page, '/saved_address')
+      await page.click(byTestId('saved_address.add'))
+      await page.waitForSelector(byTestId('save_address.map'))
+      // No permission and no last known position: the app says so, and the map stays where it started.
+      await shows(page, 'location_alert.ok', 'save_address location alert')
+      await page.click(byTestId('location_alert.ok'))
+      await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
+      expect(!(await saveEnabled(page)), 'SAVE off before any point is known')
+      await page.click(byTestId('save_address.save'), { force: true })
+      expect((await received('createDeviceLocation')).length === 0, 'nothing saved without a point')
 
-    // A real drag with the mouse: the pin's point moves against it and is named when the map rests.
-    const before = await mapCamera(page)
-    const box = await page.locator(byTestId('save_address.map')).boundingBox()
-    expect(box !== null && before !== undefined, 'the map is shown')
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    for (let step = 1; step <= 5; step++) await page.mouse.move(x + step * 30, y + step * 10)
-    await page.mouse.up()
-    const after = await mapCamera(page)
-    expect(
-      after !== undefined && after.longitude < before.longitude && after.latitude > before.latitude,
-      `dragged east and south, the map looks west and north: ${JSON.stringify({ before, after })}`,
-    )
-    await addressShows(page, 'Riyadh Province')
-    await eventually(() => saveEnabled(page), 'SAVE on')
-    await page.click(byTestId('save_address.save'))
-    await page.waitForSelector(byTestId('saved_address.list'))
-    await eventually(async () => (await received('createDeviceLocation')).length === 1, 'one address created')
-    const coordinates = (
-      data((await received('createDeviceLocation'))[0]).location as { coordinates: number[] }
-    ).coordinates
-    expect(
-      near(coordinates[0], after.latitude) && near(coordinates[1], after.longitude),
-      `the pin's point saved, latitude first: ${JSON.stringify(coordinates)}`,
-    )
-  }),
+      // The map first flies to where home last placed the phone; drag once it is at rest.
+      await eventually(async () => {
+        const first = JSON.stringify(await mapCamera(page))
+        await page.waitForTimeout(300)
+        return first === JSON.stringify(await mapCamera(page))
+      }, 'the map at rest')
+      // A real drag with the mouse: the pin's point moves against it and is named when the map rests.
+      const before = await mapCamera(page)
+      const box = await page.locator(byTestId('save_address.map')).boundingBox()
+      expect(box !== null && before !== undefined, 'the map is shown')
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await page.mouse.move(x, y)
+      await page.mouse.down()
+      for (let step = 1; step <= 5; step++) await page.mouse.move(x + step * 30, y + step * 10)
+      await page.mouse.up()
+      const after = await mapCamera(page)
+      expect(
+        after !== undefined && after.longitude < before.longitude && after.latitude > before.latitude,
+        `dragged east and south, the map looks west and north: ${JSON.stringify({ before, after })}`,
+      )
+      await addressShows(page, 'Riyadh Province')
+      await eventually(() => saveEnabled(page), 'SAVE on')
+      await page.click(byTestId('save_address.save'))
+      await page.waitForSelector(byTestId('saved_address.list'))
+      await eventually(
+        async () => (await received('createDeviceLocation')).length === 1,
+        'one address created',
+      )
+      const coordinates = (
+        data((await received('createDeviceLocation'))[0]).location as { coordinates: number[] }
+      ).coordinates
+      expect(
+        near(coordinates[0], after.latitude) && near(coordinates[1], after.longitude),
+        `the pin's point saved, latitude first: ${JSON.stringify(coordinates)}`,
+      )
+    },
+    { noPosition: true },
+  ),
 ]

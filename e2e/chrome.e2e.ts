@@ -38,7 +38,7 @@ export const journeys = [
     async ({ page, baseUrl }) => {
       await page.goto(baseUrl)
       await page.click(byTestId('landing.skip'))
-      await shows(page, 'chrome/home', 'home')
+      await shows(page, 'home')
 
       const panel = await openSideMenu(page)
       expect(
@@ -60,10 +60,7 @@ export const journeys = [
       expect(home.x < stations.x, 'home is the first tab from the left')
       await page.click(byTestId('tabs.stations'))
       await shows(page, 'stations.page', 'stations')
-      await page.waitForSelector(byTestId('chrome/home'), { state: 'detached' })
-      // Without the phone's position the stations page says so first.
-      await page.click(byTestId('location_alert.ok'))
-      await page.waitForSelector(byTestId('location_alert'), { state: 'detached' })
+      await page.waitForSelector(byTestId('home'), { state: 'detached' })
 
       await openSideMenu(page)
       await page.click(byTestId('side_menu.item.news'))
@@ -79,7 +76,7 @@ export const journeys = [
       await page.click(byTestId('landing.language'))
       await page.waitForSelector('html[dir="rtl"]')
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('chrome/home'))
+      await page.waitForSelector(byTestId('home'))
 
       const panel = await openSideMenu(page)
       expect(Math.abs(panel.x) < 1, `the panel starts at ${panel.x}`)
@@ -95,7 +92,7 @@ export const journeys = [
       expect(home.x > stations.x, 'home is the first tab from the right')
       await page.click(byTestId('tabs.notifications'))
       await shows(page, 'login_alert', 'home sign-in alert')
-      expect((await page.$(byTestId('chrome/home'))) !== null, 'the home page stays')
+      expect((await page.$(byTestId('home'))) !== null, 'the home page stays')
     },
   ),
 ]

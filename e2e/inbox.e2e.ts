@@ -95,7 +95,7 @@ export const journeys = [
       await page.click(byTestId('landing.language'))
       await eventually(async () => (await page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
       await page.click(byTestId('landing.skip'))
-      await shows(page, 'placeholder/home', 'home')
+      await shows(page, 'home')
       await deliverPush(
         page,
         'deliverForeground',

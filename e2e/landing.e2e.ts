@@ -32,11 +32,11 @@ export const journeys = [
         'the switch offers English',
       )
       await page.click(byTestId('landing.skip'))
-      await shows(page, 'placeholder/home', 'home')
+      await shows(page, 'home')
       // Writes to the store are queued; give the last one a moment before reloading.
       await page.waitForTimeout(300)
       await page.reload()
-      await page.waitForSelector(byTestId('placeholder/home'))
+      await page.waitForSelector(byTestId('home'))
       expect((await page.getAttribute('html', 'dir')) === 'rtl', 'still right to left after a reload')
       expect((await page.getAttribute('html', 'lang')) === 'ar', 'still Arabic after a reload')
     },

@@ -38,9 +38,15 @@ export type Journey = {
   run(ctx: JourneyContext): Promise<void>
   /** A known fault whose mend is on its way: the journey runs, but its failure does not fail the run. */
   awaiting?: string
+  /** The person has not let the app use the phone's position. */
+  noPosition?: boolean
 }
 
-export function journey(name: string, run: Journey['run'], options: { awaiting?: string } = {}): Journey {
+export function journey(
+  name: string,
+  run: Journey['run'],
+  options: { awaiting?: string; noPosition?: boolean } = {},
+): Journey {
   return { name, run, ...options }
 }
 
@@ -48,8 +54,19 @@ export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-export async function newJourneyContext(browser: Browser, baseUrl: string): Promise<JourneyContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' })
+export async function newJourneyContext(
+  browser: Browser,
+  baseUrl: string,
+  { noPosition = false }: { noPosition?: boolean } = {},
+): Promise<JourneyContext> {
+  // A person who lets the app use the phone's position, in Riyadh; a journey can take it back.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    locale: 'en-US',
+    ...(noPosition
+      ? {}
+      : { geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] }),
+  })
   const page = await context.newPage()
   page.setDefaultTimeout(15000)
   const control = async (path: string, body?: unknown) => {
@@ -263,7 +280,7 @@ export async function signInByCode(ctx: JourneyContext, digits: string): Promise
   const { code } = (await ctx.control('last-code', { mobile: `966${digits}` })) as { code: string }
   await typeCode(page, code)
   await page.click(byTestId('otp.submit'))
-  await shows(page, 'placeholder/home', 'home')
+  await shows(page, 'home')
 }
 
 /** Everything the web build keeps in its store (the browser's local storage), as text. */

@@ -74,7 +74,7 @@ export const journeys = [
       await page.click(byTestId('landing.language'))
       await page.waitForSelector('html[dir="rtl"]')
       await page.click(byTestId('landing.skip'))
-      await shows(page, 'chrome/home', 'home')
+      await shows(page, 'home')
       await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
       await page.click(byTestId('side_menu.item.settings'))
       await shows(page, 'settings.page')
@@ -132,7 +132,7 @@ export const journeys = [
       await page.goto(baseUrl)
       await shows(page, 'landing.page')
       await page.click(byTestId('landing.skip'))
-      await shows(page, 'chrome/home', 'home')
+      await shows(page, 'home')
       await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
       await page.click(byTestId('side_menu.item.settings'))
       await shows(page, 'settings.page')
@@ -143,7 +143,7 @@ export const journeys = [
           page.url().startsWith(baseUrl) && (await page.locator(byTestId('settings.page')).count()) === 0,
         `Back to leave the settings page (at ${page.url()})`,
       )
-      await shows(page, 'chrome/home', 'home')
+      await shows(page, 'home')
     },
   ),
 

@@ -116,7 +116,7 @@ export const journeys = [
     await page.goto(baseUrl)
     await shows(page, 'landing.page')
     await page.click(byTestId('landing.skip'))
-    await shows(page, 'chrome/home', 'home')
+    await shows(page, 'home')
     await openFromSideMenu(page, 'settings')
     await shows(page, 'settings.page')
     expect((await textOf(page, 'app_bar.title')) === en.SETTINGS.SETTINGS, 'the English title')
@@ -133,10 +133,10 @@ export const journeys = [
     expect((await textOf(page, 'settings.language.value')) === 'عربى', 'Arabic chosen')
 
     await page.click(byTestId('app_bar.back'))
-    await page.waitForSelector(`${byTestId('chrome/home')}:visible`)
+    await page.waitForSelector(`${byTestId('home')}:visible`)
     expect((await page.locator(byTestId('settings.page')).count()) === 0, 'back to home: the stack was kept')
     await page.reload()
-    await page.waitForSelector(byTestId('chrome/home'))
+    await page.waitForSelector(byTestId('home'))
     expect((await page.getAttribute('html', 'dir')) === 'rtl', 'still Arabic after a reload')
   }),
 
@@ -147,7 +147,7 @@ export const journeys = [
       await signInAsSara(ctx)
       await openFromSideMenu(page, 'settings')
       await page.click(byTestId('settings.logout'))
-      await page.waitForSelector(`${byTestId('chrome/home')}:visible`)
+      await page.waitForSelector(`${byTestId('home')}:visible`)
       expect((await page.locator(byTestId('settings.page')).count()) === 0, 'home replaced the settings page')
 
       // A settings change sends the device record: with the guest token now.
@@ -161,7 +161,7 @@ export const journeys = [
 
       await storedSoon(page, (text) => text.includes('GUEST_USER'), 'the guest state stored')
       await page.reload()
-      await page.waitForSelector(byTestId('chrome/home'))
+      await page.waitForSelector(byTestId('home'))
       expect((await page.locator(byTestId('landing.page')).count()) === 0, 'home, not the landing page')
       await sideMenuIsAGuest(page)
     },
@@ -181,9 +181,9 @@ export const journeys = [
 
     await page.reload()
     await shows(page, 'landing.page')
-    expect((await page.locator(byTestId('chrome/home')).count()) === 0, 'a first start again')
+    expect((await page.locator(byTestId('home')).count()) === 0, 'a first start again')
     await page.click(byTestId('landing.skip'))
-    await page.waitForSelector(byTestId('chrome/home'))
+    await page.waitForSelector(byTestId('home'))
     await sideMenuIsAGuest(page)
   }),
 ]

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   try {
     for (const j of journeys) {
       await fetch(`${url}/__standin/reset`, { method: 'POST' })
-      const ctx = await newJourneyContext(browser, url)
+      const ctx = await newJourneyContext(browser, url, { noPosition: j.noPosition })
       const started = Date.now()
       try {
         await j.run(ctx)

@@ -179,7 +179,7 @@ const authArgs = { showBackButton: true, noAnimation: false, fromLandingPage: fa
 /** From a reload: the app starts where its stored state says (home, once past the landing page). */
 async function reloadHome(page: Page): Promise<void> {
   await page.reload()
-  await page.locator(`${byTestId('chrome/home')} >> visible=true`).waitFor()
+  await page.locator(`${byTestId('home')} >> visible=true`).waitFor()
 }
 
 async function lastCode(url: string, mobile: string): Promise<string> {
@@ -243,7 +243,7 @@ async function guestRoutePages(browser: Browser, url: string, lang: Lang, shoot:
     const p = second.page
     await landingIn(p, url, lang)
     await p.click(byTestId('landing.skip'))
-    await shoot.shot(p, 'home guest', 'chrome/home', 'home')
+    await shoot.shot(p, 'home guest', 'home', 'home')
     await p.click(`${byTestId('app_bar.menu')} >> visible=true`)
     await p.waitForTimeout(600)
     await shoot.shot(p, 'side menu guest', 'side_menu', 'side menu')
@@ -282,7 +282,7 @@ async function signedInPages(browser: Browser, url: string, lang: Lang, shoot: S
     await page.locator(byTestId('otp.page')).waitFor()
     await typeCode(page, await lastCode(url, `966${SARA}`))
     await page.click(byTestId('otp.submit'))
-    await shoot.shot(page, 'home', 'chrome/home')
+    await shoot.shot(page, 'home', 'home')
     await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
     await page.waitForTimeout(600)
     await shoot.shot(page, 'side menu', 'side_menu')

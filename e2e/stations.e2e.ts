@@ -60,7 +60,9 @@ export const journeys = [
     const { page, received } = ctx
     await openStations(ctx)
     await shows(page, 'stations.page', 'stations')
-    const [nearby] = await received('getManyBranches')
+    // The home page's dashboard query asks for its ten nearest first; the stations page's own come after.
+    const isHome = (r: { body?: unknown }) => JSON.stringify(r.body ?? '').includes('getManyAdvertisements')
+    const [nearby] = (await received('getManyBranches')).filter((r) => !isHome(r))
     const condition = argsOf(nearby).condition as Record<string, unknown>
     expect(argsOf(nearby).limit === undefined, 'the first nearby load has no limit')
     expect(condition.area === undefined, 'and no region')

@@ -96,13 +96,18 @@ const ProductDetails = lazyPage<ProductsDetailsPageArgs>(
 )
 const PhotoViewer = lazyPage<{ imageUrl: string }>(() => import('./views/photo_viewer'), 'PhotoViewerPage')
 
+const AdvertDetails = lazyPage<ProductsDetailsPageArgs>(
+  () => import('./pages/advertisement_details/advertisement_details_page'),
+  'AdvertisementDetailsPage',
+)
+
 type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
 
 /** The page of every route. Replacing a placeholder is one entry here. */
 export const routePages: PageMap = {
   '/landing_page': page(Landing),
   '/profile_page': page(lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')),
-  '/home': chrome({ name: '/home', activeTab: 0, drawer: true }),
+  '/home': page(lazyPage(() => import('./pages/home/home_page'), 'HomePage')),
   '/stations': page(lazyPage(() => import('./pages/stations/stations_page'), 'StationsPage')),
   '/station_details': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
   '/station_details-no-anim': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
@@ -150,8 +155,8 @@ export const routePages: PageMap = {
   '/brand_details-no-anim': page(BrandDetails, (a: BrandDetailsPageArgs) => ({ ...a })),
   '/contact_page': placeholder('/contact_page'),
   '/products_details': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
-  '/advert-details': placeholder('/advert-details'),
-  '/advert-details-no-anim': placeholder('/advert-details'),
+  '/advert-details': page(AdvertDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
+  '/advert-details-no-anim': page(AdvertDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/products_details_no_anim': page(ProductDetails, (a: ProductsDetailsPageArgs) => ({ ...a })),
   '/about_us': placeholder('/about_us'),
   '/about_us_details': placeholder('/about_us_details'),

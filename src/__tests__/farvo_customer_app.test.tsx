@@ -45,13 +45,13 @@ it('a fresh install opens the landing page with the guest token', async () => {
 
 it('a stored registered user opens the home page with the stored token', async () => {
   await start({ isFirstInstall: false, userMode: 'APP_USER', language: 'en' }, 'user-token')
-  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(await screen.findByTestId('home')).toBeTruthy()
   expect(authorization()).toBe('bearer user-token')
 })
 
 it('a registered mode without a token falls back to the guest token', async () => {
   await start({ isFirstInstall: false, userMode: 'APP_USER' })
-  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(await screen.findByTestId('home')).toBeTruthy()
   expect(authorization()).toBe('bearer guest')
 })
 

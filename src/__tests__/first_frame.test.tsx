@@ -31,7 +31,7 @@ afterEach(() => {
 
 it.each([
   { name: 'a first install', record: {}, page: 'landing.page', firstInstall: undefined },
-  { name: 'a returning user', record: { isFirstInstall: false }, page: 'chrome/home', firstInstall: false },
+  { name: 'a returning user', record: { isFirstInstall: false }, page: 'home', firstInstall: false },
 ])('$name: the first commit shows the first page, never its fallback', async (c) => {
   installStore(new MemoryStore({ GlobalBloc: JSON.stringify(c.record) }))
   await AppTranslations.load({ languageCode: 'en' })

@@ -10,6 +10,7 @@ import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
 import { BrandProvider } from '../../src/providers/brand_provider'
+import { HomeProvider } from '../../src/providers/home_provider'
 import { FarvoProvider } from '../../src/providers/farvo_provider'
 import { FeedbackProvider } from '../../src/providers/feedback_provider'
 import { StationProvider } from '../../src/providers/station_provider'
@@ -134,6 +135,13 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
       () => new FeedbackProvider().submitQuestionResponse('q1', '10', SARA.appUserId),
       () => new FeedbackProvider().submitQuestionResponse(HOSTILE, '1', undefined),
     ],
+  },
+  HomeProvider: {
+    getHomePageData: [
+      () => new HomeProvider().getHomePageData(['FARVO-PRODUCTS', 'IN-SCROLL'], 24.7136, 46.6753),
+    ],
+    getTadawulData: REST,
+    getCurrentWeatherData: REST,
   },
   BrandProvider: {
     getBrandPageData: [() => new BrandProvider().getBrandPageData(HOSTILE, HOSTILE)],

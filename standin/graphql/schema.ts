@@ -1,4 +1,5 @@
 import { accountFields } from './account'
+import { advertFields } from './adverts'
 import { addressFields } from './addresses'
 import { areaFields } from './areas'
 import { cardFields } from './cards'
@@ -35,6 +36,7 @@ export const schema = joinFields([
   walletFields,
   addressFields,
   vehicleFields,
+  advertFields,
   feedbackFields,
   stationFields,
 ])

@@ -11,7 +11,7 @@ import {
 import { areas } from '../state'
 import { GraphQLFail } from './fail'
 import { field, type Fields } from './fields'
-import { float, list, object, optional, text, type Check } from './input'
+import { bool, float, list, object, optional, text, type Check } from './input'
 
 const int: Check<number> = {
   label: 'Int!',
@@ -38,7 +38,11 @@ const manyBranchesCondition = object('BranchesCondition', {
 })
 const byId = object('IdCondition', { _id: text })
 const atStation = object('VendorAtStationCondition', { vendor: text, branches: inList })
-const otherVendors = object('OtherVendorsCondition', { _id: notEqual, branches: inList })
+const vendorsCondition = object('VendorsCondition', {
+  _id: optional(notEqual),
+  branches: optional(inList),
+  showOnHomePage: optional(bool),
+})
 
 const MAX_PATTERN = 300
 
@@ -151,10 +155,17 @@ export const stationFields: Fields = {
           }))
         : [],
     ),
-    getManyVendors: field({ condition: otherVendors }, ({ condition }) =>
-      VENDORS.filter((v) => v.id !== condition._id.___ne && sells(condition.branches.___in, v.id)).map(
-        vendorView,
-      ),
-    ),
+    // The brand page asks for the other brands of its stations; the home page for its brand grid.
+    getManyVendors: field({ sort: optional(text), condition: vendorsCondition }, ({ sort, condition }) => {
+      const found = VENDORS.filter(
+        (v) =>
+          (condition._id === undefined || v.id !== condition._id.___ne) &&
+          (condition.branches === undefined || sells(condition.branches.___in, v.id)) &&
+          (condition.showOnHomePage === undefined || v.showOnHomePage === condition.showOnHomePage),
+      )
+      const order = (v: VendorRecord) => v.order ?? 0
+      const sorted = sort === '-order' ? [...found].sort((a, b) => order(b) - order(a)) : found
+      return sorted.map(vendorView)
+    }),
   },
 }

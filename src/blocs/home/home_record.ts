@@ -38,16 +38,11 @@ function required<T>(json: JsonMap, key: string, reader: (item: JsonMap) => T): 
 
 /**
  * A stored dashboard; throws when it cannot be read. Stations get their distance from the user's
- * stored position, so stored stations without one cannot be read.
+ * stored position; without one they are kept and their distances wait for the next load.
  */
 export function homeStateFromJson(json: unknown, position: UserPosition): HomeState {
   if (!isJsonMap(json)) throw new Error('HomeBloc record must be an object')
-  const stations = readRecordList(json, 'nearbyStations', (item) => {
-    if (position.userLatitude === undefined || position.userLongitude === undefined) {
-      throw new Error('stored stations need the stored position')
-    }
-    return Station.fromJson(item, position)
-  })
+  const stations = readRecordList(json, 'nearbyStations', (item) => Station.fromJson(item, position))
   return new HomeState({
     geofencingInitialized: readFlag(json, 'geofencingInitialized') ?? false,
     tadawulData: readRecord(json, 'tadawulData', TadawulModel.fromJson),

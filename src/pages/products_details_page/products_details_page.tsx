@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { HomeBloc } from '../../blocs/home/home_bloc'
 import { useBlocState } from '../../platform/bloc'
 import { ProductsDetailsPageArgs } from '../../route_args'
 import { colors } from '../../shared/constants/colors'
@@ -24,13 +25,13 @@ type Props = {
   description?: string
   id?: string
   title?: string
-  /** The home page's product slides; the shown one is left out of the strip. */
-  products?: readonly Advertisements[]
 }
 
 /** One of the company's products, and the other products under it. */
-export function ProductsDetailsPage({ link, image, description, id, title, products = [] }: Props) {
+export function ProductsDetailsPage({ link, image, description, id, title }: Props) {
   const { language = 'en' } = useBlocState(GlobalBloc)
+  // The home page's product slides; the shown one is left out of the strip.
+  const products = useBlocState(HomeBloc).products
   const { sw, sh, height } = useScreenUtil()
 
   useEffect(() => {

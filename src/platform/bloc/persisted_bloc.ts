@@ -62,7 +62,7 @@ export abstract class PersistedBloc<E extends object, S> extends Bloc<E, S> {
     const text = this.store.read(this.storageKey)
     if (text === undefined) return
     try {
-      this.restoreState(this.fromJson(JSON.parse(text)))
+      this.restoreState(this.fromJson(parseRecord(text)))
     } catch (error) {
       crashReporter().recordError(error, reason)
       this.restoreState(this.stateAfterReadError())
@@ -80,5 +80,14 @@ export abstract class PersistedBloc<E extends object, S> extends Bloc<E, S> {
       text = fallback === undefined ? undefined : JSON.stringify(fallback)
     }
     if (text !== undefined) this.store.write(this.storageKey, text)
+  }
+}
+
+/** The parser's message quotes the text; a crash report must not carry a stored record. */
+function parseRecord(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new SyntaxError('the stored record is not JSON')
   }
 }

@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -54,6 +55,12 @@ class FirebasePushMessaging extends PushMessagingService {
 
   deleteToken(): Promise<void> {
     return deleteToken(this.messaging)
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const status = await requestPermission(this.messaging, { alert: true, badge: true, sound: true })
+    // 1 authorised, 2 provisional.
+    return status === 1 || status === 2
   }
 }
 

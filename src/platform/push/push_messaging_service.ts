@@ -18,4 +18,6 @@ export abstract class PushMessagingService {
   abstract subscribeToTopic(topic: string): Promise<void>
   abstract unsubscribeFromTopic(topic: string): Promise<void>
   abstract deleteToken(): Promise<void>
+  /** Asks to show alerts, badges and sounds (iOS asks the user once); true when allowed. */
+  abstract requestPermission(): Promise<boolean>
 }

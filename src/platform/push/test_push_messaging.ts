@@ -6,6 +6,7 @@ export class TestPushMessaging extends PushMessagingService {
   readonly subscribed: string[] = []
   readonly unsubscribed: string[] = []
   tokenDeletions = 0
+  permissionRequests = 0
   /** When set, topic calls reject with it. */
   topicError: Error | undefined
 
@@ -48,6 +49,11 @@ export class TestPushMessaging extends PushMessagingService {
     this.unsubscribed.push(topic)
   }
 
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1
+    return true
+  }
+
   async deleteToken(): Promise<void> {
     this.tokenDeletions += 1
     this.token = null
@@ -85,6 +91,7 @@ export class TestPushMessaging extends PushMessagingService {
     this.subscribed.length = 0
     this.unsubscribed.length = 0
     this.tokenDeletions = 0
+    this.permissionRequests = 0
     this.topicError = undefined
   }
 }

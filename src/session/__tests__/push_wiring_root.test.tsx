@@ -56,7 +56,7 @@ async function start() {
 
 it('a tap that brings the app back stores the entry and opens the notification page', async () => {
   await start()
-  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(await screen.findByTestId('home')).toBeTruthy()
   const [[, opened]] = jest.mocked(onNotificationOpenedApp).mock.calls
 
   await act(async () => {

@@ -22,6 +22,8 @@ export const colors = {
   inkMuted: '#616161',
   inkFaint: '#9E9E9E',
   greyText: '#7D7D7D',
+  /** The share-price half of the home weather card: lime at a third. */
+  shareTint: '#CCDA0654',
   inkHint: '#8C8C8E',
   navy: '#243646',
   navyMuted: '#243646B2',

@@ -201,25 +201,14 @@ describe('persistence', () => {
   })
 
   it.each([
-    { name: 'not JSON', record: '{"weat', positioned: true },
+    { name: 'not JSON', record: '{"weat' },
     {
       name: 'without its brands',
       record: JSON.stringify({ products: [], advertisements: [] }),
-      positioned: true,
     },
-    {
-      name: 'holding stations while no position is stored',
-      record: JSON.stringify({
-        products: [],
-        advertisements: [],
-        brands: [],
-        nearbyStations: [station('s1', [46, 24])],
-      }),
-      positioned: false,
-    },
-  ])('a record $name starts from the reset state with one crash report', ({ record: stored, positioned }) => {
+  ])('a record $name starts from the reset state with one crash report', ({ record: stored }) => {
     installStore(new MemoryStore({ HomeBloc: stored }))
-    const bloc = new HomeBloc(positioned ? globalAt() : new GlobalBloc(new GlobalState({})))
+    const bloc = new HomeBloc(globalAt())
     expect(bloc.state).toMatchObject({
       isStoredData: true,
       loadingHomePage: true,
@@ -227,6 +216,21 @@ describe('persistence', () => {
     })
     expect(bloc.state.nearbyStations).toEqual([])
     expect(reasons()).toContain('fromJSON method of HomeBloc')
+  })
+
+  it('never puts the stored record into the crash report', () => {
+    installStore(new MemoryStore({ HomeBloc: '{"userAddress": "Olaya 12", "nearbyStations": [' }))
+    new HomeBloc(globalAt())
+    const reported = (crashReporter() as RecordingCrashReporter).records.map((r) => String(r.error))
+    expect(reported.join(' ')).not.toContain('Olaya')
+  })
+
+  it('keeps stored stations without a stored position, their distances unknown until the next load', () => {
+    const record = { products: [], advertisements: [], brands: [], nearbyStations: [station('s1', [46, 24])] }
+    installStore(new MemoryStore({ HomeBloc: JSON.stringify(record) }))
+    const bloc = new HomeBloc(new GlobalBloc(new GlobalState({})))
+    expect(bloc.state.nearbyStations.map((s) => [s.id, s.distance])).toEqual([['s1', undefined]])
+    expect(bloc.state.isStoredData).toBe(true)
   })
 })
 

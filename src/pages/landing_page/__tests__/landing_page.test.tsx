@@ -57,7 +57,7 @@ it('offers the other language than the one shown, even when the stored one diffe
 it('SKIP replaces the page by home, and the next start opens home', async () => {
   render(<FarvoCustomerApp />)
   fireEvent.press(await screen.findByTestId('landing.skip'))
-  expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+  expect(await screen.findByTestId('home')).toBeTruthy()
   expect(screen.queryByTestId('landing.page')).toBeNull()
   await act(async () => undefined)
   expect(stored().isFirstInstall).toBe(false)
@@ -98,8 +98,8 @@ describe('the page shown at start', () => {
     {
       name: 'a returning user: home',
       record: { isFirstInstall: false },
-      page: 'placeholder/home',
-      shown: ['/'],
+      page: 'home',
+      shown: ['/', 'HomePage'],
     },
   ])('$name is reported once, under the name the navigator gives it', async ({ record, page, shown }) => {
     installStore(new MemoryStore(record ? { GlobalBloc: JSON.stringify(record) } : {}))
@@ -113,8 +113,9 @@ describe('the page shown at start', () => {
     installStore(new MemoryStore({}))
     render(<FarvoCustomerApp />)
     fireEvent.press(await screen.findByTestId('landing.skip'))
-    expect(await screen.findByTestId('placeholder/home')).toBeTruthy()
+    expect(await screen.findByTestId('home')).toBeTruthy()
     await act(async () => undefined)
-    expect(screens()).toEqual(['/', 'LandingPage'])
+    // Home reports its own screen, not a second start.
+    expect(screens()).toEqual(['/', 'LandingPage', 'HomePage'])
   })
 })

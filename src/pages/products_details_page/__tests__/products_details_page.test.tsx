@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
+import { HomeBloc } from '../../../blocs/home/home_bloc'
+import { HomeState } from '../../../blocs/home/home_state'
 import { canOpenUrl, openUrl } from '../../../platform/linking'
+import { installStore, MemoryStore } from '../../../platform/store'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { AuthPageArguments, ProductsDetailsPageArgs } from '../../../route_args'
@@ -35,7 +38,12 @@ const slide = (id: string, title?: string) =>
     ...(title ? { title: { en: title, ar: title } } : {}),
   })
 
-it('shows the product of its arguments and the others, never itself', async () => {
+it('shows the product of its arguments and the home products, never itself', async () => {
+  installStore(new MemoryStore())
+  const homeBloc = new HomeBloc(
+    undefined,
+    new HomeState({ products: [slide('a', 'A'), slide('b', 'B'), slide('c')] }),
+  )
   await renderWithApp(
     <ProductsDetailsPage
       title="Oil"
@@ -43,9 +51,8 @@ it('shows the product of its arguments and the others, never itself', async () =
       image="/p.png"
       link="https://example.com/p"
       id="a"
-      products={[slide('a', 'A'), slide('b', 'B'), slide('c')]}
     />,
-    { state: stateOf('guest') },
+    { state: stateOf('guest'), blocs: [homeBloc] },
   )
   expect(screen.getByTestId('product_card.title')).toHaveTextContent('Oil')
   expect(screen.queryByTestId('product_details.other.a')).toBeNull()

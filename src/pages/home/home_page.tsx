@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native'
+import { useCallback, useEffect, useRef } from 'react'
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+
+import { GlobalBloc } from '../../blocs/global/global_bloc'
+import { CheckAppVersionEvent } from '../../blocs/global/global_event'
+import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
+import { loadCardProgramme } from '../../blocs/controll_card/load_card_programme'
+import { HomeBloc } from '../../blocs/home/home_bloc'
+import { platformName } from '../../platform/device'
+import { PushMessagingService } from '../../platform/push'
+import { showToast } from '../../platform/toast'
+import { useBloc, useBlocState } from '../../platform/bloc'
+import { getProviders } from '../../service_registry'
+import { colors } from '../../shared/constants/colors'
+import { gaTrackView, reportFirstPage, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { useAppResume } from '../../shared/helpers/lifecycle_handler'
+import { useTranslations } from '../../shared/localization'
+import { HomeAppBar } from '../../views/home_app_bar'
+import { PageScaffold } from '../../views/page_scaffold'
+import { isSecondBackPress } from '../landing_page/landing_languages'
+import { HomeSections } from './home_sections'
+import { useHomeRefresh } from './use_home_refresh'
+import { usePageInit } from './use_page_init'
+import { HomeShimmer } from './views/home_shimmer'
+
+/** iOS asks for push permission a moment after the page shows. */
+export const PUSH_PERMISSION_AFTER_MS = 700
+
+/** The main screen: nearest stations, slides, brands, fuel prices and the share price. */
+export function HomePage() {
+  const homeBloc = useBloc(HomeBloc)
+  const globalBloc = useBloc(GlobalBloc)
+  const cardBloc = useBloc(ControllCardBloc)
+  const { text } = useTranslations()
+  const state = useBlocState(HomeBloc)
+  const onPageInit = usePageInit(homeBloc, globalBloc)
+  const { refreshing, onRefreshPulled } = useHomeRefresh(homeBloc, () => void onPageInit())
+  const lastBackPress = useRef<number | undefined>(undefined)
+
+  useEffect(() => {
+    void onPageInit()
+    globalBloc.add(new CheckAppVersionEvent())
+    const permission = setTimeout(() => {
+      if (platformName() !== 'ios') return
+      try {
+        void getProviders()
+          .get(PushMessagingService)
+          .requestPermission()
+          .catch(() => undefined)
+      } catch {
+        // No push service: nothing to ask.
+      }
+    }, PUSH_PERMISSION_AFTER_MS)
+    reportFirstPage()
+    void gaTrackView(ScreenNames.homePage)
+    loadCardProgramme(cardBloc, globalBloc.state)
+    return () => clearTimeout(permission)
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useAppResume(() => void onPageInit())
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now()
+        if (isSecondBackPress(lastBackPress.current, now)) return false
+        lastBackPress.current = now
+        showToast(text('GENERAL', 'DOUBLE TAP EXIT MSG'))
+        return true
+      })
+      return () => subscription.remove()
+    }, [text]),
+  )
+
+  return (
+    <PageScaffold
+      testID="home"
+      drawer
+      tabs={0}
+      extendBody
+      backgroundColor={colors.primary}
+      appBar={({ openDrawer }) => <HomeAppBar onMenuTap={openDrawer} />}
+    >
+      {state.loadingHomePage ? (
+        <View style={styles.shimmer}>
+          <HomeShimmer />
+        </View>
+      ) : (
+        <ScrollView
+          testID="home.list"
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefreshPulled} colors={[colors.primary]} />
+          }
+        >
+          <HomeSections state={state} />
+        </ScrollView>
+      )}
+    </PageScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  shimmer: { flex: 1, backgroundColor: colors.white },
+  list: { flexGrow: 1, paddingBottom: 90 },
+})

@@ -1,0 +1,150 @@
+import { Image } from 'expo-image'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { openUrl } from '../../../platform/linking'
+import { colors } from '../../../shared/constants/colors'
+import { publicImageUrl } from '../../../shared/constants/public_images'
+import { useScreenUtil } from '../../../shared/helpers/screen_util'
+import { useTranslations } from '../../../shared/localization'
+import type { Advertisements } from '../../../shared/models/advertisements.model'
+import { isWebLink } from './brands_grid'
+import { nextSlide, SlideTimer } from './slide_timer'
+import { PLACEHOLDER } from './small_station_card'
+
+type Props = {
+  items: readonly Advertisements[]
+  showPager: boolean
+  /** Height of a products slide; 9/16 of the screen width when absent. */
+  height?: number
+  language: string
+  /** "products" shows neighbours beside the current slide; anything else one full-width advert. */
+  type: string
+  onTap?: (index: number) => void
+  itemBuilder?: (index: number, image: string | undefined, link: string) => ReactNode
+  testID?: string
+}
+
+/** A self-advancing row of slides; a touch holds it for 2 s. */
+export function AdSlider({ items, showPager, height, language, type, onTap, itemBuilder, testID }: Props) {
+  const { sh, width } = useScreenUtil()
+  const { text } = useTranslations()
+  const list = useRef<FlatList<Advertisements>>(null)
+  const [current, setCurrent] = useState(0)
+  // Decided once, when first shown.
+  const [fraction] = useState(() => (type === 'products' && items.length > 0 ? 0.8 : 1))
+  const page = width * fraction
+  const shown = useRef({ current: 0, count: items.length })
+  const timer = useRef<SlideTimer>(undefined)
+  useEffect(() => {
+    shown.current = { current, count: items.length }
+  }, [current, items.length])
+  useEffect(() => {
+    const slides = new SlideTimer(() => {
+      const { current: at, count } = shown.current
+      if (count === 0) return
+      list.current?.scrollToOffset({ offset: nextSlide(at, count) * page, animated: true })
+    })
+    timer.current = slides
+    slides.start()
+    return () => slides.stop()
+  }, [page])
+
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / page)
+    if (index !== current) setCurrent(index)
+  }
+
+  const open = (index: number) => {
+    if (onTap) return onTap(index)
+    const link = items[index]?.link_Ml.translate(language) ?? ''
+    if (isWebLink(link)) void openUrl(link)
+  }
+
+  const slideHeight = type === 'products' ? (height ?? (width * 9) / 16) : sh(930)
+  return (
+    <View style={{ height: items.length === 0 ? 0 : Math.max(sh(930), slideHeight) }} testID={testID}>
+      <FlatList
+        ref={list}
+        horizontal
+        data={items}
+        keyExtractor={(item, index) => item.id ?? `slide-${index}`}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={page}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        onScroll={onScrolled}
+        scrollEventThrottle={32}
+        onTouchStart={() => timer.current?.pauseOnTouch()}
+        getItemLayout={(_, index) => ({ length: page, offset: page * index, index })}
+        renderItem={({ item, index }) => {
+          const link = item.link_Ml.translate(language) ?? ''
+          const content = itemBuilder ? (
+            itemBuilder(index, item.image, link)
+          ) : (
+            <Image
+              source={item.image ? publicImageUrl(item.image) : PLACEHOLDER}
+              placeholder={PLACEHOLDER}
+              contentFit="fill"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+            />
+          )
+          return (
+            <View style={{ width: page, height: slideHeight, justifyContent: 'center' }}>
+              {itemBuilder ? (
+                content
+              ) : (
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => open(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title?.translate(language) ?? text('HOME', 'VIEW MORE')}
+                  testID={testID && `${testID}.slide.${index}`}
+                >
+                  {content}
+                </Pressable>
+              )}
+            </View>
+          )
+        }}
+      />
+      {showPager && items.length > 0 ? (
+        <View style={[styles.pager, { bottom: sh(130) }]} pointerEvents="none">
+          <CarouselPager count={items.length} current={current} />
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
+/** One dot per slide; the current one green in a white ring. */
+export function CarouselPager({ count, current }: { count: number; current: number }) {
+  const { sh } = useScreenUtil()
+  return (
+    <View style={[styles.dots, { height: sh(50) }]} testID="carousel_pager" accessible={false}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'carousel_pager.current' : undefined}
+          style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+        />
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  pager: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 1, marginRight: 2 },
+  currentDot: { backgroundColor: colors.accent, borderWidth: 1.5, borderColor: colors.white },
+  otherDot: { backgroundColor: colors.greyText, borderWidth: 1, borderColor: colors.greyText },
+})
