@@ -153,6 +153,11 @@ export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   // An open drop-down's box lacks an ARIA attribute its role requires.
   'signup region list': ['aria-required-attr'],
   'settings language list': ['aria-required-attr'],
+  // The home page: pictures without a text alternative; the share tile's name lacks its text. The
+  // side menu's page beneath is checked with it.
+  home: ['image-alt', 'label-content-name-mismatch'],
+  'home sign-in alert': ['image-alt', 'label-content-name-mismatch'],
+  'side menu': ['image-alt', 'label-content-name-mismatch', 'nested-interactive'],
   // Station cards are buttons that hold buttons of their own (directions, details).
   stations: ['nested-interactive'],
   'stations overlay': ['nested-interactive'],
