@@ -7,7 +7,10 @@ import {
   expect,
   journey,
   openRoute,
+  shows,
   storedText,
+  typeCode,
+  typeInto,
   type JourneyContext,
 } from './lib'
 
@@ -30,10 +33,8 @@ async function lastCode(ctx: JourneyContext, mobile: string): Promise<string> {
 /** Another code of four digits, certainly wrong. */
 const otherCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0')
 
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  }
+async function enterCode(page: Page, code: string): Promise<void> {
+  await typeCode(page, code)
   await page.click(byTestId('otp.submit'))
 }
 
@@ -62,30 +63,29 @@ export const journeys = [
     async (ctx) => {
       const { page, baseUrl, received } = ctx
       await page.goto(baseUrl)
+      await shows(page, 'landing.page')
       await page.click(byTestId('landing.create_account'))
-      await page.waitForSelector(byTestId('signup.page'))
-      await page.fill(byTestId('signup.firstName.input'), 'Layla')
-      await page.fill(byTestId('signup.lastName.input'), 'Alotaibi')
-      await page.fill(byTestId('signup.email.input'), 'layla@example.com')
-      await page.fill(byTestId('signup.mobile.input'), '٥٥٥٠٠٠١١١')
-      expect(
-        (await page.inputValue(byTestId('signup.mobile.input'))) === '555000111',
-        'Latin digits in the field',
-      )
-      await page.fill(byTestId('signup.password.input'), 'Layla#2025')
+      await shows(page, 'signup.page')
+      await typeInto(page, 'signup.firstName.input', 'Layla')
+      await typeInto(page, 'signup.lastName.input', 'Alotaibi')
+      await typeInto(page, 'signup.email.input', 'layla@example.com')
+      // Latin digits in the field.
+      await typeInto(page, 'signup.mobile.input', '٥٥٥٠٠٠١١١', { expected: '555000111' })
+      await typeInto(page, 'signup.password.input', 'Layla#2025')
       await page.click(byTestId('signup.region.box'))
+      await shows(page, `signup.region.option.${RIYADH}`, 'signup region list')
       await page.click(byTestId(`signup.region.option.${RIYADH}`))
       await page.click(byTestId('signup.submit'))
 
-      await page.waitForSelector(byTestId('otp.page'))
+      await shows(page, 'otp.page')
       const code = await lastCode(ctx, '966555000111')
       await codeNotShown(page, code)
-      await typeCode(page, otherCode(code))
+      await enterCode(page, otherCode(code))
       await snackBarShows(page, 'Invalid OTP')
       expect((await received('createAppUser')).length === 0, 'a wrong code creates no account')
 
-      await typeCode(page, code)
-      await page.waitForSelector(byTestId('home'))
+      await enterCode(page, code)
+      await shows(page, 'home')
       const [created] = await received('createAppUser')
       expect(
         data(created).mobile === '966555000111' && data(created).username === '966555000111',
@@ -101,7 +101,7 @@ export const journeys = [
 
       await page.waitForTimeout(300)
       await page.reload()
-      await page.waitForSelector(byTestId('home'))
+      await shows(page, 'home')
       expect((await page.locator(byTestId('landing.page')).count()) === 0, 'no landing page after a reload')
       // The restored record is the signed-in one: registered mode and the user's own token.
       const stored = await storedText(page)
@@ -113,23 +113,24 @@ export const journeys = [
   journey('sign-in by code: a wrong code is refused, the right one signs in', async (ctx) => {
     const { page, baseUrl, received } = ctx
     await page.goto(baseUrl)
+    await shows(page, 'landing.page')
     await page.click(byTestId('landing.signin'))
-    await page.waitForSelector(byTestId('signin.page'))
-    await page.fill(byTestId('signin.mobile.input'), SARA.mobile)
+    await shows(page, 'signin.page')
+    await typeInto(page, 'signin.mobile.input', SARA.mobile)
     await page.click(byTestId('signin.submit'))
 
-    await page.waitForSelector(byTestId('otp.page'))
+    await shows(page, 'otp.page')
     const [request] = await received('createMobileVerification')
     expect(data(request).type === 'login', `a login code was asked for: ${JSON.stringify(data(request))}`)
     const code = await lastCode(ctx, `966${SARA.mobile}`)
     await codeNotShown(page, code)
 
-    await typeCode(page, otherCode(code))
+    await enterCode(page, otherCode(code))
     await snackBarShows(page, en.GENERAL['INVALID OTP'])
     expect((await page.locator(byTestId('home')).count()) === 0, 'a wrong code stays on the page')
 
-    await typeCode(page, code)
-    await page.waitForSelector(byTestId('home'))
+    await enterCode(page, code)
+    await shows(page, 'home')
     const attempts = await received('loginWithOtp')
     expect(attempts.length === 2, `two sign-in attempts, got ${attempts.length}`)
     expect(
@@ -145,34 +146,35 @@ export const journeys = [
   journey('password reset: code, new password, back to the sign-in page', async (ctx) => {
     const { page, baseUrl, received } = ctx
     await page.goto(baseUrl)
+    await shows(page, 'landing.page')
     await page.click(byTestId('landing.signin'))
-    await page.waitForSelector(byTestId('signin.mobile'))
+    await shows(page, 'signin.page')
     // Only its route name opens the reset.
     await openRoute(page, '/forgot_password', {
       showBackButton: true,
       noAnimation: false,
       fromLandingPage: true,
     })
-    await page.waitForSelector(byTestId('forgot.page'))
-    await page.fill(byTestId('forgot.mobile.input'), OMAR.mobile)
+    await shows(page, 'forgot.page')
+    await typeInto(page, 'forgot.mobile.input', OMAR.mobile)
     await page.click(byTestId('forgot.submit'))
 
-    await page.waitForSelector(byTestId('otp.page'))
+    await shows(page, 'otp.page')
     const code = await lastCode(ctx, `966${OMAR.mobile}`)
     await codeNotShown(page, code)
-    await typeCode(page, code)
+    await enterCode(page, code)
 
-    await page.waitForSelector(byTestId('update_password.page'))
-    await page.fill(byTestId('update_password.password.input'), 'New#2025')
-    await page.fill(byTestId('update_password.confirm.input'), 'New#2026')
+    await shows(page, 'update_password.page')
+    await typeInto(page, 'update_password.password.input', 'New#2025')
+    await typeInto(page, 'update_password.confirm.input', 'New#2026')
     await page.click(byTestId('update_password.submit'))
     await snackBarShows(page, en['UPDATE PWD']['PASSWORD NOT MATCH'])
     expect((await received('updateAppUserPassword')).length === 0, 'differing passwords are not sent')
 
-    await page.fill(byTestId('update_password.confirm.input'), 'New#2025')
+    await typeInto(page, 'update_password.confirm.input', 'New#2025', { replace: true })
     await page.click(byTestId('update_password.submit'))
     // The first sign-in page stays under the reset pages; the new one is the one shown.
-    await page.waitForSelector(`${byTestId('signin.page')}:visible`)
+    await shows(page, 'signin.page')
     await eventually(
       async () => (await page.locator(byTestId('update_password.page')).count()) === 0,
       'the update page gone',
@@ -204,8 +206,9 @@ export const journeys = [
     async ({ page, baseUrl, control }) => {
       await control('fault', { operation: 'getManyAreas', kind: 'graphqlErrors', times: 1 })
       await page.goto(baseUrl)
+      await shows(page, 'landing.page')
       await page.click(byTestId('landing.create_account'))
-      await page.waitForSelector(byTestId('signup.region.error'))
+      await shows(page, 'signup.region.error', 'signup')
       await page.click(byTestId('signup.region.retry'))
       await page.click(byTestId('signup.region.box'))
       await page.waitForSelector(byTestId(`signup.region.option.${RIYADH}`))

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, openRoute, signInByCode } from './lib'
+import {
+  byTestId,
+  dictionary,
+  eventually,
+  expect,
+  journey,
+  openRoute,
+  shows,
+  signInByCode,
+  typeInto,
+} from './lib'
 
 const en = dictionary('en')
 
@@ -47,7 +57,7 @@ export const journeys = [
     await context.setGeolocation(YASMIN)
     await signInByCode(ctx, SARA.mobile)
     await openRoute(page, '/saved_address')
-    await page.waitForSelector(byTestId('saved_address.add'))
+    await shows(page, 'saved_address.add', 'saved_address')
     // The fixture user has addresses of her own: the new one is the card that was not there.
     const cardTypes = page.locator('[data-testid^="saved_address.item."][data-testid$=".type"]')
     const shownIds = async () =>
@@ -62,6 +72,7 @@ export const journeys = [
     await page.waitForSelector(byTestId('save_address.map'))
     expect((await pickerTitle(page))?.trim() === en.FARVO['ADD NEW ADDRESS'], 'the add title')
     await addressShows(page, 'Riyadh Province')
+    await shows(page, 'save_address.map', 'save_address')
     await eventually(async () => {
       const camera = await mapCamera(page)
       return camera !== undefined && near(camera.latitude, YASMIN.latitude) && near(camera.zoom, 19)
@@ -69,10 +80,10 @@ export const journeys = [
     await moveMap(page, JEDDAH)
     await addressShows(page, 'Makkah Province')
     await page.click(byTestId('save_address.type.Work'))
-    await page.fill(byTestId('save_address.notes'), 'Tower B, 4th floor')
+    await typeInto(page, 'save_address.notes', 'Tower B, 4th floor')
     await page.click(byTestId('save_address.save'))
 
-    await page.waitForSelector(byTestId('saved_address.list'))
+    await shows(page, 'saved_address.list', 'saved_address')
     await eventually(async () => (await received('createDeviceLocation')).length === 1, 'one address created')
     const [created] = await received('createDeviceLocation')
     const sent = data(created)
@@ -133,6 +144,7 @@ export const journeys = [
 
     // Delete.
     await page.click(byTestId(`${itemId}.delete`))
+    await shows(page, 'saved_address.delete_dialog.continue', 'saved_address delete dialog')
     await page.click(byTestId('saved_address.delete_dialog.continue'))
     await eventually(async () => JSON.stringify(await shownIds()) === JSON.stringify(before), 'the card gone')
     expect((await received('deleteDeviceLocation')).length === 1, 'one delete')
@@ -150,6 +162,7 @@ export const journeys = [
       await page.click(byTestId('saved_address.add'))
       await page.waitForSelector(byTestId('save_address.map'))
       // No permission and no last known position: the app says so, and the map stays where it started.
+      await shows(page, 'location_alert.ok', 'save_address location alert')
       await page.click(byTestId('location_alert.ok'))
       await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
       expect(!(await saveEnabled(page)), 'SAVE off before any point is known')

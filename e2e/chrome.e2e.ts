@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
@@ -23,6 +23,7 @@ async function openSideMenu(page: Page) {
     last = x
     return still
   }, 'the side menu to come to rest')
+  await shows(page, 'side_menu', 'side menu')
   return boxOf(page, 'drawer.panel')
 }
 
@@ -37,7 +38,7 @@ export const journeys = [
     async ({ page, baseUrl }) => {
       await page.goto(baseUrl)
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('home'))
+      await shows(page, 'home')
 
       const panel = await openSideMenu(page)
       expect(
@@ -58,12 +59,12 @@ export const journeys = [
       const stations = await boxOf(page, 'tabs.stations')
       expect(home.x < stations.x, 'home is the first tab from the left')
       await page.click(byTestId('tabs.stations'))
-      await page.waitForSelector(byTestId('stations.page'))
+      await shows(page, 'stations.page', 'stations')
       await page.waitForSelector(byTestId('home'), { state: 'detached' })
 
       await openSideMenu(page)
       await page.click(byTestId('side_menu.item.news'))
-      await page.waitForSelector(byTestId('news'))
+      await shows(page, 'news', 'news')
       await page.waitForSelector(byTestId('drawer'), { state: 'detached' })
     },
   ),
@@ -90,7 +91,7 @@ export const journeys = [
       const stations = await boxOf(page, 'tabs.stations')
       expect(home.x > stations.x, 'home is the first tab from the right')
       await page.click(byTestId('tabs.notifications'))
-      await page.waitForSelector(byTestId('login_alert'))
+      await shows(page, 'login_alert', 'home sign-in alert')
       expect((await page.$(byTestId('home'))) !== null, 'the home page stays')
     },
   ),

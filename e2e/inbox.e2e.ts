@@ -8,6 +8,7 @@ import {
   expect,
   journey,
   openRoute,
+  shows,
   signInByCode,
   type ReceivedRequest,
 } from './lib'
@@ -46,7 +47,7 @@ export const journeys = [
     )
 
     await page.waitForSelector(byTestId('notification.page'))
-    await page.waitForSelector(byTestId('notification_view.survey.question'))
+    await shows(page, 'notification_view.survey.question', 'notification survey')
     const question = await textOf(page, 'notification_view.survey.question')
     expect(question === 'How satisfied are you with your last visit?', `the survey asks "${question}"`)
     const [asked] = await received('getOneFeedbackQuestions')
@@ -57,6 +58,7 @@ export const journeys = [
 
     // Two quick taps, as an impatient thumb gives them.
     await page.dblclick(byTestId('notification_view.survey.face.happy'))
+    // The thanks show for a moment only: read them at once.
     await page.waitForSelector(byTestId('notification_view.survey.thanks'))
     const thanks = await textOf(page, 'notification_view.survey.thanks')
     expect(thanks === en.NOTIFICATIONS['FEEDBACK SUBMIT SUCCESS'], `the thank-you text reads "${thanks}"`)
@@ -75,6 +77,7 @@ export const journeys = [
       async () => (await textOf(page, 'notification.tab.old.badge')) === '1',
       'the entry to be read',
     )
+    await shows(page, 'notification.page')
     await page.click(byTestId('notification.tab.old'))
     await page.click(byTestId('notification.old.0'))
     await page.waitForSelector(byTestId('notification_view'))
@@ -92,7 +95,7 @@ export const journeys = [
       await page.click(byTestId('landing.language'))
       await eventually(async () => (await page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('home'))
+      await shows(page, 'home')
       await deliverPush(
         page,
         'deliverForeground',
@@ -102,7 +105,7 @@ export const journeys = [
         }),
       )
       await openRoute(page, '/profile_offer_Page')
-      await page.waitForSelector(byTestId('my_offers.0'))
+      await shows(page, 'my_offers.0', 'my_offers')
       expect((await textOf(page, 'app_bar.title')) === ar['MY OFFERS']['MY OFFERS'], 'the Arabic title')
       expect(
         (await textOf(page, 'my_offers.0.title')) === 'عنوان e2e-offer-1',
@@ -110,7 +113,7 @@ export const journeys = [
       )
 
       await page.click(byTestId('my_offers.0'))
-      await page.waitForSelector(byTestId('notification_view'))
+      await shows(page, 'notification_view', 'my_offers notification view')
       expect(
         (await textOf(page, 'notification_view.message')) === 'غسيل بنصف السعر',
         'the Arabic description',

@@ -1,4 +1,4 @@
-import { byTestId, dictionary, eventually, expect, journey } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
@@ -6,7 +6,7 @@ const ar = dictionary('ar')
 export const journeys = [
   journey('a fresh start shows the landing page in English', async ({ page, baseUrl }) => {
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     const skip = await page.textContent(byTestId('landing.skip'))
     expect(skip?.trim() === en['LANDING PAGE'].SKIP, `skip reads "${skip}"`)
     expect((await page.getAttribute('html', 'dir')) === 'ltr', 'the page is laid out left to right')
@@ -26,12 +26,13 @@ export const journeys = [
         async () => (await page.textContent(byTestId('landing.skip')))?.trim() === ar['LANDING PAGE'].SKIP,
         'the Arabic skip text',
       )
+      await shows(page, 'landing.page')
       expect(
         (await page.textContent(byTestId('landing.language')))?.trim() === 'English',
         'the switch offers English',
       )
       await page.click(byTestId('landing.skip'))
-      await page.waitForSelector(byTestId('home'))
+      await shows(page, 'home')
       // Writes to the store are queued; give the last one a moment before reloading.
       await page.waitForTimeout(300)
       await page.reload()
@@ -45,7 +46,7 @@ export const journeys = [
     'the device record reaches the backend with the guest token',
     async ({ page, baseUrl, received }) => {
       await page.goto(baseUrl)
-      await page.waitForSelector(byTestId('landing.page'))
+      await shows(page, 'landing.page')
       await eventually(async () => (await received('upsertDevice')).length > 0, 'a device upsert')
       const [first] = await received('upsertDevice')
       expect(
@@ -60,7 +61,7 @@ export const journeys = [
     async ({ page, baseUrl, control }) => {
       await control('min-version', { data: '21061' })
       await page.goto(baseUrl)
-      await page.waitForSelector(byTestId('mandatory_update.page'))
+      await shows(page, 'mandatory_update.page')
       expect(
         (await page.textContent(byTestId('mandatory_update.message')))?.trim() ===
           en.GENERAL['MANDATORY UPDATE'],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 
 export type Dictionary = Record<string, Record<string, string>>
 
@@ -36,11 +36,17 @@ export type ReceivedRequest = {
 export type Journey = {
   name: string
   run(ctx: JourneyContext): Promise<void>
+  /** A known fault whose mend is on its way: the journey runs, but its failure does not fail the run. */
+  awaiting?: string
   /** The person has not let the app use the phone's position. */
   noPosition?: boolean
 }
 
-export function journey(name: string, run: Journey['run'], options: { noPosition?: boolean } = {}): Journey {
+export function journey(
+  name: string,
+  run: Journey['run'],
+  options: { awaiting?: string; noPosition?: boolean } = {},
+): Journey {
   return { name, run, ...options }
 }
 
@@ -78,6 +84,165 @@ export async function newJourneyContext(
   return { page, context, baseUrl, control, received }
 }
 
+/**
+ * Types into a field as a person does: a click (or tap) on it first, then key by key, so a page that
+ * takes the focus away loses the text as it would for a person (the journey fails on it). `replace` selects what the field
+ * holds before typing. The field must then hold `expected` (what was typed, unless the field
+ * rewrites it, as the mobile field does with Arabic-Indic digits).
+ */
+export async function typeInto(
+  page: Page,
+  field: string | Locator,
+  text: string,
+  { replace = false, expected = text }: { replace?: boolean; expected?: string } = {},
+): Promise<void> {
+  const input = typeof field === 'string' ? page.locator(byTestId(field)) : field
+  await input.click()
+  // A person looks at the field before typing; a page that takes the focus back has done so by then.
+  await page.waitForTimeout(150)
+  expect(
+    await input.evaluate((element) => element === document.activeElement),
+    `${String(field)} lost the focus it was given by a click`,
+  )
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+  }
+  await input.pressSequentially(text)
+  const held = await input.inputValue()
+  expect(held === expected, `typed "${text}" into ${String(field)}, which holds "${held}"`)
+}
+
+/**
+ * Types the one-time code as a person does: boxes that hold an earlier code are cleared from the last
+ * one back (clearing a box moves the focus back), then the first box is tapped and the digits typed;
+ * the boxes move the focus on. At a person's pace: a box selects its digit a moment after it takes
+ * the focus.
+ */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = [...code].map((_, index) => page.locator(byTestId(`otp.box.${index + 1}`)))
+  const held = async () => Promise.all(boxes.map((box) => box.inputValue()))
+  if ((await held()).some((digit) => digit !== '')) {
+    await boxes[boxes.length - 1].click()
+    for (let i = 0; i < boxes.length; i++) await page.keyboard.press('Backspace', { delay: 60 })
+    const left = await held()
+    expect(
+      left.every((digit) => digit === ''),
+      `the boxes hold "${left.join('')}" after clearing`,
+    )
+  }
+  await boxes[0].click()
+  await page.keyboard.type(code, { delay: 60 })
+  const typed = (await held()).join('')
+  expect(typed === code, `the boxes hold "${typed}", not "${code}"`)
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/**
+ * Serious or critical accessibility findings still let through, by rule id: under a page name (as
+ * `shows` names it), or under "@" and the test id of a view that shows over any page (the snack bar).
+ * Each entry is a known fault awaiting its mend; the goal is an empty record.
+ */
+export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  // White on the success green (2.77:1) and on the error red (3.68:1).
+  '@snackbar.text': ['color-contrast'],
+  // Tab labels on the teal bar (1.65:1 unselected, 2.75:1 selected); route names of pages to come.
+  '@tabs.': ['color-contrast'],
+  '@placeholder/': ['color-contrast'],
+  // An open drop-down's box lacks an ARIA attribute its role requires.
+  'signup region list': ['aria-required-attr'],
+  'settings language list': ['aria-required-attr'],
+  // The home page: pictures without a text alternative; the share tile's name lacks its text. The
+  // side menu's page beneath is checked with it.
+  home: ['image-alt', 'label-content-name-mismatch'],
+  'home sign-in alert': ['image-alt', 'label-content-name-mismatch'],
+  'side menu': ['image-alt', 'label-content-name-mismatch', 'nested-interactive'],
+  // Station cards are buttons that hold buttons of their own (directions, details).
+  stations: ['nested-interactive'],
+  'stations overlay': ['nested-interactive'],
+  station_details: ['nested-interactive'],
+  // The brand's full-screen picture has no text alternative.
+  'photo viewer': ['image-alt'],
+  // White on the app's teal (2.75:1) in the notification view's title, time and close button.
+  'my_offers notification view': ['color-contrast'],
+  'notification survey': ['color-contrast'],
+}
+
+export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }
+
+/** Adds the axe engine and the page probe to the document, once per load. */
+export async function addProbe(page: Page): Promise<void> {
+  if (await page.evaluate('typeof window.__e2eProbe === "object" && typeof window.axe === "object"')) return
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') })
+  await page.addScriptTag({ path: path.resolve(__dirname, 'page_probe.js') })
+}
+
+/** Waits (up to a few seconds) until nothing moves or fades: pages slide in, dialogs fade in. */
+export async function settled(page: Page): Promise<void> {
+  await addProbe(page)
+  let last = ''
+  const end = Date.now() + 3000
+  while (Date.now() < end) {
+    const now = (await page.evaluate('window.__e2eProbe.motion()')) as string
+    if (now === last) return
+    last = now
+    await page.waitForTimeout(120)
+  }
+}
+
+/** The WCAG 2 A and AA findings of what the page shows once at rest, serious and critical ones only. */
+export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
+  await settled(page)
+  const all = (await page.evaluate(
+    `window.__e2eProbe.accessibility(${JSON.stringify(AXE_TAGS)})`,
+  )) as A11yFinding[]
+  return all.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+}
+
+export const describeFindings = (name: string, findings: A11yFinding[]) =>
+  findings
+    .map((f) => `  [${f.impact}] ${f.rule} on ${name}: ${f.help}\n    ${f.targets.join('\n    ')}`)
+    .join('\n')
+
+/** With A11Y_SURVEY=1 findings are gathered here (page → rule → targets) instead of failing. */
+export const a11ySurvey = new Map<string, Map<string, Set<string>>>()
+
+/** What the allow-list does not cover: whole findings of the page, or targets inside a listed view. */
+export function notAllowed(name: string, findings: A11yFinding[]): A11yFinding[] {
+  const views = Object.entries(A11Y_ALLOWED).filter(([key]) => key.startsWith('@'))
+  const viewAllows = (rule: string, target: string) =>
+    views.some(([key, rules]) => rules.includes(rule) && target.includes(key.slice(1)))
+  return findings
+    .filter((f) => !(A11Y_ALLOWED[name] ?? []).includes(f.rule))
+    .map((f) => ({ ...f, targets: f.targets.filter((target) => !viewAllows(f.rule, target)) }))
+    .filter((f) => f.targets.length > 0)
+}
+
+/** Fails on a serious or critical WCAG 2 A/AA finding on the page shown, unless the allow-list has it. */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  const findings = notAllowed(name, await accessibilityFindings(page))
+  if (process.env.A11Y_SURVEY === '1') {
+    const rules = a11ySurvey.get(name) ?? new Map<string, Set<string>>()
+    for (const f of findings) rules.set(f.rule, new Set([...(rules.get(f.rule) ?? []), ...f.targets]))
+    a11ySurvey.set(name, rules)
+    return
+  }
+  expect(findings.length === 0, `accessibility on ${name}:\n${describeFindings(name, findings)}`)
+}
+
+/**
+ * Waits until the element with this test id shows, then holds the page to the accessibility check.
+ * Every journey calls it for each page it visits, once the page's content is there.
+ */
+export async function shows(page: Page, id: string, name = id.replace(/\.page$/, '')): Promise<void> {
+  await page
+    .locator(`${byTestId(id)} >> visible=true`)
+    .first()
+    .waitFor()
+  await checkAccessibility(page, name)
+}
+
 /** Waits until the predicate holds or the time runs out. */
 export async function eventually(
   check: () => Promise<boolean>,
@@ -111,16 +276,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 export async function signInByCode(ctx: JourneyContext, digits: string): Promise<void> {
   const { page, baseUrl } = ctx
   await page.goto(baseUrl)
+  await shows(page, 'landing.page')
   await page.click(byTestId('landing.signin'))
-  await page.fill(byTestId('signin.mobile.input'), digits)
+  await shows(page, 'signin.page')
+  await typeInto(page, 'signin.mobile.input', digits)
   await page.click(byTestId('signin.submit'))
-  await page.waitForSelector(byTestId('otp.page'))
+  await shows(page, 'otp.page')
   const { code } = (await ctx.control('last-code', { mobile: `966${digits}` })) as { code: string }
-  for (const [index, digit] of [...code].entries()) {
-    await page.fill(byTestId(`otp.box.${index + 1}`), digit)
-  }
+  await typeCode(page, code)
   await page.click(byTestId('otp.submit'))
-  await page.waitForSelector(byTestId('home'))
+  await shows(page, 'home')
 }
 
 /** Everything the web build keeps in its store (the browser's local storage), as text. */

@@ -9,8 +9,10 @@ import {
   expect,
   journey,
   openRoute,
+  shows,
   signInByCode,
   storedText,
+  typeInto,
   type JourneyContext,
 } from './lib'
 
@@ -35,7 +37,7 @@ async function openFromSideMenu(page: Page, item: string): Promise<void> {
 /** The side menu as a guest sees it: the sign-in title and no profile entry. */
 async function sideMenuIsAGuest(page: Page): Promise<void> {
   await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
-  await page.waitForSelector(byTestId('side_menu'))
+  await shows(page, 'side_menu', 'side menu')
   const title = await textOf(page, 'side_menu.header.title')
   expect(title === en.GENERAL['LOGIN/SIGNUP'], `the side menu reads "${title}"`)
   expect(
@@ -56,7 +58,7 @@ export const journeys = [
     const { page, received } = ctx
     await signInAsSara(ctx)
     await openFromSideMenu(page, 'profile')
-    await page.waitForSelector(byTestId('profile.page'))
+    await shows(page, 'profile.page')
     expect((await textOf(page, 'profile.name')) === 'Sara', 'the profile shows Sara')
     await page.waitForSelector(byTestId('profile.wallet'))
     expect(
@@ -65,12 +67,12 @@ export const journeys = [
     )
 
     await page.click(byTestId('profile.edit'))
-    await page.waitForSelector(byTestId('edit_profile.page'))
+    await shows(page, 'edit_profile.page')
     expect(
       (await page.inputValue(byTestId('edit_profile.mobile.input'))) === SARA.digits,
       'mobile without 966',
     )
-    await page.fill(byTestId('edit_profile.firstName.input'), 'Noura')
+    await typeInto(page, 'edit_profile.firstName.input', 'Noura', { replace: true })
     await page.click(byTestId('edit_profile.update'))
     await page.waitForSelector(byTestId('edit_profile.page'), { state: 'detached' })
     await eventually(
@@ -83,18 +85,19 @@ export const journeys = [
     expect(tokenOf(updates[0]) !== 'guest', 'the update went with her token')
 
     await page.click(byTestId('profile.avatar.edit'))
+    await shows(page, 'avatar_sheet.gallery', 'profile picture sheet')
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.click(byTestId('avatar_sheet.gallery')),
     ])
     await chooser.setFiles(PICTURE)
-    await page.waitForSelector(byTestId('profile.avatar.upload'))
+    await shows(page, 'profile.avatar.upload', 'profile')
     await page.click(byTestId('profile.avatar.upload'))
     await eventually(async () => (await received('avatar-upload')).length === 1, 'the picture uploaded')
 
     // The summary page, reached by its name, shows the new name and the uploaded picture.
     await openRoute(page, '/profile_page')
-    await page.waitForSelector(byTestId('my_profile.page'))
+    await shows(page, 'my_profile.page')
     expect((await textOf(page, 'my_profile.name')) === 'Noura', 'the summary shows the new name')
     await eventually(
       async () =>
@@ -111,14 +114,16 @@ export const journeys = [
   journey('switch the language on the settings page; the pages below stay', async (ctx) => {
     const { page, baseUrl } = ctx
     await page.goto(baseUrl)
+    await shows(page, 'landing.page')
     await page.click(byTestId('landing.skip'))
-    await page.waitForSelector(byTestId('home'))
+    await shows(page, 'home')
     await openFromSideMenu(page, 'settings')
-    await page.waitForSelector(byTestId('settings.page'))
+    await shows(page, 'settings.page')
     expect((await textOf(page, 'app_bar.title')) === en.SETTINGS.SETTINGS, 'the English title')
     expect((await page.locator(byTestId('settings.logout')).count()) === 0, 'a guest has no logout')
 
     await page.click(byTestId('settings.language.box'))
+    await shows(page, 'settings.language.option.ar', 'settings language list')
     await page.click(byTestId('settings.language.option.ar'))
     await eventually(
       async () => (await textOf(page, 'app_bar.title')) === ar.SETTINGS.SETTINGS,
@@ -167,14 +172,15 @@ export const journeys = [
     await signInAsSara(ctx)
     await openFromSideMenu(page, 'settings')
     await page.click(byTestId('settings.wipe'))
+    await shows(page, 'settings.wipe_dialog.wipe', 'settings wipe dialog')
     await page.click(byTestId('settings.wipe_dialog.wipe'))
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     // The settings page stays below, as on iOS.
     expect((await page.locator(byTestId('settings.page')).count()) === 1, 'the settings page below')
     await storedSoon(page, (text) => text.includes('"isFirstInstall":true'), 'the first-install state stored')
 
     await page.reload()
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     expect((await page.locator(byTestId('home')).count()) === 0, 'a first start again')
     await page.click(byTestId('landing.skip'))
     await page.waitForSelector(byTestId('home'))

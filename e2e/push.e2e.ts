@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, deliverPush as push, expect, journey, storedText } from './lib'
+import { byTestId, deliverPush as push, expect, journey, shows, storedText } from './lib'
 
 /** A message as the push service hands it over: multilingual members as JSON texts. */
 const message = (fId: string) => ({
@@ -22,7 +22,7 @@ async function storedTexts(page: Page, texts: string[]): Promise<string[]> {
 export const journeys = [
   journey('pushed messages are kept in the inbox across a reload', async ({ page, baseUrl }) => {
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await push(page, 'deliverForeground', message('e2e-fg-1'))
     await push(page, 'deliverInBackground', message('e2e-bg-2'))
     expect(
@@ -32,7 +32,7 @@ export const journeys = [
     // Writes to the store are queued; give the last one a moment before reloading.
     await page.waitForTimeout(300)
     await page.reload()
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await page.waitForTimeout(300)
 
     const wanted = ['"fId":"e2e-bg-2"', '"fId":"e2e-fg-1"']
@@ -42,9 +42,9 @@ export const journeys = [
 
   journey('a tap on a message opens the notification page', async ({ page, baseUrl }) => {
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await push(page, 'openFromBackground', message('e2e-tap-3'))
-    await page.waitForSelector(byTestId('notification.page'))
+    await shows(page, 'notification.page')
     const title = await page.textContent(byTestId('notification_view.title'))
     expect(title?.trim() === 'Title e2e-tap-3', `the tapped message opens in its view: "${title}"`)
   }),

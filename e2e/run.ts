@@ -1,25 +1,9 @@
 // Runs the browser journeys against the web export and the stand-ins, all on 127.0.0.1.
-import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 
-import { chromium } from 'playwright-core'
-
-import { startStandin } from '../standin/server'
-import { newJourneyContext, type Journey } from './lib'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
+import { a11ySurvey, newJourneyContext, type Journey } from './lib'
+import { startServers } from './servers'
 
 async function loadJourneys(only?: string): Promise<Journey[]> {
   const dir = __dirname
@@ -33,38 +17,33 @@ async function loadJourneys(only?: string): Promise<Journey[]> {
 }
 
 async function main(): Promise<void> {
-  const webDir = path.resolve(__dirname, '..', 'dist')
-  if (!existsSync(path.join(webDir, 'index.html')))
-    throw new Error('no web export in dist/: run ./scripts/build_web')
   const artifacts = path.resolve(__dirname, 'artifacts')
   mkdirSync(artifacts, { recursive: true })
-
-  const standin = await startStandin({ port: 0, webDir, quiet: true })
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ]
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  const { url, browser, close } = await startServers()
 
   const journeys = await loadJourneys(process.argv[2])
   let passed = 0
   const failures: string[] = []
+  const awaiting: string[] = []
   try {
     for (const j of journeys) {
-      await fetch(`${standin.url}/__standin/reset`, { method: 'POST' })
-      const ctx = await newJourneyContext(browser, standin.url, { noPosition: j.noPosition })
+      await fetch(`${url}/__standin/reset`, { method: 'POST' })
+      const ctx = await newJourneyContext(browser, url, { noPosition: j.noPosition })
       const started = Date.now()
       try {
         await j.run(ctx)
         passed++
-        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`)
+        const note = j.awaiting ? ' — passes now: drop its "awaiting" mark' : ''
+        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)${note}`)
       } catch (error) {
-        failures.push(j.name)
-        console.log(`  ✗ ${j.name}\n    ${error instanceof Error ? error.message : String(error)}`)
+        const message = error instanceof Error ? error.message : String(error)
+        if (j.awaiting) {
+          awaiting.push(j.name)
+          console.log(`  ○ ${j.name}\n    awaiting ${j.awaiting}: ${message}`)
+        } else {
+          failures.push(j.name)
+          console.log(`  ✗ ${j.name}\n    ${message}`)
+        }
         const file = path.join(artifacts, `${j.name.replace(/[^a-z0-9]+/gi, '_')}.png`)
         await ctx.page.screenshot({ path: file }).catch(() => undefined)
       } finally {
@@ -72,10 +51,18 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close()
-    await standin.close()
+    await close()
   }
-  console.log(`e2e: ${passed} passed, ${failures.length} failed`)
+  if (a11ySurvey.size > 0) {
+    console.log('accessibility findings by page (A11Y_SURVEY):')
+    for (const [name, rules] of [...a11ySurvey].sort()) {
+      if (rules.size === 0) continue
+      console.log(`  ${name}: ${[...rules.keys()].sort().join(', ')}`)
+      for (const [rule, targets] of rules) console.log(`    ${rule}: ${[...targets].join(' | ')}`)
+    }
+  }
+  const waiting = awaiting.length > 0 ? `, ${awaiting.length} awaiting a mend` : ''
+  console.log(`e2e: ${passed} passed, ${failures.length} failed${waiting}`)
   if (failures.length > 0) process.exit(1)
 }
 

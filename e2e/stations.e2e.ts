@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, type JourneyContext } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows, type JourneyContext } from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
@@ -59,6 +59,7 @@ export const journeys = [
   journey('stations: list, search, the station overlay, the details page and a brand page', async (ctx) => {
     const { page, received } = ctx
     await openStations(ctx)
+    await shows(page, 'stations.page', 'stations')
     // The home page's dashboard query asks for its ten nearest first; the stations page's own come after.
     const isHome = (r: { body?: unknown }) => JSON.stringify(r.body ?? '').includes('getManyAdvertisements')
     const [nearby] = (await received('getManyBranches')).filter((r) => !isHome(r))
@@ -75,7 +76,7 @@ export const journeys = [
     const last = argsOf(searches.at(-1)).condition as Record<string, Record<string, string>>
     expect(last.place_Ml__en?.___regex === '.*olaya street.*', `the pattern ${JSON.stringify(last)}`)
     await page.click(byTestId(`stations.search.result.${OLAYA}`))
-    await page.waitForSelector(byTestId('stations.overlay.name'))
+    await shows(page, 'stations.overlay.name', 'stations overlay')
     expect((await textOf(page, 'stations.overlay.name')) === 'Olaya Station', 'the overlay shows Olaya')
     expect((await page.$(byTestId('stations.search.results'))) === null, 'the results closed')
 
@@ -83,14 +84,14 @@ export const journeys = [
     await page.waitForSelector(byTestId('brand.header.name'))
     expect((await textOf(page, 'brand.header.name')) === 'Qahwa House', 'the coffee brand page')
     expect((await textOf(page, 'brand.station.name')) === 'Olaya Station', 'shown for Olaya')
-    await page.waitForSelector(byTestId('brand.promotions'))
+    await shows(page, 'brand.promotions', 'brand')
     await page.waitForSelector(byTestId(`brand.other.${MARKET_BRAND}`))
     const mapSrc = await page.getAttribute(`${byTestId('brand.map')} img`, 'src')
     expect(mapSrc?.includes('/maps/api/staticmap?center=24.6936,46.6853'), `the map picture ${mapSrc}`)
 
     // A promotion opens full-screen over the page, which stays below it.
     await page.click(byTestId('brand.promotion.6656e0f0c2e4b1a0ff000001'))
-    await page.waitForSelector(byTestId('photo_viewer.image'))
+    await shows(page, 'photo_viewer.image', 'photo viewer')
     const picture = await page.getAttribute(`${byTestId('photo_viewer.image')} img`, 'src')
     expect(picture?.endsWith('/public/offers/o1.svg'), `the promotion's picture ${picture}`)
     await page.click(byTestId('photo_viewer.close'))
@@ -116,7 +117,7 @@ export const journeys = [
         ),
       { id: CORNICHE },
     )
-    await page.waitForSelector(byTestId('station_details.card.name'))
+    await shows(page, 'station_details.card.name', 'station_details')
     expect((await textOf(page, 'station_details.card.name')) === 'Corniche Station', 'the Corniche details')
     await eventually(
       async () =>
@@ -168,6 +169,7 @@ export const journeys = [
     const { page } = ctx
     await openStations(ctx, 'ar')
     await page.waitForSelector(`[data-testid^="stations.map.marker.station_marker_"]`)
+    await shows(page, 'stations.page', 'stations')
     await page.click(byTestId('stations.search.toggle'))
     // The person drags the map until the Olaya station is in the middle.
     await page.waitForTimeout(700) // the camera's own move to the user has ended
@@ -180,7 +182,7 @@ export const journeys = [
       OLAYA_POINT,
     )
     await (await markerInSight(page)).click()
-    await page.waitForSelector(byTestId('stations.overlay.name'))
+    await shows(page, 'stations.overlay.name', 'stations overlay')
     const navigate = await page.textContent(byTestId('stations.overlay.navigate'))
     expect(navigate?.includes(ar['STATION DETAILS'].NAVIGATE), `the Arabic directions label "${navigate}"`)
     const name = await textOf(page, 'stations.overlay.name')

@@ -7,6 +7,7 @@ import {
   expect,
   journey,
   openRoute,
+  shows,
   signInByCode,
   type JourneyContext,
 } from './lib'
@@ -24,12 +25,12 @@ const argsOf = (entry: Received | undefined) => (entry?.args ?? {}) as Record<st
 async function openVehicles(ctx: JourneyContext): Promise<void> {
   await signInByCode(ctx, SARA.digits)
   await openRoute(ctx.page, '/my_vehicle')
-  await ctx.page.waitForSelector(byTestId(`vehicles.item.${PATROL}`))
+  await shows(ctx.page, `vehicles.item.${PATROL}`, 'my_vehicle')
 }
 
 async function deletePatrol(page: Page): Promise<void> {
   await page.click(byTestId(`vehicles.item.${PATROL}.delete`))
-  await page.waitForSelector(byTestId('vehicles.delete_dialog'))
+  await shows(page, 'vehicles.delete_dialog', 'my_vehicle delete dialog')
   await page.click(byTestId('vehicles.delete_dialog.continue'))
 }
 

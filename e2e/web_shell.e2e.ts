@@ -1,14 +1,14 @@
-import { byTestId, expect, journey } from './lib'
+import { byTestId, expect, journey, shows } from './lib'
 
 export const journeys = [
   journey('browser Back closes the pages the app opened, one per press', async ({ page, baseUrl }) => {
     await page.goto(`${baseUrl}/metadata.json`)
     await page.goto(baseUrl)
-    await page.waitForSelector(byTestId('landing.page'))
+    await shows(page, 'landing.page')
     await page.click(byTestId('landing.signin'))
-    await page.waitForSelector(`${byTestId('signin.page')}:visible`)
+    await shows(page, 'signin.page')
     await page.click(byTestId('signin.no_account'))
-    await page.waitForSelector(`${byTestId('signup.page')}:visible`)
+    await shows(page, 'signup.page')
 
     await page.goBack()
     await page.waitForSelector(`${byTestId('signin.page')}:visible`)

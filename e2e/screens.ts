@@ -1,0 +1,378 @@
+// Takes a phone-size screenshot of every built page in English and Arabic into screens/ (ignored by
+// git) and checks what each shows: raw translation keys, English in Arabic, a page wider than the
+// screen, text over text, covered or cut text, and the accessibility check of the journeys.
+// Prints a table; exits non-zero on any finding. Run: npm run screens (after ./scripts/build_web).
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import path from 'node:path'
+
+import type { Browser, Page } from 'playwright-core'
+
+import {
+  accessibilityFindings,
+  addProbe,
+  byTestId,
+  dictionary,
+  notAllowed,
+  openRoute,
+  settled,
+  typeCode,
+  typeInto,
+} from './lib'
+import { startServers } from './servers'
+
+const WIDTH = 390
+const HEIGHT = 844
+const OUT = path.resolve(__dirname, '..', 'screens')
+const fixtures = path.resolve(__dirname, '..', 'standin', 'fixtures')
+const SARA = '500000001'
+const OMAR = '500000002'
+
+type Lang = 'en' | 'ar'
+type Finding = { check: string; detail: string; allowed?: boolean }
+type Row = { lang: Lang; name: string; file: string; findings: Finding[] }
+
+/** Every string of a fixture file, except the members the app is expected to translate. */
+function fixtureTexts(file: string, skip: string[] = []): string[] {
+  const out: string[] = []
+  const walk = (value: unknown, key = ''): void => {
+    if (typeof value === 'string' && !skip.includes(key)) out.push(value)
+    else if (Array.isArray(value)) value.forEach((v) => walk(v, key))
+    else if (value && typeof value === 'object')
+      Object.entries(value as Record<string, unknown>).forEach(([k, v]) => walk(v, k))
+  }
+  walk(JSON.parse(readFileSync(path.join(fixtures, file), 'utf8')))
+  return out
+}
+
+/**
+ * Latin text the pages show as it stands in Arabic: what the user or the backend wrote (names,
+ * addresses, vehicles, card holders, places), the Latin the Arabic texts themselves hold (RFID, CVC),
+ * and names of brands and currencies.
+ */
+const dataTexts = [
+  ...fixtureTexts('users.json', ['id', 'gender', 'password', 'image', 'area']),
+  ...fixtureTexts('addresses.json', ['id', 'type', 'authUser']),
+  ...fixtureTexts('vehicles.json', ['id', 'color', 'authUser']),
+  ...fixtureTexts('bank_cards.json', ['id', 'authUser']),
+  ...fixtureTexts('places.json'),
+]
+
+function latinAllowed(): string[] {
+  const arabicTexts = Object.values(dictionary('ar')).flatMap((section) => Object.values(section))
+  const latinInArabic = arabicTexts.flatMap((text) => text.match(/[A-Za-z]+/g) ?? [])
+  // The address types are shown as stored, untranslated.
+  const brands = [
+    'Home',
+    'Work',
+    'Other',
+    'Tolvik',
+    'SAR',
+    'VISA',
+    'Visa',
+    'Mastercard',
+    'mada',
+    'STC Pay',
+    'Apple Pay',
+    'English',
+  ]
+  // Longest first, so that a whole name goes before a part of it.
+  return [...new Set([...dataTexts, ...latinInArabic, ...brands])]
+    .filter((t) => /[A-Za-z]/.test(t))
+    .sort((a, b) => b.length - a.length)
+}
+
+const en = dictionary('en')
+const ar = dictionary('ar')
+const keys = [...new Set(Object.values(en).flatMap((section) => Object.keys(section)))]
+const textsOf = (lang: Lang) =>
+  Object.values(lang === 'en' ? en : ar).flatMap((section) => Object.values(section))
+
+async function check(page: Page, lang: Lang, name: string): Promise<Finding[]> {
+  await settled(page)
+  await addProbe(page)
+  const args = {
+    keys,
+    texts: textsOf(lang),
+    latinAllowed: latinAllowed(),
+    dataTexts,
+    arabic: lang === 'ar',
+    width: WIDTH,
+  }
+  const screen = (await page.evaluate(
+    `window.__e2eProbe.screenFindings(${JSON.stringify(args)})`,
+  )) as Finding[]
+  const all = await accessibilityFindings(page)
+  const open = notAllowed(name, all)
+  const a11y = all.map((f) => ({
+    check: `a11y ${f.rule}`,
+    detail: `${f.help}: ${f.targets.join(', ')}`,
+    allowed: !open.some((o) => o.rule === f.rule),
+  }))
+  return [...screen, ...a11y]
+}
+
+/** The largest element that scrolls, scrolled to its end; false when nothing scrolls. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(`(() => {
+    let best = null
+    for (const el of document.querySelectorAll('*')) {
+      const style = getComputedStyle(el)
+      if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 20) continue
+      if (el.getClientRects().length === 0) continue
+      if (!best || el.clientHeight > best.clientHeight) best = el
+    }
+    if (!best) return false
+    best.scrollTop = best.scrollHeight
+    return true
+  })()`) as Promise<boolean>
+
+class Shooter {
+  rows: Row[] = []
+  private count = 0
+  constructor(private lang: Lang) {}
+
+  /** `a11yName` is the page's name in the journeys' allow-list. */
+  async shot(page: Page, name: string, waitFor: string, a11yName = name): Promise<void> {
+    await page
+      .locator(`${byTestId(waitFor)} >> visible=true`)
+      .first()
+      .waitFor()
+    // Snack bars come one after another and go within seconds; the shot is of the page.
+    const end = Date.now() + 8000
+    for (let quiet = 0; quiet < 3 && Date.now() < end;) {
+      quiet = (await page.locator(byTestId('snackbar')).count()) === 0 ? quiet + 1 : 0
+      await page.waitForTimeout(200)
+    }
+    await this.take(page, name, a11yName)
+    if (await scrollToEnd(page)) await this.take(page, `${name} scrolled`, a11yName)
+  }
+
+  private async take(page: Page, label: string, a11yName = label): Promise<void> {
+    const findings = await check(page, this.lang, a11yName)
+    this.count++
+    const file = path.join(
+      OUT,
+      this.lang,
+      `${String(this.count).padStart(2, '0')}-${label.replace(/[^a-z0-9]+/gi, '_')}.png`,
+    )
+    await page.screenshot({ path: file })
+    this.rows.push({ lang: this.lang, name: label, file: path.relative(OUT, file), findings })
+  }
+}
+
+async function freshPage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: WIDTH, height: HEIGHT },
+    locale: 'en-US',
+    hasTouch: true,
+    isMobile: true,
+  })
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 24.825, longitude: 46.64 })
+  const page = await context.newPage()
+  page.setDefaultTimeout(15000)
+  return { context, page }
+}
+
+const authArgs = { showBackButton: true, noAnimation: false, fromLandingPage: false }
+
+/** From a reload: the app starts where its stored state says (home, once past the landing page). */
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload()
+  await page.locator(`${byTestId('home')} >> visible=true`).waitFor()
+}
+
+async function lastCode(url: string, mobile: string): Promise<string> {
+  const response = await fetch(`${url}/__standin/last-code`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  })
+  return ((await response.json()) as { code: string }).code
+}
+
+async function landingIn(page: Page, url: string, lang: Lang): Promise<void> {
+  await page.goto(url)
+  await page.locator(byTestId('landing.page')).waitFor()
+  if (lang === 'ar') {
+    await page.click(byTestId('landing.language'))
+    await page.waitForSelector('html[dir="rtl"]')
+  }
+}
+
+async function guestPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await landingIn(page, url, lang)
+    await shoot.shot(page, 'landing', 'landing.page')
+
+    await page.click(byTestId('landing.signin'))
+    await shoot.shot(page, 'signin', 'signin.page')
+    await typeInto(page, 'signin.mobile.input', SARA)
+    await page.click(byTestId('signin.submit'))
+    await shoot.shot(page, 'otp sign-in', 'otp.page', 'otp')
+  } finally {
+    await context.close()
+  }
+}
+
+async function signUpPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await landingIn(page, url, lang)
+    await page.click(byTestId('landing.create_account'))
+    await shoot.shot(page, 'signup', 'signup.page')
+    await typeInto(page, 'signup.firstName.input', 'Layla')
+    await typeInto(page, 'signup.lastName.input', 'Alotaibi')
+    await typeInto(page, 'signup.email.input', 'layla@example.com')
+    await typeInto(page, 'signup.mobile.input', '555000111')
+    await typeInto(page, 'signup.password.input', 'Layla#2025')
+    await page.click(byTestId('signup.region.box'))
+    await shoot.shot(page, 'signup region list', 'signup.region.option.64b0c1a2e4f1a2b3c4d5e601')
+    await page.click(byTestId('signup.region.option.64b0c1a2e4f1a2b3c4d5e601'))
+    await page.click(byTestId('signup.submit'))
+    await shoot.shot(page, 'otp register', 'otp.page', 'otp')
+  } finally {
+    await context.close()
+  }
+}
+
+async function guestRoutePages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const second = await freshPage(browser)
+  try {
+    const p = second.page
+    await landingIn(p, url, lang)
+    await p.click(byTestId('landing.skip'))
+    await shoot.shot(p, 'home guest', 'home', 'home')
+    await p.click(`${byTestId('app_bar.menu')} >> visible=true`)
+    await p.waitForTimeout(600)
+    await shoot.shot(p, 'side menu guest', 'side_menu', 'side menu')
+
+    await reloadHome(p)
+    await openRoute(p, '/forgot_password', authArgs)
+    await shoot.shot(p, 'forgot', 'forgot.page')
+    await typeInto(p, 'forgot.mobile.input', OMAR)
+    await p.click(byTestId('forgot.submit'))
+    await shoot.shot(p, 'otp forgot', 'otp.page', 'otp')
+    await typeCode(p, await lastCode(url, `966${OMAR}`))
+    await p.click(byTestId('otp.submit'))
+    await shoot.shot(p, 'update_password', 'update_password.page')
+
+    await reloadHome(p)
+    await openRoute(p, '/update_app')
+    await shoot.shot(p, 'update_app', 'update_app.page')
+    await reloadHome(p)
+    await openRoute(p, '/mandatory-update')
+    await shoot.shot(p, 'mandatory_update', 'mandatory_update.page')
+    await reloadHome(p)
+    await openRoute(p, '/setting')
+    await shoot.shot(p, 'settings guest', 'settings.page', 'settings')
+  } finally {
+    await second.context.close()
+  }
+}
+
+async function signedInPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await landingIn(page, url, lang)
+    await page.click(byTestId('landing.signin'))
+    await typeInto(page, 'signin.mobile.input', SARA)
+    await page.click(byTestId('signin.submit'))
+    await page.locator(byTestId('otp.page')).waitFor()
+    await typeCode(page, await lastCode(url, `966${SARA}`))
+    await page.click(byTestId('otp.submit'))
+    await shoot.shot(page, 'home', 'home')
+    await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
+    await page.waitForTimeout(600)
+    await shoot.shot(page, 'side menu', 'side_menu')
+
+    const pages: [string, string, string][] = [
+      ['/setting', 'settings', 'settings.page'],
+      ['/my_profile', 'profile', 'profile.page'],
+      ['/profile_page', 'my_profile', 'my_profile.page'],
+      ['/edit_profile_page', 'edit_profile', 'edit_profile.page'],
+      ['/my_vehicle', 'my_vehicle', 'vehicles.item.6651e5f0a4b4b1a0ff000001'],
+      ['/saved_cards', 'saved_cards', 'saved_cards.item.6651b2c0d1e4b1a0fc000001'],
+      ['/saved_address', 'saved_address', 'saved_address.list'],
+      ['/save_address', 'save_address', 'save_address.map'],
+    ]
+    for (const [route, name, waitFor] of pages) {
+      await reloadHome(page)
+      await openRoute(page, route)
+      await shoot.shot(page, name, waitFor)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+const shorten = (text: string, length: number) =>
+  text.length > length ? `${text.slice(0, length - 1)}…` : text
+
+/** English and Arabic of each page side by side in screens/pairs/, to look at both at once. */
+async function pairUp(browser: Browser, rows: Row[]): Promise<void> {
+  mkdirSync(path.join(OUT, 'pairs'), { recursive: true })
+  const page = await browser.newPage({ viewport: { width: 2 * WIDTH + 10, height: HEIGHT } })
+  const picture = (file: string) =>
+    `<img src="data:image/png;base64,${readFileSync(path.join(OUT, file)).toString('base64')}">`
+  for (const english of rows.filter((row) => row.lang === 'en' && row.file)) {
+    const arabic = rows.find((row) => row.lang === 'ar' && row.name === english.name && row.file)
+    if (!arabic) continue
+    await page.setContent(
+      `<body style="margin:0;display:flex;gap:10px;background:#f0f">${picture(english.file)}${picture(arabic.file)}</body>`,
+    )
+    await page.screenshot({ path: path.join(OUT, 'pairs', path.basename(english.file)) })
+  }
+  await page.close()
+}
+
+async function main(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true })
+  const { url, browser, close } = await startServers()
+  const rows: Row[] = []
+  try {
+    for (const lang of ['en', 'ar'] as const) {
+      mkdirSync(path.join(OUT, lang), { recursive: true })
+      const shoot = new Shooter(lang)
+      for (const part of [guestPages, signUpPages, guestRoutePages, signedInPages]) {
+        await fetch(`${url}/__standin/reset`, { method: 'POST' })
+        try {
+          await part(browser, url, lang, shoot)
+        } catch (error) {
+          const message = error instanceof Error ? error.message.split('\n')[0] : String(error)
+          shoot.rows.push({
+            lang,
+            name: `(${part.name})`,
+            file: '',
+            findings: [{ check: 'stopped', detail: message }],
+          })
+        }
+      }
+      rows.push(...shoot.rows)
+    }
+    await pairUp(browser, rows)
+  } finally {
+    await close()
+  }
+
+  console.log(`screens in ${path.relative(process.cwd(), OUT)}/\n`)
+  console.log(`${'lang'.padEnd(5)}${'page'.padEnd(24)}${'file'.padEnd(40)}findings`)
+  const failingOf = (row: Row) => row.findings.filter((f) => !f.allowed)
+  for (const row of rows) {
+    const open = failingOf(row).length
+    const allowed = row.findings.length - open
+    const summary = `${open === 0 ? 'ok' : `${open} open`}${allowed ? ` (+${allowed} allowed)` : ''}`
+    console.log(`${row.lang.padEnd(5)}${shorten(row.name, 23).padEnd(24)}${row.file.padEnd(40)}${summary}`)
+    for (const f of row.findings)
+      console.log(`       ${f.allowed ? '(allowed) ' : ''}${f.check}: ${shorten(f.detail, 160)}`)
+  }
+  const failing = rows.filter((row) => failingOf(row).length > 0).length
+  console.log(`\nscreens: ${rows.length} taken, ${failing} with findings`)
+  if (failing > 0) process.exit(1)
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

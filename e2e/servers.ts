@@ -1,0 +1,52 @@
+// The stand-in (which also serves the web export) and Debian's chromium, all on 127.0.0.1.
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+
+import { chromium, type Browser } from 'playwright-core'
+
+import { startStandin } from '../standin/server'
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export type Servers = { url: string; browser: Browser; close(): Promise<void> }
+
+export async function startServers(): Promise<Servers> {
+  const webDir = path.resolve(__dirname, '..', 'dist')
+  if (!existsSync(path.join(webDir, 'index.html')))
+    throw new Error('no web export in dist/: run ./scripts/build_web')
+  const standin = await startStandin({ port: 0, webDir, quiet: true })
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+    return {
+      url: standin.url,
+      browser,
+      close: async () => {
+        await browser.close()
+        await standin.close()
+      },
+    }
+  } catch (error) {
+    await standin.close()
+    throw error
+  }
+}
