@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, type JourneyContext } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows, type JourneyContext } from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
@@ -24,8 +24,9 @@ export const journeys = [
     await openHome(ctx)
     await eventually(async () => (await stationCards(page)) > 0, 'nearby stations on home')
     await page.waitForSelector(byTestId('home.brands'))
+    await shows(page, 'home')
     await page.click(byTestId('home.adverts.slide.0'))
-    await page.waitForSelector(byTestId('advert_details'))
+    await shows(page, 'advert_details')
     await page.waitForSelector(`text=${'Fuel week'}`)
     await page.goBack()
     await page.waitForSelector(byTestId('home.list'))
@@ -34,8 +35,9 @@ export const journeys = [
   journey('home in Arabic: the share price opens from the weather card', async (ctx) => {
     const { page } = ctx
     await openHome(ctx, 'ar')
+    await shows(page, 'home')
     await page.click(byTestId('home.share'))
-    await page.waitForSelector(byTestId('tadawul'))
+    await shows(page, 'tadawul')
     await page.waitForSelector(`text=${ar.TADAWUL['SHARE PRICE']}`)
     expect((await page.textContent(byTestId('tadawul.tile.PRICE.value')))?.trim() !== '-', 'a price is shown')
   }),

@@ -93,6 +93,7 @@ export function PhotoViewer({ imageUrl, onClose }: Props) {
                 contentFit="contain"
                 style={styles.image}
                 testID="photo_viewer.image"
+                accessibilityLabel={text('GENERAL', 'PICTURE')}
                 accessibilityIgnoresInvertColors
               />
             </Animated.View>

@@ -37,7 +37,7 @@ export const colors = {
   error: '#D43A3A',
   fieldError: '#C62828',
   focusGreen: '#4CAF50',
-  snackRed: '#F44336',
+  snackRed: '#D32F2F',
   success: '#2E7D32',
   /** Black at Material's primary and secondary text opacities. */
   textPrimary: '#000000DE',

@@ -4,7 +4,8 @@ import type { Argb } from './argb'
 
 export const primaryColor: Argb = 0xff00aea9
 export const accentColor: Argb = 0xff6fd36b
-export const snackBarRed: Argb = 0xfff44336
+// Material red 700: white text on it reads at 5:1.
+export const snackBarRed: Argb = 0xffd32f2f
 
 export const APP_FONT = 'Clan Pro'
 

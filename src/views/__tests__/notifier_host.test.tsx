@@ -56,7 +56,7 @@ afterEach(() => {
 
 describe('snack bar', () => {
   it.each([
-    { name: 'red without a colour', options: undefined, background: '#F44336FF' },
+    { name: 'red without a colour', options: undefined, background: '#D32F2FFF' },
     { name: 'the given colour', options: { bgColor: 0xff00aea9 }, background: '#00AEA9FF' },
   ])('shows the text on $name', ({ options, background }) => {
     render(<NotifierHost />)

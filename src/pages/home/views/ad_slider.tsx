@@ -17,6 +17,7 @@ import { useTranslations } from '../../../shared/localization'
 import type { Advertisements } from '../../../shared/models/advertisements.model'
 import { nextSlide, SlideTimer } from './slide_timer'
 import { PLACEHOLDER } from './small_station_card'
+import { decorative } from '../../../views/decorative'
 
 type Props = {
   items: readonly Advertisements[]
@@ -93,7 +94,7 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
               placeholder={PLACEHOLDER}
               contentFit="fill"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...decorative}
             />
           )
           return (
@@ -128,7 +129,7 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
 export function CarouselPager({ count, current }: { count: number; current: number }) {
   const { sh } = useScreenUtil()
   return (
-    <View style={[styles.dots, { height: sh(50) }]} testID="carousel_pager" accessible={false}>
+    <View style={[styles.dots, { height: sh(50) }]} testID="carousel_pager" {...decorative}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

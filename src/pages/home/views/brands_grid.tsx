@@ -6,6 +6,7 @@ import { publicImageUrl } from '../../../shared/constants/public_images'
 import { openWebLink } from '../../../shared/helpers/links'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import type { Vendor } from '../../../shared/models/vendor.model'
+import { decorative } from '../../../views/decorative'
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder_white_bg.svg')
 const COLUMNS = 5
@@ -43,7 +44,7 @@ export function BrandCard({ image, link }: { image: string; link: string }) {
         placeholder={PLACEHOLDER}
         contentFit="fill"
         style={styles.logo}
-        accessible={false}
+        {...decorative}
       />
     </Pressable>
   )

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native'
 import { colors } from '../../../shared/constants/colors'
 import { publicImageUrl } from '../../../shared/constants/public_images'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
+import { decorative } from '../../../views/decorative'
 
 const LOADING = require('../../../../assets/images/survey_card_bg.svg')
 
@@ -23,7 +24,7 @@ export function ProductCard({ image, label, onTap }: { image?: string; label: st
         placeholderContentFit="cover"
         contentFit="cover"
         style={styles.picture}
-        accessible={false}
+        {...decorative}
       />
     </Pressable>
   )

@@ -7,6 +7,7 @@ import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
 import { workingHours } from '../home_values'
+import { decorative } from '../../../views/decorative'
 
 export const PLACEHOLDER = require('../../../../assets/images/placeholder.svg')
 const PIN = require('../../../../assets/icons/distance_map_pin.svg')
@@ -38,7 +39,7 @@ export function SmallStationCard({ name, place, image, distance, workingHour, id
         placeholder={PLACEHOLDER}
         contentFit="cover"
         style={[styles.picture, { height: sh(400) }]}
-        accessible={false}
+        {...decorative}
       />
       <View style={styles.body}>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: sw(45) }]}>
@@ -55,7 +56,7 @@ export function SmallStationCard({ name, place, image, distance, workingHour, id
               tintColor={colors.greyText}
               style={{ height: sh(40), width: sh(40) }}
               contentFit="contain"
-              accessible={false}
+              {...decorative}
             />
             <AppText
               style={[styles.factText, { fontSize: sw(33) }]}
@@ -67,7 +68,7 @@ export function SmallStationCard({ name, place, image, distance, workingHour, id
               tintColor={colors.greyText}
               style={{ height: sh(40), width: sh(40) }}
               contentFit="contain"
-              accessible={false}
+              {...decorative}
             />
             <AppText style={[styles.factText, { fontSize: sw(30) }]}>
               {workingHour === undefined

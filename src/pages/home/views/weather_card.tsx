@@ -9,6 +9,7 @@ import { useTranslations } from '../../../shared/localization'
 import { AppText, ltr } from '../../../views/app_text'
 import { todayDate } from '../home_values'
 import { FuelCard } from './fuel_card'
+import { decorative } from '../../../views/decorative'
 
 const TADAWUL = require('../../../../assets/icons/home/tadawul.svg')
 
@@ -42,11 +43,10 @@ export function WeatherCard({
         style={[styles.half, styles.share, { padding: sw(20) }]}
         onPress={() => pushNamed('/tadawul_page')}
         accessibilityRole="button"
-        accessibilityLabel={text('HOME', 'TADAWUL')}
         testID="home.share"
       >
         <View>
-          <Image source={TADAWUL} style={[styles.icon, { marginStart: sw(50) }]} accessible={false} />
+          <Image source={TADAWUL} style={[styles.icon, { marginStart: sw(50) }]} {...decorative} />
           <AppText style={[styles.white, { fontSize: sw(40), marginTop: 7 }]}>
             {text('HOME', 'TADAWUL')}
           </AppText>
@@ -77,7 +77,7 @@ function PriceChange({ change, size }: { change?: string; size: number }) {
       height={size}
       viewBox="0 0 16 16"
       testID={up ? 'home.share.up' : 'home.share.down'}
-      accessible={false}
+      {...decorative}
     >
       <Path d={up ? 'M3 10l5-5 5 5' : 'M3 6l5 5 5-5'} stroke={colors.white} strokeWidth={2} fill="none" />
     </Svg>
