@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 
 import type { GlobalBloc } from '../../blocs/global/global_bloc'
 import { UpdateDeviceInfo, UpdateUserLocation, UpsertDeviceInfo } from '../../blocs/global/global_event'
@@ -6,31 +6,19 @@ import type { HomeBloc } from '../../blocs/home/home_bloc'
 import { LoadHomePageEvent } from '../../blocs/home/home_event'
 import { getDeviceId } from '../../platform/device'
 import { reverseGeocode } from '../../platform/maps'
-import { fetchCurrentLocation, type LocationContext } from '../../shared/helpers/location_utils'
-import { useTranslations } from '../../shared/localization'
-import { translationSections, type TranslationSection } from '../../shared/localization/translation_sections'
-import { showLocationAlert } from '../save_address/location_alert'
+import { fetchCurrentLocation } from '../../shared/helpers/location_utils'
+import { useLocationContext } from '../../views/use_location_context'
 import { DEFAULT_POSITION, formattedAddress, NO_LOCATION } from './home_values'
 
 /** The push token's arrival is given this long before the device record is sent. */
 export const UPSERT_AFTER_MS = 500
-
-const isSection = (section: string): section is TranslationSection =>
-  (translationSections as readonly string[]).includes(section)
 
 /**
  * Finds the position, loads the dashboard for it, hands the position and its address to the
  * app-wide state, and registers the device when its ids are not known yet.
  */
 export function usePageInit(homeBloc: HomeBloc, globalBloc: GlobalBloc): () => Promise<void> {
-  const { text } = useTranslations()
-  const location = useMemo<LocationContext>(
-    () => ({
-      translate: (section, key) => (isSection(section) ? text(section, key) : key),
-      showAlert: showLocationAlert,
-    }),
-    [text],
-  )
+  const location = useLocationContext()
   const latestLocation = useRef(location)
   useEffect(() => {
     latestLocation.current = location

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AddressBloc } from '../../blocs/address/address_bloc'
@@ -14,7 +14,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { MapView } from '../../platform/maps'
 import { primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import type { LocationContext } from '../../shared/helpers/location_utils'
 import { pop } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { signedInUserId } from '../../session/signed_in_user'
@@ -25,7 +24,7 @@ import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
 import { LoadingOverlay } from '../../views/loading_overlay'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
-import { showLocationAlert } from './location_alert'
+import { useLocationContext } from '../../views/use_location_context'
 import { PickerForm } from './picker_form'
 import { PickerPin } from './picker_pin'
 import { pickerStart } from './picker_values'
@@ -47,13 +46,7 @@ export function SaveAddress() {
   const saving = useRef(false)
   const closed = useRef(false)
 
-  const location = useMemo<LocationContext>(
-    () => ({
-      translate: text,
-      showAlert: showLocationAlert,
-    }),
-    [text],
-  )
+  const location = useLocationContext()
   const picker = useAddressPicker(start, globalBloc, location)
 
   useEffect(() => {

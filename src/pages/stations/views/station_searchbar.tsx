@@ -14,7 +14,7 @@ import { getLanguageCode, useTranslations } from '../../../shared/localization'
 import type { Station } from '../../../shared/models/stations.model'
 import { AppText } from '../../../views/app_text'
 import { ICON_DISTANCE } from '../../../views/station_service_icons'
-import { useLocationContext } from '../use_location_context'
+import { useLocationContext } from '../../../views/use_location_context'
 import { StationListViewTypes } from './station_list_view_types'
 import { decorative } from '../../../views/decorative'
 

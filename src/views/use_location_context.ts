@@ -1,8 +1,8 @@
 import { useMemo } from 'react'
 
-import type { LocationContext } from '../../shared/helpers/location_utils'
-import { translationSections, useTranslations, type TranslationSection } from '../../shared/localization'
-import { showLocationAlert } from '../save_address/location_alert'
+import type { LocationContext } from '../shared/helpers/location_utils'
+import { translationSections, useTranslations, type TranslationSection } from '../shared/localization'
+import { showLocationAlert } from './location_alert'
 
 const isSection = (section: string): section is TranslationSection =>
   (translationSections as readonly string[]).includes(section)

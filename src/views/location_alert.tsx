@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
-import { appFontFamily } from '../../shared/constants'
-import { showOverlayDialog } from '../../shared/helpers/overlay_dialogs'
-import { DialogAction } from '../../views/notifiers/dialog_action'
-import { colors } from '../../shared/constants/colors'
-import { AppText } from '../../views/app_text'
+import { appFontFamily } from '../shared/constants'
+import { showOverlayDialog } from '../shared/helpers/overlay_dialogs'
+import { DialogAction } from './notifiers/dialog_action'
+import { colors } from '../shared/constants/colors'
+import { AppText } from './app_text'
 
 type Alert = { title: string; message: string; ok: string }
 
