@@ -7,6 +7,8 @@ import { View } from 'react-native'
 import type { WebViewProps } from 'react-native-webview'
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes'
 
+type LoadStart = Parameters<NonNullable<WebViewProps['onLoadStart']>>[0]
+
 const mounted: WebView[] = []
 
 const navigation = (url: string) =>
@@ -50,9 +52,7 @@ export class WebView extends Component<WebViewProps> {
 
   private report(url: string): boolean {
     const before = this.stops
-    this.props.onLoadStart?.({ nativeEvent: navigation(url) } as Parameters<
-      NonNullable<WebViewProps['onLoadStart']>
-    >[0])
+    this.props.onLoadStart?.({ nativeEvent: navigation(url) } as unknown as LoadStart)
     if (this.stops !== before) return false
     this.loaded.push(url)
     return true
