@@ -20,6 +20,8 @@ type Props = {
   maxLength?: number
   autoCapitalize?: 'characters' | 'none'
   secure?: boolean
+  /** A one-time code: the phone may offer the code it received, and nothing is remembered. */
+  oneTimeCode?: boolean
   /** Shows the fixed "966" before the field in English and after it in Arabic. */
   countryCode?: boolean
   /** Numbers and codes read left to right in either language. */
@@ -39,6 +41,7 @@ export function CardField({
   maxLength,
   autoCapitalize = 'none',
   secure = false,
+  oneTimeCode = false,
   countryCode = false,
   ltrText = false,
   testID,
@@ -80,6 +83,8 @@ export function CardField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secure}
+          textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+          autoComplete={oneTimeCode ? 'sms-otp' : secure ? 'off' : undefined}
           accessibilityLabel={label}
           testID={`${testID}.input`}
           style={[
