@@ -1,10 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import { useFormField, type FormField } from '../../../views/form'
 import { AppText } from '../../../views/app_text'
+
+// Android names the code an SMS brings its own way; the browser and iOS take the standard name.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'
 
 type Props = {
   label: string
@@ -84,7 +87,7 @@ export function CardField({
           autoCorrect={false}
           secureTextEntry={secure}
           textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
-          autoComplete={oneTimeCode ? 'sms-otp' : secure ? 'off' : undefined}
+          autoComplete={oneTimeCode ? ONE_TIME_CODE : secure ? 'off' : undefined}
           accessibilityLabel={label}
           testID={`${testID}.input`}
           style={[
