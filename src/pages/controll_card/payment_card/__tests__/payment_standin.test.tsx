@@ -208,6 +208,19 @@ describe('bank card', () => {
     expect(await received(operation)).toHaveLength(1)
   })
 
+  it('cancel when the gateway cannot tell: the outcome is shown as unknown and the page stays', async () => {
+    const sara = await saraWithRecharge()
+    await startCardPayment(sara)
+    await fault({ operation: 'payment', kind: 'status', status: 500, times: 1 })
+    await press('control_payment.cancel')
+    await waitFor(() => expect(snacks()).toEqual([en.CONTROLCARD['PAYMENT STATUS UNKNOWN']]))
+    expect(replaceNamed).not.toHaveBeenCalledWith('/card_order_placed')
+    expect([...(await received('fail-order')), ...(await received('complete-order'))]).toHaveLength(0)
+    // The callback still ends the payment once the gateway sends it.
+    expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
+    expect(await placed(sara)).toBe('success')
+  })
+
   it('a double tap sends one payment', async () => {
     const sara = await saraWithRecharge()
     await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
