@@ -112,7 +112,11 @@ export function onCheckCardPay(kit: HandlerKit, event: CheckCardPaymentEvent) {
     action: 'checkCardPay',
     call: () => kit.provider().fetchPayment(event.paymentId),
     finish: (answer): Outcome => {
-      if (isGatewayTimeout(answer) || isGatewayFailure(answer) || memberOf(answer, 'id') !== event.paymentId) {
+      if (
+        isGatewayTimeout(answer) ||
+        isGatewayFailure(answer) ||
+        memberOf(answer, 'id') !== event.paymentId
+      ) {
         return { result: 'unknown' }
       }
       return { result: memberOf(answer, 'status') === 'paid' ? 'success' : 'failed' }
