@@ -32,9 +32,10 @@ export function useGiveUpReport(cardBloc: ControllCardBloc): GiveUpReport {
   useEffect(
     () => () => {
       const message = pending.current
-      if (message === undefined) return
-      const state = cardBloc.state
-      cardBloc.add(new FailOrderEvent(state.cardCustomer?.id ?? '', message, state.order?.id ?? '', ''))
+      const { cardCustomer, order } = cardBloc.state
+      // After a sign-out the order and the customer are gone, and there is nothing to report.
+      if (message === undefined || cardCustomer === undefined || order === undefined) return
+      cardBloc.add(new FailOrderEvent(cardCustomer.id, message, order.id, ''))
     },
     [cardBloc],
   )
