@@ -17,7 +17,12 @@ export function ControlCardOrderDetailPage() {
 
   const body =
     (state.isLoading ?? false) ? (
-      <ActivityIndicator style={styles.spinner} color={colors.primaryDark} testID="order_detail.loading" />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.primaryDark}
+        testID="order_detail.loading"
+        accessibilityLabel={text('GENERAL', 'LOADING')}
+      />
     ) : order === undefined ? null : (
       <ScrollView contentContainerStyle={styles.column} testID="order_detail.content">
         <HeaderText text={text('FARVO', 'DELIVERY DETAILS')} />

@@ -50,7 +50,12 @@ export function ControlCardOrders() {
         />
       ))
     ) : loading ? (
-      <ActivityIndicator style={styles.spinner} color={colors.primaryDark} testID="orders.loading" />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.primaryDark}
+        testID="orders.loading"
+        accessibilityLabel={text('GENERAL', 'LOADING')}
+      />
     ) : failed ? (
       <View style={styles.message} testID="orders.failed">
         <AppText style={styles.messageText}>{text('CONTROLCARD', 'ORDERS LOAD FAILED')}</AppText>

@@ -51,7 +51,11 @@ export function Confirming() {
   const { text } = useTranslations()
   return (
     <View style={styles.block} testID="placed.pending">
-      <ActivityIndicator color={colors.primaryText} style={styles.spinner} />
+      <ActivityIndicator
+        color={colors.primaryText}
+        style={styles.spinner}
+        accessibilityLabel={text('CONTROLCARD', 'CONFIRMING PAYMENT')}
+      />
       <AppText style={styles.line}>{text('CONTROLCARD', 'CONFIRMING PAYMENT')}</AppText>
     </View>
   )
