@@ -5,7 +5,7 @@ import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import type { CardOrderModel } from '../../../shared/models/card_order.model'
 import type { ControllCardModel } from '../../../shared/models/controll_card'
-import { AppText, ltr } from '../../../views/app_text'
+import { AppText, ltr, scriptDirection } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
 import { addressText, cardTitle, invoiceRows, orShown } from './order_text'
 
@@ -32,7 +32,8 @@ function CardIcon() {
 
 /** Where the order goes (for a card order only), then its status and date. */
 export function DeliveryDetails({ order }: { order: CardOrderModel }) {
-  const { text } = useTranslations()
+  const { text, isRtl } = useTranslations()
+  const direction = isRtl ? 'rtl' : 'ltr'
   const labels = {
     pickup: text('CONTROLCARD', 'Pickup From: '),
     deliver: text('CONTROLCARD', 'Deliver To: '),
@@ -48,7 +49,12 @@ export function DeliveryDetails({ order }: { order: CardOrderModel }) {
                 .split('\n')
                 .filter((line) => line !== '')
                 .map((line, i) => (
-                  <AppText key={i} numberOfLines={1} style={styles.addressText}>
+                  <AppText
+                    key={i}
+                    numberOfLines={1}
+                    // A Latin line in Arabic keeps its comma and ellipsis at its end.
+                    style={[styles.addressText, { writingDirection: scriptDirection(line) ?? direction }]}
+                  >
                     {line}
                   </AppText>
                 ))}
