@@ -162,7 +162,9 @@ export const routePages: PageMap = {
   '/drivers': page(lazyPage(() => import('./pages/controll_card/driver/my_driver'), 'MyDriver')),
   '/delivery_details': chrome({ name: '/delivery_details', activeTab: 2, back: true }),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
-  '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
+  '/payment_details': page(
+    lazyPage(() => import('./pages/controll_card/payment/payment_details'), 'PaymentDetails'),
+  ),
   '/control_card_signup': page(
     lazyPage(() => import('./pages/controll_card/register/control_card_signup'), 'ControlCardSignup'),
   ),

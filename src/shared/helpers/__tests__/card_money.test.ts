@@ -116,10 +116,7 @@ describe('coupons', () => {
       coupon: {
         type: 'card_based',
         amount: 0,
-        discounts: [
-          { cardTypeId: '2', amount: 1500 },
-          { amount: 500 },
-        ],
+        discounts: [{ cardTypeId: '2', amount: 1500 }, { amount: 500 }],
       },
       // 115 - 15 (its first line) and 230 - 5 (only the open line names it)
       expected: { fuellingExclVat: '282.61', totalVat: '42.39', subTotal: '282.61', totalAmount: '325.00' },
