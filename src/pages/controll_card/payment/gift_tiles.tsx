@@ -48,7 +48,8 @@ type TileProps = {
 function GiftTile({ image, label, applied, onPress, testID }: TileProps) {
   return (
     <Pressable
-      onPress={applied ? undefined : onPress}
+      onPress={onPress}
+      disabled={applied}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: applied, disabled: applied }}
