@@ -1,8 +1,8 @@
 import { useTranslations } from '../../../shared/localization'
 import { Form, useFormKey } from '../../../views/form'
-import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardSheet } from '../views/card_sheet'
+import { SheetButton } from './sheet_button'
 
 type Props = {
   cardNumber: string
@@ -29,9 +29,8 @@ export function MeritSheet({ cardNumber, onChangeCardNumber, onRedeem, onClose }
           message={text('CONTROLCARD', 'Invalid card number')}
           testID="merit.card"
         />
-        <CardButton
+        <SheetButton
           label={text('CONTROLCARD', 'Redeem')}
-          filled
           onPress={() => formKey.validate() && onRedeem()}
           testID="merit.redeem"
         />

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native'
 
 import { useTranslations } from '../../../shared/localization'
 import { Form, useFormKey } from '../../../views/form'
-import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardSheet } from '../views/card_sheet'
+import { SheetButton } from './sheet_button'
 import { RoundCheck } from './round_check'
 
 export type CredentialType = 'card_number' | 'mobile_number'
@@ -78,9 +78,8 @@ export function MokafaAccountSheet({ entry, onChange, onApply, onClose }: Accoun
             testID="mokafa.account.card"
           />
         )}
-        <CardButton
+        <SheetButton
           label={text('CONTROLCARD', 'Apply')}
-          filled
           onPress={() => formKey.validate() && onApply()}
           testID="mokafa.account.apply"
         />
@@ -130,9 +129,8 @@ export function MokafaAmountSheet({ entry, isRedeemable, onChange, onRedeem, onC
           message={text('CONTROLCARD', 'Invalid OTP')}
           testID="mokafa.amount.otp"
         />
-        <CardButton
+        <SheetButton
           label={text('CONTROLCARD', 'Redeem')}
-          filled
           onPress={() => formKey.validate() && onRedeem()}
           testID="mokafa.amount.redeem"
         />

@@ -23,7 +23,6 @@ export function PayButton({ orderNow, amountText, busy, onPress }: Props) {
       onPress={busy ? undefined : onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel={`${action}, ${total} ${sar} ${amountText}`}
       accessibilityState={{ disabled: busy, busy }}
       style={[styles.button, busy && styles.busy]}
       testID="payment_details.pay"

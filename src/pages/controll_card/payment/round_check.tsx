@@ -13,6 +13,7 @@ export function RoundCheck({ label, checked, onPress, testID }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       testID={testID}
     >
