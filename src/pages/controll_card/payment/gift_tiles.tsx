@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageRequireSource } from 'rea
 
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
+import { AppText } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
 
 const MOKAFA = require('../../../../assets/images/al_rahji.png') as ImageRequireSource
@@ -51,12 +52,16 @@ function GiftTile({ image, label, applied, onPress, testID }: TileProps) {
       onPress={onPress}
       disabled={applied}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected: applied, disabled: applied }}
       style={[styles.tile, applied && styles.applied]}
       testID={testID}
     >
-      <Image source={image} style={styles.image} resizeMode="contain" {...decorative} />
+      <View style={styles.picture}>
+        <Image source={image} style={styles.image} resizeMode="contain" {...decorative} />
+      </View>
+      <AppText style={styles.caption} numberOfLines={2}>
+        {label}
+      </AppText>
     </Pressable>
   )
 }
@@ -65,7 +70,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
-    aspectRatio: 1.6,
     borderRadius: 10,
     backgroundColor: colors.white,
     borderWidth: 3,
@@ -73,5 +77,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   applied: { borderColor: colors.accent },
+  picture: { width: '100%', aspectRatio: 1.6 },
   image: { width: '100%', height: '100%' },
+  caption: {
+    color: colors.navy,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
 })
