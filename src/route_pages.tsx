@@ -173,7 +173,9 @@ export const routePages: PageMap = {
     lazyPage(() => import('./pages/controll_card/delivery/delivery_options'), 'DeliveryOptions'),
   ),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
-  '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
+  '/payment_details': page(
+    lazyPage(() => import('./pages/controll_card/payment/payment_details'), 'PaymentDetails'),
+  ),
   '/control_card_signup': page(
     lazyPage(() => import('./pages/controll_card/register/control_card_signup'), 'ControlCardSignup'),
   ),
