@@ -14,29 +14,32 @@ import {
 } from './lib'
 
 const SARA = '500000001'
-const RECHARGE = { customer_id: 7, cards: [{ card_id: '13', recharge_amount: '150.0' }], net_total: 150 }
+const CONTROL_CARD = '13'
 
-/**
- * Signed in, the card customer loaded, and a recharge created through the container as the payment
- * details page does (its hook in the browser tests' export).
- */
-async function saraWithRecharge(ctx: JourneyContext): Promise<void> {
+/** Sara signs in, recharges the control card with 150 riyals and pays it by the chosen method. */
+async function rechargeAndPay(ctx: JourneyContext, method: '1' | '5'): Promise<void> {
   const { page } = ctx
   await signInByCode(ctx, SARA)
   await openRoute(page, '/controll_card')
-  await page.waitForSelector(byTestId('cards.item.13'))
-  await page.evaluate((body) => {
-    const hook = (globalThis as { __tolvikCreateCardOrder?: (k: string, b: string, a: number) => void })
-      .__tolvikCreateCardOrder
-    if (!hook) throw new Error('no card order hook in this build')
-    hook('recharge', body, 150)
-  }, JSON.stringify(RECHARGE))
+  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
+  await page.click(byTestId('cards.dial'))
+  await page.click(byTestId('cards.dial.recharge'))
+  await page.waitForSelector(byTestId('recharge.sheet'))
+  await page.click(byTestId('recharge.sheet.card.toggle'))
+  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
+  await page.waitForTimeout(400)
+  await typeInto(page, 'recharge.sheet.amount.input', '150')
+  await page.click(byTestId('recharge.sheet.save'))
+  await page.click(byTestId('recharge.next'))
+  await page.waitForSelector(byTestId('payment_details.invoice'))
+  await page.click(byTestId(`payment_details.methods.${method}`))
+  await page.click(byTestId('payment_details.pay'))
   await eventually(async () => (await ctx.received('recharge')).length === 1, 'the recharge to be created')
 }
 
 const placed = async (ctx: JourneyContext) => {
-  await ctx.page.locator(`${byTestId('chrome/card_order_placed')} >> visible=true`).waitFor()
   await eventually(async () => (await ctx.received('complete-order')).length === 1, 'the order completion')
+  await shows(ctx.page, 'placed.thank_you', 'order placed')
 }
 
 async function fillCard(page: Page): Promise<void> {
@@ -50,8 +53,7 @@ async function fillCard(page: Page): Promise<void> {
 export const journeys = [
   journey('card payment through the 3-D Secure page to the placed order', async (ctx) => {
     const { page } = ctx
-    await saraWithRecharge(ctx)
-    await openRoute(page, '/card_payment_page')
+    await rechargeAndPay(ctx, '1')
     await shows(page, 'card_payment')
     await page.click(byTestId('card_payment.pay'))
     await page.waitForSelector(byTestId('card_payment.number.error'))
@@ -66,8 +68,7 @@ export const journeys = [
   }),
   journey('wallet payment with its code to the placed order', async (ctx) => {
     const { page } = ctx
-    await saraWithRecharge(ctx)
-    await openRoute(page, '/controll_stc_pay')
+    await rechargeAndPay(ctx, '5')
     await shows(page, 'stc_pay')
     await typeInto(page, 'stc_pay.mobile.input', '0512345678')
     await page.click(byTestId('stc_pay.pay'))

@@ -1,11 +1,9 @@
 import type { AppBlocs } from './app_blocs'
-import { ControllCardBloc } from './blocs/controll_card/controll_card_bloc'
 import { NotificationsBloc } from './blocs/notifications/notification_bloc'
 import { CheckAppVersionEvent, UpdateOneSignalToken } from './blocs/global/global_event'
 import { AnalyticsService } from './platform/analytics'
 import { getInitialLink, addLinkListener } from './platform/linking'
 import { secondPushService } from './platform/push'
-import { installCardTestHook } from './platform/test_hooks'
 import { getProviders } from './service_registry'
 import { initFCM } from './session/push_wiring'
 import { startSessionEffects } from './session/session_effects'
@@ -23,7 +21,6 @@ export function initRoot(blocs: AppBlocs): void {
   const state = blocs.globalBloc.state
   GQLClient.init(state.userMode === UserModeEnum.APP_USER ? state.accessToken : settings.guestToken)
   startSessionEffects(blocs.globalBloc)
-  installCardTestHook(blocs.get(ControllCardBloc))
 }
 
 /** What the root does once its first frame is on screen; nothing here is waited for. */

@@ -1,4 +1,2 @@
 /** The phone builds expose nothing to tests. */
 export function installTestHooks(): void {}
-
-export function installCardTestHook(_cardBloc: unknown): void {}

@@ -1,5 +1,3 @@
-import type { ControllCardBloc } from '../blocs/controll_card/controll_card_bloc'
-import { CreateCardOrderEvent, CreateRechargeEvent } from '../blocs/controll_card/controll_card_events'
 import { argsClassOf } from '../route_table'
 import { pushNamed } from '../shared/helpers/navigation'
 
@@ -21,19 +19,4 @@ function navigateForTests(name: string, args?: Record<string, unknown>): boolean
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' && process.env.NODE_ENV !== 'test') return
   ;(globalThis as { __tolvikNavigate?: typeof navigateForTests }).__tolvikNavigate = navigateForTests
-}
-
-type CardOrderHook = (kind: 'new' | 'recharge', body: string, amount: number) => void
-
-/**
- * Lets the browser tests create a card order or recharge for the signed-in customer, as the
- * payment details page does, and then open a payment page by its route.
- */
-export function installCardTestHook(cardBloc: ControllCardBloc): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' && process.env.NODE_ENV !== 'test') return
-  const create: CardOrderHook = (kind, body, amount) =>
-    cardBloc.add(
-      kind === 'new' ? new CreateCardOrderEvent(body, amount) : new CreateRechargeEvent(body, amount),
-    )
-  ;(globalThis as { __tolvikCreateCardOrder?: CardOrderHook }).__tolvikCreateCardOrder = create
 }
