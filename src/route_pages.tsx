@@ -59,10 +59,6 @@ function page<A, P extends object>(lazy: LazyPage<P>, props?: (args: A) => P): P
   return { preload, render: (args) => <Page {...((props?.(args) ?? {}) as P)} /> }
 }
 
-type ChromeProps = { name: string; activeTab: number; drawer?: boolean; back?: boolean }
-const Chrome = lazyPage<ChromeProps>(() => import('./views/chrome_placeholder_page'), 'ChromePlaceholderPage')
-const chrome = (props: ChromeProps): PageEntry<unknown> => page(Chrome, () => props)
-
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 /** The three flags every auth page gets from its route's record. */
 const flags = (a: AuthPageArguments): AuthPageProps => ({
