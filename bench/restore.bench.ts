@@ -12,19 +12,25 @@ import { Station } from '../src/shared/models/stations.model'
 import { entry } from '../src/test_support/notifications'
 
 const MB = 1024 * 1024
-const RUNS = 15
+const RUNS = 25
+// The test environment's performance.now() is coarse (whole milliseconds).
+const now = () => Number(process.hrtime.bigint()) / 1e6
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-function timeRestore(make: () => unknown): number {
+async function timeRestore(make: () => unknown): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    const started = performance.now()
+    // The last run's garbage is not charged to this one (run.ts starts node with --expose-gc).
+    ;(globalThis as { gc?: () => void }).gc?.()
+    const started = now()
     make()
-    times.push(performance.now() - started)
+    times.push(now() - started)
+    // As after a real start: the container's write-back runs and the last one is let go.
+    await new Promise((done) => setTimeout(done, 0))
   }
   return median(times)
 }
@@ -70,13 +76,13 @@ function inboxRecordOfAbout(bytes: number): string {
   return text
 }
 
-it('restores 1 MB records', () => {
+it('restores 1 MB records', async () => {
   const home = homeRecordOfAbout(MB)
   const inbox = inboxRecordOfAbout(MB)
   const global = new GlobalBloc(new GlobalState({ userLatitude: 24.7, userLongitude: 46.7 }))
   installStore(new MemoryStore({ HomeBloc: home, NotificationsBloc: inbox }))
-  const homeMs = timeRestore(() => new HomeBloc(global))
-  const inboxMs = timeRestore(() => new NotificationsBloc())
+  const homeMs = await timeRestore(() => new HomeBloc(global))
+  const inboxMs = await timeRestore(() => new NotificationsBloc())
   const line = (name: string, size: number, ms: number) =>
     `${name.padEnd(22)} ${(size / MB).toFixed(2)} MB  ${ms.toFixed(1)} ms (target < 20 ms)`
   console.log(
