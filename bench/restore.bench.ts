@@ -1,5 +1,7 @@
 // Restore time of a 1 MB persisted inbox and a 1 MB home record: store read to state.
 // Run by `npm run bench` through jest (the containers need the app's module set-up).
+import { writeFileSync } from 'node:fs'
+
 import { HomeBloc } from '../src/blocs/home/home_bloc'
 import { HomeState } from '../src/blocs/home/home_state'
 import { NotificationsBloc } from '../src/blocs/notifications/notification_bloc'
@@ -92,5 +94,9 @@ it('restores 1 MB records', async () => {
       line('inbox record', inbox.length, inboxMs),
     ].join('\n'),
   )
+  // run.ts reads the figures from here for its summary.
+  const out = process.env.BENCH_RESTORE_FILE
+  if (out)
+    writeFileSync(out, JSON.stringify({ homeMs, inboxMs, homeBytes: home.length, inboxBytes: inbox.length }))
   expect(new HomeBloc(global).state.nearbyStations.length).toBeGreaterThan(100)
 })
