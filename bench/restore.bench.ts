@@ -26,8 +26,6 @@ function median(values: number[]): number {
 async function timeRestore(make: () => unknown): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    // The last run's garbage is not charged to this one (run.ts starts node with --expose-gc).
-    ;(globalThis as { gc?: () => void }).gc?.()
     const started = now()
     make()
     times.push(now() - started)

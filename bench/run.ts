@@ -182,13 +182,11 @@ async function main(): Promise<void> {
     `android bundle ${mb(bundle.app)}, empty app with the same ${bundle.modules.length} modules ${mb(bundle.floor)}`,
   )
 
-  // Store read to state of 1 MB records, in jest (the containers need the app's module set-up);
-  // node's gc is exposed so that each run starts without the last one's garbage.
+  // Store read to state of 1 MB records, in jest (the containers need the app's module set-up).
   const restoreFile = path.join(cacheDir, 'restore.json')
   execFileSync(
     process.execPath,
     [
-      '--expose-gc',
       path.join(root, 'node_modules/jest/bin/jest.js'),
       '--ci',
       '--runInBand',
