@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryDeep,
   },
   logoCircle: {
     width: 40,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   time: { color: colors.white, fontSize: 12, marginTop: 2 },
   body: { padding: 16 },
   message: { marginTop: 12, fontSize: 14, color: colors.black, textAlign: 'center' },
-  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.primary },
+  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.primaryDeep },
   close: { paddingHorizontal: 20, paddingVertical: 12 },
   closeText: { color: colors.white, fontSize: 14, fontWeight: '600' },
 })
