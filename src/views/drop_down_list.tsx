@@ -6,13 +6,14 @@ import { AppText } from './app_text'
 export type DropDownChoice = { value: string; label: string }
 
 /**
- * What the box that opens a drop-down says to assistive technology: a button that shows or hides
- * the list, and while open which element that list is (the list is a radio group, not a listbox,
- * so the box is no combobox).
+ * What the box that opens a drop-down says to assistive technology: a button named by what it is
+ * for and what it shows (the shown text must be part of the name), that shows or hides the list and,
+ * while open, points to it. The list is a radio group, not a listbox, so the box is no combobox.
  */
-export function dropDownBoxProps(open: boolean, listId: string) {
+export function dropDownBoxProps(open: boolean, listId: string, label: string, shown: string) {
   return {
     accessibilityRole: 'button' as const,
+    accessibilityLabel: shown === '' ? label : `${label}, ${shown}`,
     'aria-expanded': open,
     'aria-controls': open ? listId : undefined,
   }

@@ -98,11 +98,12 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
               tintColor={colors.white}
               contentFit="contain"
               testID={`tabs.${tab.id}.icon`}
-              style={{ height: sh(70), width: sh(70), margin: sh(5), opacity: selected ? 1 : 0.7 }}
+              style={{ height: sh(70), width: sh(70), margin: sh(5), opacity: selected ? 1 : 0.5 }}
             />
             <AppText
               numberOfLines={1}
               style={[selected ? styles.selectedLabel : styles.label, { fontFamily: appFontFamily() }]}
+              testID={`tabs.${tab.id}.label`}
             >
               {textOf(tab.label)}
             </AppText>

@@ -101,7 +101,7 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
 
   return (
     <View style={styles.dialog} testID="notification_view" accessibilityViewIsModal>
-      <View style={styles.topBar}>
+      <View style={styles.topBar} testID="notification_view.top_bar">
         <View style={styles.logoCircle}>
           <Image source={LOGO} style={styles.logo} contentFit="contain" {...decorative} />
         </View>
@@ -131,14 +131,16 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
           {message}
         </AppText>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="notification_view.bottom_bar">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           style={styles.close}
           testID="notification_view.close"
         >
-          <AppText style={styles.closeText}>{text('GENERAL', 'CLOSE')}</AppText>
+          <AppText style={styles.closeText} testID="notification_view.close.label">
+            {text('GENERAL', 'CLOSE')}
+          </AppText>
         </Pressable>
       </View>
     </View>

@@ -33,8 +33,12 @@ export function LanguageCard({ language, onChosen }: Props) {
       end={
         <Pressable
           onPress={() => setOpen((was) => !was)}
-          {...dropDownBoxProps(open, 'settings.language.list')}
-          accessibilityLabel={text('SETTINGS', 'LANGUAGE')}
+          {...dropDownBoxProps(
+            open,
+            'settings.language.list',
+            text('SETTINGS', 'LANGUAGE'),
+            shown?.name ?? '',
+          )}
           style={styles.box}
           testID="settings.language.box"
         >

@@ -54,8 +54,7 @@ export function DropDown({
       <Pressable
         onPress={toggle}
         style={[styles.box, white?.box]}
-        {...dropDownBoxProps(open, `${testID}.list`)}
-        accessibilityLabel={heading}
+        {...dropDownBoxProps(open, `${testID}.list`, heading, chosen?.label ?? hint)}
         testID={`${testID}.box`}
       >
         <AppText
