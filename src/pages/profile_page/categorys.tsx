@@ -52,6 +52,7 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
         style={[styles.icon, { start: sw(155), top: sw(20), width: sw(180), height: sw(180) }]}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
+        testID={`${testID}.icon`}
         aria-hidden
       >
         <Image
