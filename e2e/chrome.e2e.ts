@@ -42,6 +42,8 @@ export const journeys = [
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
+      geolocation: { latitude: 24.7136, longitude: 46.6753 },
+      permissions: ['geolocation'],
     })
     try {
       const page = await phone.newPage()

@@ -51,7 +51,8 @@ const textOf = async (page: Page, id: string) => (await page.locator(byTestId(id
 /** How far a contact's text sits from its icon, towards the line's end (the row's first child). */
 async function gapToIcon(page: Page, id: string): Promise<number> {
   return page.evaluate((selector) => {
-    const row = document.querySelector(selector)
+    // Pages further down the stack keep theirs, hidden.
+    const row = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility())
     const icon = row?.firstElementChild?.getBoundingClientRect()
     const text = row?.querySelector('[data-testid$=".text_box"] > *')?.getBoundingClientRect()
     if (!icon || !text) throw new Error(`${selector} has no icon or text`)
@@ -66,7 +67,7 @@ async function contactsBesideTheirIcons(page: Page, card: 'profile' | 'my_profil
   }
   // A Latin address is laid out left to right, so a long one loses its end, not its start.
   const direction = await page
-    .locator(`${byTestId(`${card}.email.text_box`)} > *`)
+    .locator(`${byTestId(`${card}.email.text_box`)} > * >> visible=true`)
     .evaluate((text) => getComputedStyle(text).direction)
   expect(direction === 'ltr', `${lang} ${card}: the e-mail runs ${direction}`)
 }
@@ -74,8 +75,8 @@ async function contactsBesideTheirIcons(page: Page, card: 'profile' | 'my_profil
 /** The summary's tiles: each round icon ends above its tile's title. */
 async function tileIconsAboveTitles(page: Page, lang: string) {
   for (const tile of ['my_profile.offers', 'my_profile.notifications']) {
-    const icon = await page.locator(byTestId(`${tile}.icon`)).boundingBox()
-    const title = await page.locator(byTestId(`${tile}.title`)).boundingBox()
+    const icon = await page.locator(`${byTestId(`${tile}.icon`)} >> visible=true`).boundingBox()
+    const title = await page.locator(`${byTestId(`${tile}.title`)} >> visible=true`).boundingBox()
     const over = icon && title ? icon.y + icon.height - title.y : Number.NaN
     expect(over <= 0, `${lang}: ${tile}'s icon box reaches ${over} px over its title`)
   }
