@@ -225,6 +225,18 @@ describe('orders', () => {
     expect(bloc.state.order?.net_total).toBe(status === 'success' ? 172.5 : undefined)
   })
 
+  it.each([
+    { name: 'its own total', order: { id: '91', order_no: 'R-91', net_total: '150.25' }, pay: 150.25 },
+    { name: 'no total', order: { id: '92', order_no: 'R-92' }, pay: 172.5 },
+    { name: 'a total that is no amount', order: { id: '93', order_no: 'R-93', net_total: -4 }, pay: 172.5 },
+  ])('an order created with $name is paid at $pay', async ({ order, pay }) => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(bloc, new CreateRechargeEvent('{"cards":[]}', 172.5))
+    provider.answer('rechargeCard', ok({ order }))
+    await bloc.settled()
+    expect([bloc.state.orderCreatedStatus, bloc.state.amountToPay]).toEqual(['success', pay])
+  })
+
   it.each([-0.01, Number.NaN])('an amount to pay of %p is refused without a request', async (amount) => {
     const { bloc, provider } = cardBlocHarness()
     await send(bloc, new CreateRechargeEvent('{}', amount))
