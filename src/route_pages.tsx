@@ -64,10 +64,6 @@ function placeholder(name: string): PageEntry<unknown> {
   return { preload: () => Promise.resolve(), render: () => <PlaceholderPage name={name} /> }
 }
 
-type ChromeProps = { name: string; activeTab: number; drawer?: boolean; back?: boolean }
-const Chrome = lazyPage<ChromeProps>(() => import('./views/chrome_placeholder_page'), 'ChromePlaceholderPage')
-const chrome = (props: ChromeProps): PageEntry<unknown> => page(Chrome, () => props)
-
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 /** The three flags every auth page gets from its route's record. */
 const flags = (a: AuthPageArguments): AuthPageProps => ({
