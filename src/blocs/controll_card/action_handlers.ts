@@ -92,6 +92,8 @@ export async function onCreateOrder(
 export function onCompleteOrder(kit: HandlerKit, event: CompleteOrderEvent) {
   return runOperation(kit, event, {
     action: 'completeOrder',
+    // An earlier order's outcome must not show while this one is being confirmed.
+    start: { orderPlaceStatus: CLEAR },
     call: () => kit.provider().completeOrder({ payment_id: event.paymentId, customer_id: event.customerId }),
     finish: (answer) =>
       hasData(answer)

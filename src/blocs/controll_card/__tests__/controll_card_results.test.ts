@@ -184,7 +184,8 @@ describe('payment', () => {
     { name: 'succeeds', answer: ok({ id: '90' }), placed: 'success', result: 'success' },
     { name: 'fails', answer: failure(), placed: 'failed', result: 'failed' },
   ])('the order is shown as placed only when completion $name', async ({ answer, placed, result }) => {
-    const { bloc, provider } = cardBlocHarness()
+    // An earlier order's outcome is gone while this one is confirmed.
+    const { bloc, provider } = cardBlocHarness(new ControllCardState({ orderPlaceStatus: 'success' }))
     await send(bloc, new CompleteOrderEvent('7', 'p1'))
     expect(bloc.state.orderPlaceStatus).toBeUndefined()
     expect(provider.of('completeOrder')[0].args).toEqual([{ payment_id: 'p1', customer_id: '7' }])
