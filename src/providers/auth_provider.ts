@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios'
 
 import type { CreateUserDto, UpdateUserDto } from '../blocs/auth/auth_dtos'
 import { getProviders } from '../service_registry'
@@ -16,6 +15,7 @@ import {
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { newUniqueId } from '../shared/helpers/unique_id'
 import { HttpClient } from '../shared/http_client'
+import { isAxiosError } from '../shared/lazy_axios'
 import type { SettingsModel } from '../shared/models/settings.model'
 
 export type DeviceRecord = {

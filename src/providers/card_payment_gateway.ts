@@ -1,5 +1,4 @@
-import { create, isAxiosError } from 'axios'
-
+import { isAxiosError, loadAxios } from '../shared/lazy_axios'
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { settings } from '../shared/constants/settings'
 import { ErrorModel } from '../shared/models/error_model'
@@ -79,6 +78,7 @@ export function isGatewayPaymentUrl(address: string, base: URL = gatewayBase()):
 }
 
 async function post(timeoutMs: number, url: string, body: JsonMap): Promise<JsonMap> {
+  const { create } = await loadAxios()
   const client = create({
     timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
