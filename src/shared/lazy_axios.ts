@@ -16,7 +16,9 @@ export function loadAxios(): Promise<AxiosModule> {
 
 /** As axios's own check, without loading axios: an error thrown by one of its requests. */
 export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  )
 }
 
 /** What the app's code asks of an HTTP client. */
@@ -31,9 +33,11 @@ export class LazyAxiosClient implements AxiosLike {
 
   constructor(readonly defaults: CreateAxiosDefaults & { headers: Record<string, string> }) {}
 
-  readonly request: AxiosInstance['request'] = (config) => this.instance().then((axios) => axios.request(config))
+  readonly request: AxiosInstance['request'] = (config) =>
+    this.instance().then((axios) => axios.request(config))
 
-  readonly get: AxiosInstance['get'] = (url, config) => this.instance().then((axios) => axios.get(url, config))
+  readonly get: AxiosInstance['get'] = (url, config) =>
+    this.instance().then((axios) => axios.get(url, config))
 
   readonly post: AxiosInstance['post'] = (url, data, config) =>
     this.instance().then((axios) => axios.post(url, data, config))
