@@ -1,6 +1,9 @@
-import type { AxiosError, AxiosInstance, CreateAxiosDefaults } from 'axios'
+import type * as Axios from 'axios'
 
-type AxiosModule = typeof import('axios')
+type AxiosModule = typeof Axios
+type AxiosError<T> = Axios.AxiosError<T>
+type AxiosInstance = Axios.AxiosInstance
+type CreateAxiosDefaults = Axios.CreateAxiosDefaults
 
 let loading: Promise<AxiosModule> | undefined
 
