@@ -160,7 +160,9 @@ export const routePages: PageMap = {
     lazyPage(() => import('./pages/controll_card/add-card/add-anonymous-card'), 'ActivateAnonymousCard'),
   ),
   '/drivers': page(lazyPage(() => import('./pages/controll_card/driver/my_driver'), 'MyDriver')),
-  '/delivery_details': chrome({ name: '/delivery_details', activeTab: 2, back: true }),
+  '/delivery_details': page(
+    lazyPage(() => import('./pages/controll_card/delivery/delivery_options'), 'DeliveryOptions'),
+  ),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
   '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
   '/control_card_signup': page(

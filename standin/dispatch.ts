@@ -9,6 +9,7 @@ import { geoRoutes } from './rest/geo'
 import { staticMapRoutes } from './rest/static_map'
 import { minVersionRoutes } from './rest/min_version'
 import { paymentGatewayRoutes } from './rest/payment_gateway'
+import { placeRoutes } from './rest/places'
 import { sharePriceRoutes } from './rest/share_price'
 import { usersRoutes } from './rest/users'
 import { weatherRoutes } from './rest/weather'
@@ -22,6 +23,7 @@ const ROUTES: readonly Route[] = [
   ...weatherRoutes,
   ...sharePriceRoutes,
   ...geoRoutes,
+  ...placeRoutes,
   ...cardServiceRoutes,
   ...paymentGatewayRoutes,
   ...staticMapRoutes,

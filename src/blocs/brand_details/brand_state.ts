@@ -3,6 +3,7 @@ import type { Station } from '../../shared/models/stations.model'
 import type { SubCategory } from '../../shared/models/subcategory.model'
 import type { Vendor } from '../../shared/models/vendor.model'
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** First-seen order; once products are loaded exactly one is selected. */
@@ -16,8 +17,6 @@ type Fields = {
   isLoadingBrandDetails: boolean
   otherBrands: readonly Vendor[]
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class BrandState implements Fields {
   readonly subCategories: readonly SubCategory[]
@@ -51,15 +50,7 @@ export class BrandState implements Fields {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): BrandState {
-    return new BrandState({
-      subCategories: changes.subCategories ?? this.subCategories,
-      promotion: changes.promotion ?? this.promotion,
-      brandDetails: changes.brandDetails ?? this.brandDetails,
-      allItems: changes.allItems ?? this.allItems,
-      selectedCategoryItems: changes.selectedCategoryItems ?? this.selectedCategoryItems,
-      isLoadingBrandDetails: changes.isLoadingBrandDetails ?? this.isLoadingBrandDetails,
-      otherBrands: changes.otherBrands ?? this.otherBrands,
-    })
+  copyWith(changes: Changes<Fields>): BrandState {
+    return new BrandState(withChanges<Fields>(this, changes))
   }
 }

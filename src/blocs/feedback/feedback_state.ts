@@ -1,4 +1,5 @@
 import type { Translation } from '../../shared/models/translation.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   isLoadingQuestion?: boolean
@@ -13,8 +14,6 @@ type Fields = {
   /** "Something went wrong" after a failed fetch; shown nowhere. */
   errorMessage?: string
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** One survey of one notification view. Unset flags read as false. */
 export class FeedbackState {
@@ -37,15 +36,7 @@ export class FeedbackState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): FeedbackState {
-    return new FeedbackState({
-      isLoadingQuestion: changes.isLoadingQuestion ?? this.isLoadingQuestion,
-      hasQuestionLoadingError: changes.hasQuestionLoadingError ?? this.hasQuestionLoadingError,
-      question: changes.question ?? this.question,
-      isSubmittingResponse: changes.isSubmittingResponse ?? this.isSubmittingResponse,
-      isResponseSubmitted: changes.isResponseSubmitted ?? this.isResponseSubmitted,
-      hasSubmitResponseError: changes.hasSubmitResponseError ?? this.hasSubmitResponseError,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    })
+  copyWith(changes: Changes<Fields>): FeedbackState {
+    return new FeedbackState(withChanges<Fields>(this, changes))
   }
 }

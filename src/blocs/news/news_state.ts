@@ -1,4 +1,5 @@
 import type { NewsCategory, NewsModel } from '../../shared/models/news.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Every article loaded so far, page after page. */
@@ -17,8 +18,6 @@ type Fields = {
   /** A page came back short: there is nothing after it. */
   endReached?: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** Every field may be unset; an unset `filteredNewses` means that no answer has come yet. */
 export class NewsState {
@@ -45,18 +44,8 @@ export class NewsState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): NewsState {
-    return new NewsState({
-      newses: changes.newses ?? this.newses,
-      filteredNewses: changes.filteredNewses ?? this.filteredNewses,
-      newsCategories: changes.newsCategories ?? this.newsCategories,
-      loadingNewses: changes.loadingNewses ?? this.loadingNewses,
-      hasNwError: changes.hasNwError ?? this.hasNwError,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      currentFilter: changes.currentFilter ?? this.currentFilter,
-      nextPage: changes.nextPage ?? this.nextPage,
-      endReached: changes.endReached ?? this.endReached,
-    })
+  copyWith(changes: Changes<Fields>): NewsState {
+    return new NewsState(withChanges<Fields>(this, changes))
   }
 
   /** Clears the chosen category, which `copyWith` cannot. */

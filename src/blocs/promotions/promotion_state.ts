@@ -1,4 +1,5 @@
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** The "TOP-SLIDER" offers of the last successful slider answer. */
@@ -17,8 +18,6 @@ type Fields = {
   /** The last "ON-SCROLL" page that came in: a failed page is asked again. */
   currentPage?: number
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 /** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
 export class PromotionState {
@@ -45,17 +44,7 @@ export class PromotionState {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): PromotionState {
-    return new PromotionState({
-      topSlider: changes.topSlider ?? this.topSlider,
-      offers: changes.offers ?? this.offers,
-      hasTopSliderNwError: changes.hasTopSliderNwError ?? this.hasTopSliderNwError,
-      hasOffersNwError: changes.hasOffersNwError ?? this.hasOffersNwError,
-      isLoadingOffers: changes.isLoadingOffers ?? this.isLoadingOffers,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      paginationEndReached: changes.paginationEndReached ?? this.paginationEndReached,
-      showLazyloadLoader: changes.showLazyloadLoader ?? this.showLazyloadLoader,
-      currentPage: changes.currentPage ?? this.currentPage,
-    })
+  copyWith(changes: Changes<Fields>): PromotionState {
+    return new PromotionState(withChanges<Fields>(this, changes))
   }
 }

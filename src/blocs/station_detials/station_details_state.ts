@@ -1,4 +1,5 @@
 import type { Station } from '../../shared/models/stations.model'
+import { withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   station?: Station
@@ -10,8 +11,6 @@ type Fields = {
   hasRelatedStationsNwError: boolean
   isLoadingRelatedStations: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class StationDetailsState implements Fields {
   readonly station?: Station
@@ -44,15 +43,7 @@ export class StationDetailsState implements Fields {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): StationDetailsState {
-    return new StationDetailsState({
-      station: changes.station ?? this.station,
-      hasStationNwError: changes.hasStationNwError ?? this.hasStationNwError,
-      isLoadingStation: changes.isLoadingStation ?? this.isLoadingStation,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      relatedStations: changes.relatedStations ?? this.relatedStations,
-      hasRelatedStationsNwError: changes.hasRelatedStationsNwError ?? this.hasRelatedStationsNwError,
-      isLoadingRelatedStations: changes.isLoadingRelatedStations ?? this.isLoadingRelatedStations,
-    })
+  copyWith(changes: Changes<Fields>): StationDetailsState {
+    return new StationDetailsState(withChanges<Fields>(this, changes))
   }
 }

@@ -13,6 +13,7 @@ export type AppSettings = {
   weatherAppId: string
   gatewayPublishableKey: string
   googleMapsKey: string
+  googlePlacesKey: string
   staticMapsUrl: string
   staticMapsKey: string
   stationMarkerUrl: string
@@ -37,6 +38,8 @@ export const settings: AppSettings = {
   weatherAppId: read(process.env.EXPO_PUBLIC_WEATHER_APP_ID, ''),
   gatewayPublishableKey: read(process.env.EXPO_PUBLIC_GATEWAY_PUBLISHABLE_KEY, ''),
   googleMapsKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+  // No built-in key: without one the place search says it is unavailable.
+  googlePlacesKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY, ''),
   // Empty only where a stand-in serves the pictures on the app's own origin (the web build).
   staticMapsUrl: process.env.EXPO_PUBLIC_STATIC_MAPS_URL ?? 'https://maps.googleapis.com',
   staticMapsKey: read(process.env.EXPO_PUBLIC_STATIC_MAPS_KEY, ''),

@@ -96,7 +96,7 @@ describe('anonymous card activation', () => {
       typeInto('anonymous.plate', step)
     typeInto('anonymous.model', '2020')
     typeInto('anonymous.name', 'SARA')
-    typeInto('anonymous.contact', '5')
+    typeInto('anonymous.contact', '512345678')
   }
 
   it('a refused card keeps the form; the next success reloads the cards and closes the page', async () => {
@@ -108,7 +108,7 @@ describe('anonymous card activation', () => {
       name_on_card: 'SARA',
       plate_number: '1234ABC',
       vehicle_model: '2020',
-      contact_number: '5',
+      contact_number: '512345678',
       card_no: '7',
       customer_id: '7',
     })

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import {
@@ -15,13 +15,12 @@ import { useTranslations } from '../../../shared/localization'
 import type { ControlCardFuelType } from '../../../shared/models/control_card_fuel_type'
 import { Form, useFormKey } from '../../../views/form'
 import { cardCustomerOf } from '../card_access'
-import { isValidCardName } from '../card_rules'
 import { useCardRequest } from '../use_card_request'
 import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
-import { PlateField } from '../views/plate_field'
+import { VehicleFields } from '../views/vehicle_fields'
 
 /** Registers an anonymous card to the signed-in card customer. */
 export function ActivateAnonymousCard() {
@@ -87,42 +86,7 @@ export function ActivateAnonymousCard() {
             message={text('CONTROLCARD', 'Invalid fuel type')}
             testID="anonymous.fuel_type"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <PlateField value={values.plate} onChange={set('plate')} testID="anonymous.plate" />
-            </View>
-            <View style={styles.half}>
-              <CardField
-                label={text('CONTROLCARD', 'Vehicle Model(Year)')}
-                value={values.model}
-                onChangeText={set('model')}
-                keyboardType="number-pad"
-                isValid={(t) => t.length === 4}
-                message={text('CONTROLCARD', 'Invalid vehicle model')}
-                testID="anonymous.model"
-              />
-            </View>
-          </View>
-          <CardField
-            label={text('CONTROLCARD', 'Name On Card')}
-            value={values.name}
-            onChangeText={set('name')}
-            autoCapitalize="characters"
-            isValid={isValidCardName}
-            message={text('CONTROLCARD', 'Invalid name')}
-            testID="anonymous.name"
-          />
-          <CardField
-            label={text('CONTROLCARD', 'Contact Number')}
-            value={values.contact}
-            onChangeText={set('contact')}
-            digitsOnly
-            maxLength={9}
-            countryCode
-            isValid={(t) => t.length > 0}
-            message={text('CONTROLCARD', 'Invalid contact number')}
-            testID="anonymous.contact"
-          />
+          <VehicleFields values={values} onChange={set} testID="anonymous" />
           <CardButton label={text('CONTROLCARD', 'SAVE')} filled onPress={save} testID="anonymous.save" />
         </Form>
       </ScrollView>
@@ -132,6 +96,4 @@ export function ActivateAnonymousCard() {
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 })

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native'
 import { useContext, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import {
@@ -16,12 +16,12 @@ import type { ControllCardType } from '../../../shared/models/controll_card_type
 import { ControllCardServiceModel } from '../../../shared/models/controll_card_service_model'
 import type { RechargeType } from '../../../shared/models/payment_methods'
 import { Form, useFormKey } from '../../../views/form'
-import { decimalText, isValidAmount, isValidCardName } from '../card_rules'
+import { decimalText, isValidAmount } from '../card_rules'
 import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
-import { PlateField } from '../views/plate_field'
+import { VehicleFields } from '../views/vehicle_fields'
 import { NEW_SERVICE } from './add-card'
 
 /** The service being edited, when the opener chose one that the basket still holds. */
@@ -117,43 +117,7 @@ export function AddControllService() {
             message={text('CONTROLCARD', 'Invalid fuelling amount')}
             testID="add_service.amount"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <PlateField value={values.plate} onChange={set('plate')} testID="add_service.plate" />
-            </View>
-            <View style={styles.half}>
-              <CardField
-                label={text('CONTROLCARD', 'Vehicle Model(Year)')}
-                value={values.model}
-                onChangeText={set('model')}
-                digitsOnly
-                maxLength={4}
-                isValid={(t) => t.length === 4}
-                message={text('CONTROLCARD', 'Invalid vehicle model')}
-                testID="add_service.model"
-              />
-            </View>
-          </View>
-          <CardField
-            label={text('CONTROLCARD', 'Name On Card')}
-            value={values.name}
-            onChangeText={set('name')}
-            autoCapitalize="characters"
-            isValid={isValidCardName}
-            message={text('CONTROLCARD', 'Invalid name')}
-            testID="add_service.name"
-          />
-          <CardField
-            label={text('CONTROLCARD', 'Contact Number')}
-            value={values.contact}
-            onChangeText={set('contact')}
-            digitsOnly
-            maxLength={9}
-            countryCode
-            isValid={(t) => t.length === 9}
-            message={text('CONTROLCARD', 'Invalid contact number')}
-            testID="add_service.contact"
-          />
+          <VehicleFields values={values} onChange={set} testID="add_service" />
           <CardButton label={text('CONTROLCARD', 'SAVE')} filled onPress={save} testID="add_service.save" />
         </Form>
       </ScrollView>
@@ -163,6 +127,4 @@ export function AddControllService() {
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 })

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core'
+
+import {
+  byTestId,
+  checkAccessibility,
+  dictionary,
+  eventually,
+  expect,
+  journey,
+  openRoute,
+  shows,
+  signInByCode,
+  typeInto,
+  type JourneyContext,
+} from './lib'
+
+const SARA = '500000001'
+// Where the journey's browser says the phone is, and a place the search offers.
+const RIYADH = { latitude: 24.7136, longitude: 46.6753 }
+const JEDDAH_CORNICHE = { latitude: 21.545, longitude: 39.135 }
+
+type Camera = { latitude: number; longitude: number }
+const mapCamera = (page: Page) =>
+  page.evaluate(() => (globalThis as { __tolvikMap?: { camera(): Camera } }).__tolvikMap?.camera())
+const near = (camera: Camera | undefined, to: Camera) =>
+  camera !== undefined &&
+  Math.abs(camera.latitude - to.latitude) < 0.001 &&
+  Math.abs(camera.longitude - to.longitude) < 0.001
+
+async function signIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
+  if (language === 'ar') {
+    await ctx.page.goto(ctx.baseUrl)
+    await ctx.page.click(byTestId('landing.language'))
+    await eventually(async () => (await ctx.page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
+  }
+  await signInByCode(ctx, SARA)
+}
+
+/** A new control card with a limited recharge, then on from the basket to the delivery page. */
+async function orderOneCard(page: Page): Promise<void> {
+  await openRoute(page, '/add_control_card')
+  await page.click(byTestId('add_card.add'))
+  await shows(page, 'add_service')
+  await page.click(byTestId('add_service.card_type.toggle'))
+  await page.click(byTestId('add_service.card_type.choice.2'))
+  await page.click(byTestId('add_service.fuel_type.toggle'))
+  await page.click(byTestId('add_service.fuel_type.choice.3'))
+  await typeInto(page, 'add_service.amount.input', '150')
+  await typeInto(page, 'add_service.plate.input', '1234ABC')
+  await typeInto(page, 'add_service.model.input', '2021')
+  await typeInto(page, 'add_service.name.input', 'SARA')
+  await typeInto(page, 'add_service.contact.input', '512345678')
+  await page.click(byTestId('add_service.save'))
+  await page.click(byTestId('add_card.next'))
+  await shows(page, 'delivery.types', 'delivery')
+}
+
+/** The latitudes the map asked the address of, in order. */
+const lookedUp = async (ctx: JourneyContext) =>
+  (await ctx.received('reverse-geocode')).map((r) => (r as { query?: { lat?: string } }).query?.lat)
+
+const homeDelivery = journey(
+  'delivery to an address, placed by the phone and the place search',
+  async (ctx) => {
+    const { page } = ctx
+    await signIn(ctx, 'en')
+    await orderOneCard(page)
+    expect((await page.getAttribute(byTestId('delivery.type.1'), 'aria-checked')) === 'true', 'pick-up first')
+
+    await page.click(byTestId('delivery.type.2'))
+    await shows(page, 'delivery.home', 'delivery home form')
+    // The map glides to the phone's position and looks up the address there.
+    await eventually(async () => near(await mapCamera(page), RIYADH), 'the map at the phone’s position')
+    await eventually(
+      async () => (await lookedUp(ctx)).includes('24.7136'),
+      'the address lookup at the phone’s position',
+    )
+
+    await typeInto(page, 'delivery.name.input', 'Sara Ahmed')
+    await typeInto(page, 'delivery.address_line1.input', 'Olaya St 12')
+    await typeInto(page, 'delivery.address_line2.input', 'Gate 3')
+    await typeInto(page, 'delivery.area.input', 'Al Olaya')
+    await page.click(byTestId('delivery.region_id.toggle'))
+    await page.click(byTestId('delivery.region_id.choice.1'))
+    await typeInto(page, 'delivery.contact_number.input', '5123456789', { expected: '512345678' })
+
+    await page.click(byTestId('delivery.search'))
+    await shows(page, 'delivery.place_search', 'place search')
+    await typeInto(page, 'delivery.place_search.input', 'jeddah')
+    await page.waitForSelector(byTestId('delivery.place_search.result.0'))
+    await checkAccessibility(page, 'place search results')
+    const offered = (await page.textContent(byTestId('delivery.place_search.result.0')))?.trim()
+    expect(offered === 'Jeddah Corniche, Jeddah', `the search offers "${offered}"`)
+    await page.click(byTestId('delivery.place_search.result.0'))
+    await eventually(async () => near(await mapCamera(page), JEDDAH_CORNICHE), 'the map at the chosen place')
+    await eventually(
+      async () => (await lookedUp(ctx)).includes('21.545'),
+      'the address lookup at the chosen place',
+    )
+    expect(
+      (await ctx.received('place-autocomplete')).every(
+        (r) => typeof (r.body as { input?: unknown })?.input === 'string',
+      ),
+      'the typed text went in the body',
+    )
+    expect((await page.locator(byTestId('delivery.map.error')).count()) === 0, 'no position message')
+
+    await page.click(byTestId('delivery.next'))
+    await page.waitForSelector(byTestId('chrome/payment_details'))
+  },
+)
+
+const pickUpInArabic = journey('pick-up at a store, in Arabic', async (ctx) => {
+  const { page } = ctx
+  const words = dictionary('ar').CONTROLCARD
+  await signIn(ctx, 'ar')
+  await orderOneCard(page)
+  const pickUp = (await page.textContent(byTestId('delivery.type.1')))?.trim()
+  expect(pickUp === 'استلام', `the pick-up row reads "${pickUp}"`)
+  await shows(page, 'delivery.pick_up', 'delivery pick-up form')
+
+  await page.click(byTestId('delivery.next'))
+  const message = (await page.textContent(byTestId('delivery.store.error')))?.trim()
+  expect(message === words['Invalid store'], `the store message reads "${message}"`)
+  await checkAccessibility(page, 'delivery pick-up form with its message')
+
+  await page.click(byTestId('delivery.store.toggle'))
+  const store = (await page.textContent(byTestId('delivery.store.choice.1')))?.trim()
+  expect(store === 'فرع العليا', `the store reads "${store}"`)
+  await page.click(byTestId('delivery.store.choice.1'))
+  await page.click(byTestId('delivery.next'))
+  await page.waitForSelector(byTestId('chrome/payment_details'))
+})
+
+export const journeys = [homeDelivery, pickUpInArabic]

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { reverseGeocode, type LatLng, type MapCamera, type MapController } from '../../../platform/maps'
+import { fetchCurrentLocation, type LocationContext } from '../../../shared/helpers/location_utils'
+import {
+  cameraAt,
+  gpsFields,
+  normalised,
+  storedPoint,
+  type DeliveryCopy,
+  type GpsFields,
+} from './delivery_values'
+
+// The map needs a moment after it is made before a request or an animation takes.
+const SETTLE_MS = 200
+
+type Options = {
+  copy: DeliveryCopy
+  onFound: (fields: GpsFields) => void
+  location: LocationContext
+}
+
+/** The map of the delivery form: where it opens, the phone's position, and the address under the pin. */
+export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Options) {
+  const [camera, setCamera] = useState(start)
+  const map = useRef<MapController | undefined>(undefined)
+  const shown = useRef(true)
+  const lookups = useRef(0)
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  // Read by callbacks that finish after the render that made them.
+  const latest = useRef({ copy, onFound, location })
+  useEffect(() => {
+    latest.current = { copy, onFound, location }
+  })
+
+  useEffect(() => {
+    const pending = timers.current
+    shown.current = true
+    return () => {
+      shown.current = false
+      pending.forEach(clearTimeout)
+    }
+  }, [])
+
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer)
+      if (shown.current) run()
+    }, SETTLE_MS)
+    timers.current.add(timer)
+  }, [])
+
+  const moveTo = useCallback((point: LatLng) => {
+    const to = cameraAt(point)
+    // A map made later (after a switch to pick-up and back) opens here.
+    setCamera(to)
+    map.current?.animateCamera(to)
+  }, [])
+
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      map.current = controller
+      // A position kept from before stays where it is: the phone's position would replace it unasked.
+      if (storedPoint(latest.current.copy)) return
+      later(() => {
+        void fetchCurrentLocation(
+          latest.current.location,
+          () => undefined,
+          (position) => {
+            if (!shown.current) return
+            setCamera(cameraAt(position))
+            later(() => moveTo(position))
+          },
+        )
+      })
+    },
+    [later, moveTo],
+  )
+
+  const onMapGone = useCallback(() => {
+    map.current = undefined
+  }, [])
+
+  // Once per resting camera, not per move step; an answer for a camera that has moved on since is dropped.
+  const onCameraIdle = useCallback(({ latitude, longitude }: MapCamera) => {
+    const ticket = ++lookups.current
+    const point = normalised(latitude, longitude)
+    reverseGeocode(point.latitude, point.longitude).then(
+      (places) => {
+        const first = places[0]
+        if (ticket !== lookups.current || !shown.current || first === undefined) return
+        latest.current.onFound(gpsFields(point, first))
+      },
+      () => undefined,
+    )
+  }, [])
+
+  /** The camera a new map opens on: the kept position if there is one, else the page's camera. */
+  const stored = storedPoint(copy)
+  const initialCamera = stored ? cameraAt(stored) : camera
+  return { initialCamera, onMapCreated, onMapGone, onCameraIdle, moveTo }
+}
