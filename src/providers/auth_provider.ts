@@ -1,4 +1,3 @@
-
 import type { CreateUserDto, UpdateUserDto } from '../blocs/auth/auth_dtos'
 import { getProviders } from '../service_registry'
 import { platformName } from '../platform/device'
