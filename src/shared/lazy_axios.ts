@@ -34,7 +34,10 @@ export type AxiosLike = Pick<AxiosInstance, 'get' | 'post' | 'request'>
 export class LazyAxiosClient implements AxiosLike {
   private made?: Promise<AxiosInstance>
 
-  constructor(readonly defaults: CreateAxiosDefaults & { headers: Record<string, string> }) {}
+  constructor(
+    readonly defaults: CreateAxiosDefaults & { headers: Record<string, string> },
+    private readonly load: () => Promise<Pick<AxiosModule, 'create'>> = loadAxios,
+  ) {}
 
   readonly request: AxiosInstance['request'] = (config) =>
     this.instance().then((axios) => axios.request(config))
@@ -46,7 +49,7 @@ export class LazyAxiosClient implements AxiosLike {
     this.instance().then((axios) => axios.post(url, data, config))
 
   private instance(): Promise<AxiosInstance> {
-    this.made ??= loadAxios().then(
+    this.made ??= this.load().then(
       ({ create }) => create(this.defaults),
       (error: unknown) => {
         this.made = undefined
