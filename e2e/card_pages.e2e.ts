@@ -69,7 +69,7 @@ function mainRoad(language: 'en' | 'ar') {
     await page.waitForSelector(byTestId('recharge.line.0'))
     expect((await textOf(page, 'recharge.line.0')).includes('50'), 'the recharge line')
     await page.click(byTestId('recharge.next'))
-    await page.waitForSelector(byTestId('chrome/payment_details'))
+    await page.waitForSelector(byTestId('payment_details'))
   })
 }
 

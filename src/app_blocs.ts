@@ -8,6 +8,7 @@ import { ChatBloc } from './blocs/chat/chat_bloc'
 import { ResetSavedCardsEvent } from './blocs/card/card_event'
 import { ControllCardBloc } from './blocs/controll_card/controll_card_bloc'
 import { ControlLogoutEvent } from './blocs/controll_card/controll_card_events'
+import { FarvoBloc } from './blocs/farvo/farvo_bloc'
 import { GlobalBloc } from './blocs/global/global_bloc'
 import { HomeBloc } from './blocs/home/home_bloc'
 import { ClearAllHomePageData } from './blocs/home/home_event'
@@ -73,6 +74,14 @@ export const appBlocRecord: readonly BlocEntry[] = [
     reset: { wipe: () => new ClearAllHomePageData() },
     keeps: 'on logout: the dashboard, which belongs to the device',
     awaited: true,
+  }),
+  entry({
+    type: FarvoBloc,
+    make: () => new FarvoBloc(),
+    // No event reaches it: its all-unset state never holds anything of a user.
+    reset: {},
+    keeps: 'its all-unset state, which never changes',
+    awaited: false,
   }),
   entry({
     type: SubscriptionBloc,

@@ -64,10 +64,6 @@ function placeholder(name: string): PageEntry<unknown> {
   return { preload: () => Promise.resolve(), render: () => <PlaceholderPage name={name} /> }
 }
 
-type ChromeProps = { name: string; activeTab: number; drawer?: boolean; back?: boolean }
-const Chrome = lazyPage<ChromeProps>(() => import('./views/chrome_placeholder_page'), 'ChromePlaceholderPage')
-const chrome = (props: ChromeProps): PageEntry<unknown> => page(Chrome, () => props)
-
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 /** The three flags every auth page gets from its route's record. */
 const flags = (a: AuthPageArguments): AuthPageProps => ({
@@ -144,12 +140,21 @@ export const routePages: PageMap = {
   '/recharge_cards': page(
     lazyPage(() => import('./pages/controll_card/add_recharge_cards'), 'AddRechargeCards'),
   ),
-  '/controll_card_orders': chrome({ name: '/controll_card_orders', activeTab: 2, back: true }),
-  '/controll_card_order_detail': chrome({ name: '/controll_card_order_detail', activeTab: 2, back: true }),
+  '/controll_card_orders': page(
+    lazyPage(() => import('./pages/controll_card/orders/control_card_orders'), 'ControlCardOrders'),
+  ),
+  '/controll_card_order_detail': page(
+    lazyPage(
+      () => import('./pages/controll_card/orders/control_card_order_detail'),
+      'ControlCardOrderDetailPage',
+    ),
+  ),
   '/controll_payment_page': placeholder('/controll_payment_page'),
   '/controll_stc_pay': placeholder('/controll_stc_pay'),
   '/card_payment_page': placeholder('/card_payment_page'),
-  '/card_order_placed': chrome({ name: '/card_order_placed', activeTab: 2, back: true }),
+  '/card_order_placed': page(
+    lazyPage(() => import('./pages/controll_card/orders/card_order_placed'), 'CardOrderPlaced'),
+  ),
   '/add_control_card': page(
     lazyPage(() => import('./pages/controll_card/add-card/add-card'), 'AddControllCard'),
   ),
@@ -164,7 +169,9 @@ export const routePages: PageMap = {
     lazyPage(() => import('./pages/controll_card/delivery/delivery_options'), 'DeliveryOptions'),
   ),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
-  '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
+  '/payment_details': page(
+    lazyPage(() => import('./pages/controll_card/payment/payment_details'), 'PaymentDetails'),
+  ),
   '/control_card_signup': page(
     lazyPage(() => import('./pages/controll_card/register/control_card_signup'), 'ControlCardSignup'),
   ),

@@ -25,17 +25,26 @@ export function flushPendingNavigation(): void {
   }
 }
 
-function dispatch(make: (name: string, args: unknown) => Action, name: string, args: unknown): boolean {
-  let target: ReturnType<typeof onGenerateRoute>
-  try {
-    target = onGenerateRoute(name, args)
-  } catch (error) {
-    crashReporter().recordError(error, `navigation to ${name}`)
-    return false
-  }
-  const action = make(target.name, target.args)
+type Target = ReturnType<typeof onGenerateRoute>
+
+function send(action: Action): void {
   if (navKey.isReady()) navKey.dispatch(action)
   else pending.push(action)
+}
+
+function targetOf(name: string, args: unknown): Target | undefined {
+  try {
+    return onGenerateRoute(name, args)
+  } catch (error) {
+    crashReporter().recordError(error, `navigation to ${name}`)
+    return undefined
+  }
+}
+
+function dispatch(make: (name: string, args: unknown) => Action, name: string, args: unknown): boolean {
+  const target = targetOf(name, args)
+  if (target === undefined) return false
+  send(make(target.name, target.args))
   return true
 }
 
@@ -61,6 +70,29 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): boolean {
     name,
     args,
   )
+}
+
+export type StackEntry = { name: RouteName; args?: unknown }
+
+/**
+ * Makes `routes` the whole stack, the last one on top, however deep the stack was: a page that
+ * ends a flow leads to a known place instead of counting the pages beneath it.
+ */
+export function resetStackTo(routes: readonly StackEntry[]): boolean {
+  const targets: Target[] = []
+  for (const route of routes) {
+    const target = targetOf(route.name, route.args)
+    if (target === undefined) return false
+    targets.push(target)
+  }
+  if (targets.length === 0) return false
+  send(
+    CommonActions.reset({
+      index: targets.length - 1,
+      routes: targets.map((t) => ({ name: t.name, params: t.args as object | undefined })),
+    }),
+  )
+  return true
 }
 
 export function canPop(): boolean {

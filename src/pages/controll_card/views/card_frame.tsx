@@ -12,6 +12,8 @@ import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
 type Props = {
   title: string
   back?: boolean
+  /** What the back arrow does; a pop unless given. */
+  onBack?: () => void
   drawer?: boolean
   /** The sheet's colour: white by default, light grey on the list pages. */
   sheetColor?: string
@@ -27,6 +29,7 @@ type Props = {
 export function CardFrame({
   title,
   back = true,
+  onBack = pop,
   drawer = false,
   sheetColor,
   busy = false,
@@ -47,7 +50,7 @@ export function CardFrame({
           title={title}
           backgroundColor={0x00000000}
           showBackButton={back}
-          onBackTap={pop}
+          onBackTap={onBack}
           showMenuButton={drawer}
           onMenuTap={openDrawer}
           language={language}

@@ -1,0 +1,13 @@
+import { Bloc } from '../../platform/bloc'
+import type { FarvoEvent } from './farvo_event'
+import { FarvoState } from './farvo_state'
+
+/**
+ * An app-wide container that no event reaches: its state stays as it was made. The order-placed
+ * page reads its payment message, which is never set.
+ */
+export class FarvoBloc extends Bloc<FarvoEvent, FarvoState> {
+  constructor(initialState: FarvoState = new FarvoState()) {
+    super(initialState, { concurrent: true })
+  }
+}
