@@ -1,5 +1,4 @@
-import { create, isAxiosError } from 'axios'
-
+import { isAxiosError, loadAxios } from '../shared/lazy_axios'
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { settings } from '../shared/constants/settings'
 import { paymentCallbackUrl } from '../shared/helpers/payment_callback_url'
@@ -86,6 +85,7 @@ async function get(timeoutMs: number, url: string): Promise<JsonMap> {
 }
 
 async function post(timeoutMs: number, url: string, body: JsonMap): Promise<JsonMap> {
+  const { create } = await loadAxios()
   const client = create({
     timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
