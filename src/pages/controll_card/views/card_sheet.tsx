@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     maxHeight: '90%',
   },
-  title: { color: colors.primaryDark, fontSize: 20, fontWeight: '700' },
+  title: { color: colors.primaryText, fontSize: 20, fontWeight: '700' },
   body: { marginTop: 16, gap: 12 },
 })
