@@ -92,7 +92,7 @@ function mainRoad(language: 'en' | 'ar') {
     await shows(page, 'recharge')
     expect((await textOf(page, 'recharge.line.0')).includes('50'), 'the recharge line')
     await page.click(byTestId('recharge.next'))
-    await shows(page, 'chrome/payment_details', 'payment_details')
+    await shows(page, 'payment_details')
   })
 }
 

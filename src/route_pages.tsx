@@ -64,10 +64,6 @@ function placeholder(name: string): PageEntry<unknown> {
   return { preload: () => Promise.resolve(), render: () => <PlaceholderPage name={name} /> }
 }
 
-type ChromeProps = { name: string; activeTab: number; drawer?: boolean; back?: boolean }
-const Chrome = lazyPage<ChromeProps>(() => import('./views/chrome_placeholder_page'), 'ChromePlaceholderPage')
-const chrome = (props: ChromeProps): PageEntry<unknown> => page(Chrome, () => props)
-
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
 /** The three flags every auth page gets from its route's record. */
 const flags = (a: AuthPageArguments): AuthPageProps => ({
@@ -173,7 +169,9 @@ export const routePages: PageMap = {
     lazyPage(() => import('./pages/controll_card/delivery/delivery_options'), 'DeliveryOptions'),
   ),
   '/card_details': page(lazyPage(() => import('./pages/controll_card/card_detail'), 'CardDetailPage')),
-  '/payment_details': chrome({ name: '/payment_details', activeTab: 2, back: true }),
+  '/payment_details': page(
+    lazyPage(() => import('./pages/controll_card/payment/payment_details'), 'PaymentDetails'),
+  ),
   '/control_card_signup': page(
     lazyPage(() => import('./pages/controll_card/register/control_card_signup'), 'ControlCardSignup'),
   ),

@@ -20,6 +20,8 @@ import { change, dataOf, memberOf, readAmount, type HandlerKit } from './handler
 import { runOperation, succeededIf } from './result_channel'
 
 const hasData = (answer: unknown) => dataOf(answer) !== undefined
+const isAmount = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && value >= 0
 
 /** A plain card-service operation: success when the answer has data. */
 export function simpleOperation(
@@ -56,7 +58,7 @@ export async function onCreateOrder(
     isLoadingOrder: true,
     order: CLEAR,
     orderType,
-    amountToPay: Number.isFinite(event.amount) && event.amount >= 0 ? event.amount : undefined,
+    amountToPay: isAmount(event.amount) ? event.amount : undefined,
     orderRequestId: event.requestId,
     orderCreatedStatus: '',
     // A new order: the payment of an earlier one is no longer in question here.
@@ -65,7 +67,7 @@ export async function onCreateOrder(
   let order: ControllCardOrder | undefined
   try {
     // An amount to pay below zero (or no number) is the page's fault: nothing is sent.
-    if (!Number.isFinite(event.amount) || event.amount < 0) throw new Error('no amount to pay')
+    if (!isAmount(event.amount)) throw new Error('no amount to pay')
     const provider = kit.provider()
     const answer =
       orderType === 'new' ? await provider.createNewCard(event.data) : await provider.rechargeCard(event.data)
@@ -79,6 +81,8 @@ export async function onCreateOrder(
     isLoadingOrder: false,
     orderRequestId: event.requestId,
     ...(order ? { order, orderCreatedStatus: 'success' } : { orderCreatedStatus: 'failed' }),
+    // The service's own total is what the payment pages charge; the page's figure only stands in.
+    ...(order && isAmount(order.net_total) ? { amountToPay: order.net_total } : {}),
     // The created recharge holds its cards now; the next recharge starts from an empty list.
     ...(order && orderType === 'recharge' ? { rechargeCards: [], rechargeAmount: 0 } : {}),
   })
@@ -88,6 +92,8 @@ export async function onCreateOrder(
 export function onCompleteOrder(kit: HandlerKit, event: CompleteOrderEvent) {
   return runOperation(kit, event, {
     action: 'completeOrder',
+    // An earlier order's outcome must not show while this one is being confirmed.
+    start: { orderPlaceStatus: CLEAR },
     call: () => kit.provider().completeOrder({ payment_id: event.paymentId, customer_id: event.customerId }),
     finish: (answer) =>
       hasData(answer)

@@ -98,16 +98,14 @@ export function couponTotals(
     case 'card_based':
     case 'recharge_based_and_card_based': {
       if (coupon.discounts.length === 0) return plain
+      // Each card once, by the first line that names it; a card no line names keeps its amount.
       let rebuilt = 0
-      let undiscounted = 0
-      for (const line of coupon.discounts) {
-        for (const card of cards) {
-          if (!lineMatches(line, card)) continue
-          rebuilt += Math.max(0, card.fuelling - Math.max(0, line.amount))
-          undiscounted += card.fuelling
-        }
+      for (const card of cards) {
+        const line = coupon.discounts.find((l) => lineMatches(l, card))
+        const taken = line ? Math.min(Math.max(0, line.amount), card.fuelling) : 0
+        rebuilt += card.fuelling - taken
       }
-      const byCards = { ...orderTotals(serviceCharge, rebuilt), offer: undiscounted - rebuilt }
+      const byCards = { ...orderTotals(serviceCharge, rebuilt), offer: fuelling - rebuilt }
       return coupon.type === 'card_based' ? byCards : offTotal(byCards, coupon.amount)
     }
     default:
@@ -124,3 +122,6 @@ export function meritRedemption(balance: number, totalAmount: number, mokafa: nu
 export function amountToPayAfter(totalAmount: number, mokafa: number, merit: number): number {
   return Math.max(0, totalAmount - Math.max(0, mokafa) - Math.max(0, merit))
 }
+
+/** Halalas as riyals with exactly two decimals ("143.75"). */
+export const riyalsText = (halalas: number): string => (Math.round(halalas) / 100).toFixed(2)

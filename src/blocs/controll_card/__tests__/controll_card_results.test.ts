@@ -184,7 +184,8 @@ describe('payment', () => {
     { name: 'succeeds', answer: ok({ id: '90' }), placed: 'success', result: 'success' },
     { name: 'fails', answer: failure(), placed: 'failed', result: 'failed' },
   ])('the order is shown as placed only when completion $name', async ({ answer, placed, result }) => {
-    const { bloc, provider } = cardBlocHarness()
+    // An earlier order's outcome is gone while this one is confirmed.
+    const { bloc, provider } = cardBlocHarness(new ControllCardState({ orderPlaceStatus: 'success' }))
     await send(bloc, new CompleteOrderEvent('7', 'p1'))
     expect(bloc.state.orderPlaceStatus).toBeUndefined()
     expect(provider.of('completeOrder')[0].args).toEqual([{ payment_id: 'p1', customer_id: '7' }])
@@ -223,6 +224,18 @@ describe('orders', () => {
       false,
     ])
     expect(bloc.state.order?.net_total).toBe(status === 'success' ? 172.5 : undefined)
+  })
+
+  it.each([
+    { name: 'its own total', order: { id: '91', order_no: 'R-91', net_total: '150.25' }, pay: 150.25 },
+    { name: 'no total', order: { id: '92', order_no: 'R-92' }, pay: 172.5 },
+    { name: 'a total that is no amount', order: { id: '93', order_no: 'R-93', net_total: -4 }, pay: 172.5 },
+  ])('an order created with $name is paid at $pay', async ({ order, pay }) => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(bloc, new CreateRechargeEvent('{"cards":[]}', 172.5))
+    provider.answer('rechargeCard', ok({ order }))
+    await bloc.settled()
+    expect([bloc.state.orderCreatedStatus, bloc.state.amountToPay]).toEqual(['success', pay])
   })
 
   it.each([-0.01, Number.NaN])('an amount to pay of %p is refused without a request', async (amount) => {

@@ -40,7 +40,13 @@ export function CardSheet({ visible, title, onClose, testID, children }: Props) 
           accessibilityLabel={text('CONTROLCARD', 'CANCEL')}
           testID={`${testID}.barrier`}
         />
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.panel}>
+        {/* In a browser a click inside the panel reaches it and would take the focus from the field
+            just clicked; there a click outside a field blurs it by itself. */}
+        <Pressable
+          onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+          accessible={false}
+          style={styles.panel}
+        >
           <ScrollView keyboardShouldPersistTaps="handled">
             <AppText style={styles.title} accessibilityRole="header">
               {title}

@@ -99,12 +99,50 @@ describe('coupons', () => {
       offer: 3000,
     },
     {
-      name: 'card_based whose only line matches no card',
+      name: 'card_based whose only line matches no card: the card keeps its amount',
       charge: 2500,
       cards: [{ cardTypeId: 2, fuelling: 11500 }],
       coupon: { type: 'card_based', amount: 0, discounts: [{ cardTypeId: '9', amount: 1500 }] },
-      expected: { fuellingExclVat: '0.00', totalVat: '3.75', subTotal: '25.00', totalAmount: '28.75' },
+      expected: { fuellingExclVat: '100.00', totalVat: '18.75', subTotal: '125.00', totalAmount: '143.75' },
       offer: 0,
+    },
+    {
+      name: 'card_based, two lines naming one card: the first line counts, once',
+      charge: 0,
+      cards: [
+        { cardTypeId: 2, fuelling: 11500 },
+        { cardTypeId: 1, fuelling: 23000 },
+      ],
+      coupon: {
+        type: 'card_based',
+        amount: 0,
+        discounts: [{ cardTypeId: '2', amount: 1500 }, { amount: 500 }],
+      },
+      // 115 - 15 (its first line) and 230 - 5 (only the open line names it)
+      expected: { fuellingExclVat: '282.61', totalVat: '42.39', subTotal: '282.61', totalAmount: '325.00' },
+      offer: 2000,
+    },
+    {
+      name: 'card_based line above the card amount stops at the card',
+      charge: 0,
+      cards: [
+        { cardTypeId: 2, fuelling: 1000 },
+        { cardTypeId: 1, fuelling: 5000 },
+      ],
+      coupon: { type: 'card_based', amount: 0, discounts: [{ cardTypeId: '2', amount: 4000 }] },
+      expected: { fuellingExclVat: '43.48', totalVat: '6.52', subTotal: '43.48', totalAmount: '50.00' },
+      offer: 1000,
+    },
+    {
+      name: 'recharge of two cards, each counted with its own card type',
+      charge: 0,
+      cards: [
+        { cardTypeId: 1, fuelling: 5000 },
+        { cardTypeId: 2, fuelling: 10000 },
+      ],
+      coupon: { type: 'card_based', amount: 0, discounts: [{ cardTypeId: '2', amount: 1000 }] },
+      expected: { fuellingExclVat: '121.74', totalVat: '18.26', subTotal: '121.74', totalAmount: '140.00' },
+      offer: 1000,
     },
     {
       name: 'recharge_based_and_card_based 10 with a line of 5 on a recharge of 100',
