@@ -1,5 +1,7 @@
 // Restore time of a 1 MB persisted inbox and a 1 MB home record: store read to state.
 // Run by `npm run bench` through jest (the containers need the app's module set-up).
+import { writeFileSync } from 'node:fs'
+
 import { HomeBloc } from '../src/blocs/home/home_bloc'
 import { HomeState } from '../src/blocs/home/home_state'
 import { NotificationsBloc } from '../src/blocs/notifications/notification_bloc'
@@ -12,19 +14,23 @@ import { Station } from '../src/shared/models/stations.model'
 import { entry } from '../src/test_support/notifications'
 
 const MB = 1024 * 1024
-const RUNS = 15
+const RUNS = 25
+// The test environment's performance.now() is coarse (whole milliseconds).
+const now = () => Number(process.hrtime.bigint()) / 1e6
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-function timeRestore(make: () => unknown): number {
+async function timeRestore(make: () => unknown): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    const started = performance.now()
+    const started = now()
     make()
-    times.push(performance.now() - started)
+    times.push(now() - started)
+    // As after a real start: the container's write-back runs and the last one is let go.
+    await new Promise((done) => setTimeout(done, 0))
   }
   return median(times)
 }
@@ -70,13 +76,13 @@ function inboxRecordOfAbout(bytes: number): string {
   return text
 }
 
-it('restores 1 MB records', () => {
+it('restores 1 MB records', async () => {
   const home = homeRecordOfAbout(MB)
   const inbox = inboxRecordOfAbout(MB)
   const global = new GlobalBloc(new GlobalState({ userLatitude: 24.7, userLongitude: 46.7 }))
   installStore(new MemoryStore({ HomeBloc: home, NotificationsBloc: inbox }))
-  const homeMs = timeRestore(() => new HomeBloc(global))
-  const inboxMs = timeRestore(() => new NotificationsBloc())
+  const homeMs = await timeRestore(() => new HomeBloc(global))
+  const inboxMs = await timeRestore(() => new NotificationsBloc())
   const line = (name: string, size: number, ms: number) =>
     `${name.padEnd(22)} ${(size / MB).toFixed(2)} MB  ${ms.toFixed(1)} ms (target < 20 ms)`
   console.log(
@@ -86,5 +92,9 @@ it('restores 1 MB records', () => {
       line('inbox record', inbox.length, inboxMs),
     ].join('\n'),
   )
+  // run.ts reads the figures from here for its summary.
+  const out = process.env.BENCH_RESTORE_FILE
+  if (out)
+    writeFileSync(out, JSON.stringify({ homeMs, inboxMs, homeBytes: home.length, inboxBytes: inbox.length }))
   expect(new HomeBloc(global).state.nearbyStations.length).toBeGreaterThan(100)
 })

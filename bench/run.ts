@@ -1,17 +1,23 @@
-// Time to the first landing text in headless Chromium at phone size: this app's web export beside
-// a bare Expo web app of the same SDK, each served from 127.0.0.1, each run in a fresh context.
+// The app beside its floors, each figure with its target: web cold start (first landing text, and
+// a returning user's stored home) against a bare Expo web app of the same SDK in headless Chromium
+// at phone size, each served from 127.0.0.1 and run in a fresh context; the Android bundle against
+// an empty app with the same dependencies; the 2,000-station list; the restore of 1 MB records.
 import { execFileSync, execSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 
 import { chromium, type Browser } from 'playwright-core'
 
+import { androidBundleSizes } from './android_bundle'
 import { bareAppExport } from './bare_app'
 import { serve } from './serve'
+import { stationsListRuns, type StationsListRun } from './stations_list'
 
 const root = path.resolve(__dirname, '..')
 const cacheDir = path.join(root, 'node_modules/.cache/tolvik-bench')
 const runs = Number(process.env.BENCH_RUNS ?? 9)
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 7)
 const english = JSON.parse(readFileSync(path.join(root, 'assets/i18n/en.json'), 'utf8')) as Record<
   string,
   Record<string, string>
@@ -135,6 +141,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
   const times: number[][] = targets.map(() => [])
   let answeredBeforePaint = 0
+  let list: StationsListRun[] = []
   try {
     // One warm-up each (the disk cache of the files), then the runs, taking turns.
     for (const [i, t] of targets.entries()) await timeOnce(browser, servers[i]?.url ?? '', t)
@@ -145,6 +152,8 @@ async function main(): Promise<void> {
         if (t.stored) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
       }
     }
+    console.log('The stations page over 2,000 stations…')
+    list = await stationsListRuns(browser, listRuns)
   } finally {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -155,19 +164,62 @@ async function main(): Promise<void> {
     const all = (times[i] ?? []).map((ms) => Math.round(ms)).join(', ')
     console.log(`${t.name.padEnd(14)} median ${Math.round(medians[i] ?? NaN)} ms   (${all})`)
   }
-  const ratio = (medians[1] ?? NaN) / (medians[0] ?? NaN)
+  const firstRows = list.map((r) => r.firstRowsMs)
+  const lateFrames = list.map((r) => r.lateFrames)
   console.log(
-    `ratio ${ratio.toFixed(2)} (first landing text, this app / bare Expo app, 390×844, ${runs} runs)`,
+    `stations list  first rows median ${Math.round(median(firstRows))} ms   (${firstRows.map(Math.round).join(', ')}); ` +
+      `from the page's mount ${Math.round(median(list.map((r) => r.fromMountMs)))} ms`,
   )
-  const homeRatio = (medians[2] ?? NaN) / (medians[0] ?? NaN)
-  console.log(`ratio ${homeRatio.toFixed(2)} (stored home's first station, this app / bare Expo app)`)
-  console.log(`backend answers awaited before the stored home shows: ${answeredBeforePaint} (target 0)`)
+  console.log(
+    `stations list  scroll: frames over 16 ms (an interval of 25 ms or more) of ${list[0]?.frames ?? 0}: ` +
+      `${lateFrames.join(', ')}; longest ${Math.round(Math.max(...list.map((r) => r.longestFrameMs)))} ms`,
+  )
+
+  console.log('Exporting the Android bundle and its floor (the floor is cached)…')
+  const bundle = androidBundleSizes(cacheDir)
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
+  console.log(
+    `android bundle ${mb(bundle.app)}, empty app with the same ${bundle.modules.length} modules ${mb(bundle.floor)}`,
+  )
 
   // Store read to state of 1 MB records, in jest (the containers need the app's module set-up).
+  const restoreFile = path.join(cacheDir, 'restore.json')
   execFileSync(
-    'npx',
-    ['jest', '--ci', '--rootDir', root, '--testMatch', '<rootDir>/bench/*.bench.ts', '--silent=false'],
-    { cwd: root, stdio: 'inherit' },
+    process.execPath,
+    [
+      path.join(root, 'node_modules/jest/bin/jest.js'),
+      '--ci',
+      '--runInBand',
+      '--rootDir',
+      root,
+      '--testMatch',
+      '<rootDir>/bench/*.bench.ts',
+      '--silent=false',
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_RESTORE_FILE: restoreFile } },
+  )
+  const restore = JSON.parse(readFileSync(restoreFile, 'utf8')) as { homeMs: number; inboxMs: number }
+
+  const verdict = (pass: boolean) => (pass ? 'PASS' : 'MISS')
+  const ratioLine = (name: string, ratio: number, limit: number) =>
+    `${name.padEnd(34)} ${ratio.toFixed(2)}×  (target ≤ ${limit.toFixed(1)}×)   ${verdict(ratio <= limit)}`
+  const landingRatio = (medians[1] ?? NaN) / (medians[0] ?? NaN)
+  const homeRatio = (medians[2] ?? NaN) / (medians[0] ?? NaN)
+  const rows = median(firstRows)
+  console.log(
+    [
+      '',
+      `Summary (${os.cpus().length} CPUs, ${Math.round(os.totalmem() / 1024 ** 3)} GB, node ${process.version}; ` +
+        `${runs} start runs, ${listRuns} list runs)`,
+      ratioLine('web cold start, landing / bare app', landingRatio, 1.5),
+      ratioLine('web cold start, stored home / bare', homeRatio, 1.5),
+      ratioLine('android bundle / empty app', bundle.app / bundle.floor, 1.5),
+      `${'answers awaited before stored home'.padEnd(34)} ${answeredBeforePaint}      (target 0)        ${verdict(answeredBeforePaint === 0)}`,
+      `${'2,000-station first rows'.padEnd(34)} ${Math.round(rows)} ms  (target < 100 ms)  ${verdict(rows < 100)}`,
+      `${'scroll frames over 16 ms (median)'.padEnd(34)} ${median(lateFrames)} of ${list[0]?.frames ?? 0} (no set target)`,
+      `${'restore, 1 MB home record'.padEnd(34)} ${restore.homeMs.toFixed(1)} ms (target < 20 ms)   ${verdict(restore.homeMs < 20)}`,
+      `${'restore, 1 MB inbox'.padEnd(34)} ${restore.inboxMs.toFixed(1)} ms (target < 20 ms)   ${verdict(restore.inboxMs < 20)}`,
+    ].join('\n'),
   )
 }
 

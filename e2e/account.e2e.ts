@@ -156,13 +156,25 @@ export const journeys = [
       fromLandingPage: true,
     })
     await shows(page, 'forgot.page')
+    const field = await page.locator(byTestId('forgot.mobile')).boundingBox()
+    const button = await page.locator(byTestId('forgot.submit')).boundingBox()
+    const gap = field && button ? button.y - (field.y + field.height) : Number.NaN
+    expect(gap >= 16, `"Send code" sits ${gap} px below the field`)
     await typeInto(page, 'forgot.mobile.input', OMAR.mobile)
     await page.click(byTestId('forgot.submit'))
 
     await shows(page, 'otp.page')
     const code = await lastCode(ctx, `966${OMAR.mobile}`)
     await codeNotShown(page, code)
-    await enterCode(page, code)
+    await typeCode(page, code)
+    // A person retypes the second digit as it stands: the focus still moves on, the code stays.
+    await page.click(byTestId('otp.box.2'))
+    await page.keyboard.type(code[1], { delay: 60 })
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))
+    expect(focused === 'otp.box.3', `the focus is on ${focused} after retyping an equal digit`)
+    const held = await Promise.all([1, 2, 3, 4].map((at) => page.inputValue(byTestId(`otp.box.${at}`))))
+    expect(held.join('') === code, `the boxes hold "${held.join('')}" after retyping`)
+    await page.click(byTestId('otp.submit'))
 
     await shows(page, 'update_password.page')
     await typeInto(page, 'update_password.password.input', 'New#2025')

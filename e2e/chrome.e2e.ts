@@ -33,6 +33,38 @@ async function closeSideMenuBeside(page: Page, x: number) {
 }
 
 export const journeys = [
+  journey('on a phone the side menu slides in without widening the page', async ({ context, baseUrl }) => {
+    // A phone's browser widens its page to take in what lies past the edge, also for a moment.
+    const browser = context.browser()
+    if (!browser) throw new Error('no browser')
+    const phone = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      geolocation: { latitude: 24.7136, longitude: 46.6753 },
+      permissions: ['geolocation'],
+    })
+    try {
+      const page = await phone.newPage()
+      for (const lang of ['en', 'ar']) {
+        await page.goto(baseUrl)
+        if (lang === 'ar') await page.click(byTestId('landing.language'))
+        await page.click(byTestId('landing.skip'))
+        await shows(page, 'home')
+        await openSideMenu(page)
+        const width = await page.evaluate(() => [window.innerWidth, document.documentElement.scrollWidth])
+        expect(
+          width.every((w) => w === 390),
+          `${lang}: the page is ${width.join('/')} px wide with the menu open`,
+        )
+        await page.evaluate(() => localStorage.clear())
+      }
+    } finally {
+      await phone.close()
+    }
+  }),
+
   journey(
     'in English the side menu opens from the right, and a tab replaces the page',
     async ({ page, baseUrl }) => {

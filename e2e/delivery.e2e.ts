@@ -106,7 +106,7 @@ const homeDelivery = journey(
     expect((await page.locator(byTestId('delivery.map.error')).count()) === 0, 'no position message')
 
     await page.click(byTestId('delivery.next'))
-    await page.waitForSelector(byTestId('chrome/payment_details'))
+    await page.waitForSelector(byTestId('payment_details'))
   },
 )
 
@@ -129,7 +129,7 @@ const pickUpInArabic = journey('pick-up at a store, in Arabic', async (ctx) => {
   expect(store === 'فرع العليا', `the store reads "${store}"`)
   await page.click(byTestId('delivery.store.choice.1'))
   await page.click(byTestId('delivery.next'))
-  await page.waitForSelector(byTestId('chrome/payment_details'))
+  await page.waitForSelector(byTestId('payment_details'))
 })
 
 export const journeys = [homeDelivery, pickUpInArabic]

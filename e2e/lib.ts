@@ -145,21 +145,8 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * Each entry is a known fault awaiting its mend; the goal is an empty record.
  */
 export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
-  // Tab labels on the teal bar (1.65:1 unselected, 2.75:1 selected); route names of pages to come.
-  '@tabs.': ['color-contrast'],
+  // Route names of pages to come.
   '@placeholder/': ['color-contrast'],
-  // An open drop-down's box lacks an ARIA attribute its role requires.
-  'signup region list': ['aria-required-attr'],
-  'settings language list': ['aria-required-attr'],
-  // The side menu's page beneath (the stations page) is checked with it.
-  'side menu': ['nested-interactive'],
-  // Station cards are buttons that hold buttons of their own (directions, details).
-  stations: ['nested-interactive'],
-  'stations overlay': ['nested-interactive'],
-  station_details: ['nested-interactive'],
-  // White on the app's teal (2.75:1) in the notification view's title, time and close button.
-  'my_offers notification view': ['color-contrast'],
-  'notification survey': ['color-contrast'],
 }
 
 export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }

@@ -48,6 +48,40 @@ async function sideMenuIsAGuest(page: Page): Promise<void> {
 
 const textOf = async (page: Page, id: string) => (await page.locator(byTestId(id)).first().innerText()).trim()
 
+/** How far a contact's text sits from its icon, towards the line's end (the row's first child). */
+async function gapToIcon(page: Page, id: string): Promise<number> {
+  return page.evaluate((selector) => {
+    // Pages further down the stack keep theirs, hidden.
+    const row = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility())
+    const icon = row?.firstElementChild?.getBoundingClientRect()
+    const text = row?.querySelector('[data-testid$=".text_box"] > *')?.getBoundingClientRect()
+    if (!icon || !text) throw new Error(`${selector} has no icon or text`)
+    return document.documentElement.dir === 'rtl' ? icon.left - text.right : text.left - icon.right
+  }, byTestId(id))
+}
+
+async function contactsBesideTheirIcons(page: Page, card: 'profile' | 'my_profile', lang: string) {
+  for (const contact of ['email', 'mobile']) {
+    const gap = await gapToIcon(page, `${card}.${contact}`)
+    expect(gap >= 0 && gap < 16, `${lang} ${card}: the ${contact} sits ${gap} px from its icon`)
+  }
+  // A Latin address is laid out left to right, so a long one loses its end, not its start.
+  const direction = await page
+    .locator(`${byTestId(`${card}.email.text_box`)} > * >> visible=true`)
+    .evaluate((text) => getComputedStyle(text).direction)
+  expect(direction === 'ltr', `${lang} ${card}: the e-mail runs ${direction}`)
+}
+
+/** The summary's tiles: each round icon ends above its tile's title. */
+async function tileIconsAboveTitles(page: Page, lang: string) {
+  for (const tile of ['my_profile.offers', 'my_profile.notifications']) {
+    const icon = await page.locator(`${byTestId(`${tile}.icon`)} >> visible=true`).boundingBox()
+    const title = await page.locator(`${byTestId(`${tile}.title`)} >> visible=true`).boundingBox()
+    const over = icon && title ? icon.y + icon.height - title.y : Number.NaN
+    expect(over <= 0, `${lang}: ${tile}'s icon box reaches ${over} px over its title`)
+  }
+}
+
 /** The persisted store writes a moment after each state: wait until the record says so. */
 async function storedSoon(page: Page, holds: (text: string) => boolean, what: string): Promise<void> {
   await eventually(async () => holds(await storedText(page)), what)
@@ -110,6 +144,30 @@ export const journeys = [
       'the uploaded picture on the summary page',
     )
   }),
+
+  journey(
+    'the profile cards keep e-mail and phone beside their icons, and the tiles their icons above the titles, in both languages',
+    async (ctx) => {
+      const { page } = ctx
+      await signInAsSara(ctx)
+      for (const lang of ['en', 'ar']) {
+        if (lang === 'ar') {
+          await openRoute(page, '/setting')
+          await shows(page, 'settings.page')
+          await page.click(byTestId('settings.language.box'))
+          await page.click(byTestId('settings.language.option.ar'))
+          await eventually(async () => (await page.getAttribute('html', 'dir')) === 'rtl', 'Arabic')
+        }
+        await openRoute(page, '/my_profile')
+        await shows(page, 'profile.page')
+        await contactsBesideTheirIcons(page, 'profile', lang)
+        await openRoute(page, '/profile_page')
+        await shows(page, 'my_profile.page')
+        await contactsBesideTheirIcons(page, 'my_profile', lang)
+        await tileIconsAboveTitles(page, lang)
+      }
+    },
+  ),
 
   journey('switch the language on the settings page; the pages below stay', async (ctx) => {
     const { page, baseUrl } = ctx

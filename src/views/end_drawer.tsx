@@ -75,7 +75,8 @@ export function EndDrawer({ open, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  // Clips the panel while it slides: past the screen's edge it would widen a phone browser's page.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10, overflow: 'hidden' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',

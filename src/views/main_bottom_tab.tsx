@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { GlobalBloc } from '../blocs/global/global_bloc'
 import type { GlobalState } from '../blocs/global/global_state'
 import { useBloc } from '../platform/bloc'
-import { appFontFamily, argbToCss, primaryColor } from '../shared/constants'
+import { appFontFamily } from '../shared/constants'
 import { UserModeEnum } from '../shared/enums/user_mode.enum'
 import { replaceNamed } from '../shared/helpers/navigation'
 import { useScreenUtil } from '../shared/helpers/screen_util'
@@ -103,6 +103,7 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
             <AppText
               numberOfLines={1}
               style={[selected ? styles.selectedLabel : styles.label, { fontFamily: appFontFamily() }]}
+              testID={`tabs.${tab.id}.label`}
             >
               {textOf(tab.label)}
             </AppText>
@@ -116,10 +117,10 @@ export function MainBottomTab({ activeTab }: { activeTab: number }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: argbToCss(primaryColor),
+    backgroundColor: colors.primaryDeep,
     boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.15)',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8 },
-  selectedLabel: { color: colors.white, fontSize: 14, textAlign: 'center' },
-  label: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12, textAlign: 'center' },
+  selectedLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.tabLabelMuted, fontSize: 12, textAlign: 'center' },
 })

@@ -13,5 +13,5 @@ export function PlaceholderPage({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  name: { fontSize: 18, color: colors.primary },
+  name: { fontSize: 18, color: colors.primaryText },
 })

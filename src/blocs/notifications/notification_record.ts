@@ -1,5 +1,7 @@
+import { Platform } from 'react-native'
+
 import { fail, isJsonMap, readRecordList, readWhole, type JsonMap } from '../../shared/models/json_reader'
-import type { NotificationModel } from '../../shared/models/notification.model'
+import type { NotificationModel, PushPlatform } from '../../shared/models/notification.model'
 import { NotificationState } from './notification_state'
 import { readNotification } from './read_notification'
 
@@ -23,9 +25,9 @@ export function notificationStateToRecord(state: NotificationState): JsonMap {
   }
 }
 
-function restoredEntries(record: JsonMap, key: string): NotificationModel[] {
+function restoredEntries(record: JsonMap, key: string, platform: PushPlatform): NotificationModel[] {
   // An element the reader cannot make sense of is reported by it and left out.
-  const entries = readRecordList(record, key, (json) => readNotification(json)) ?? []
+  const entries = readRecordList(record, key, (json) => readNotification(json, platform)) ?? []
   return entries.filter((entry): entry is NotificationModel => entry !== undefined)
 }
 
@@ -38,10 +40,12 @@ export function notificationStateFromRecord(json: unknown): NotificationState {
   for (const key of ['offerNotifications', 'newNotifications', 'oldNotifications']) {
     readRecordList(record, key, () => undefined)
   }
+  // Asked once, not per entry: the test runner's platform module answers slowly.
+  const platform = Platform.OS
   return new NotificationState({
-    offerNotifications: restoredEntries(record, 'offerNotifications'),
-    newNotification: restoredEntries(record, 'newNotifications'),
-    oldNotification: restoredEntries(record, 'oldNotifications'),
+    offerNotifications: restoredEntries(record, 'offerNotifications', platform),
+    newNotification: restoredEntries(record, 'newNotifications', platform),
+    oldNotification: restoredEntries(record, 'oldNotifications', platform),
     unReadCount,
     offersCount,
   })

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { PictureAuthFrame } from '../../views/auth_frames'
 import { Form, type FormKey } from '../../views/form'
@@ -40,7 +41,19 @@ export function ResetFormFrame({
       header={header}
     >
       <Form formKey={formKey}>{children}</Form>
-      <SubmitButton testID={`${testID}.submit`} label={submitLabel} isLoading={isLoading} onTap={onSubmit} />
+      <View style={styles.submit}>
+        <SubmitButton
+          testID={`${testID}.submit`}
+          label={submitLabel}
+          isLoading={isLoading}
+          onTap={onSubmit}
+        />
+      </View>
     </PictureAuthFrame>
   )
 }
+
+const styles = StyleSheet.create({
+  // Clear of the last field's line and of its message, when it shows one.
+  submit: { marginTop: 28 },
+})

@@ -100,7 +100,7 @@ function Note({ children, testID }: { children: string; testID: string }) {
 const styles = StyleSheet.create({
   survey: { paddingVertical: 12 },
   note: { paddingVertical: 12, color: colors.inkFaint, textAlign: 'center' },
-  thanks: { color: colors.primary, fontSize: 15, textAlign: 'center' },
+  thanks: { color: colors.primaryText, fontSize: 15, textAlign: 'center' },
   question: { fontSize: 15, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   faces: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   face: { padding: 8, marginHorizontal: 8 },

@@ -101,7 +101,7 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
 
   return (
     <View style={styles.dialog} testID="notification_view" accessibilityViewIsModal>
-      <View style={styles.topBar}>
+      <View style={styles.topBar} testID="notification_view.top_bar">
         <View style={styles.logoCircle}>
           <Image source={LOGO} style={styles.logo} contentFit="contain" {...decorative} />
         </View>
@@ -131,14 +131,16 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
           {message}
         </AppText>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="notification_view.bottom_bar">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           style={styles.close}
           testID="notification_view.close"
         >
-          <AppText style={styles.closeText}>{text('GENERAL', 'CLOSE')}</AppText>
+          <AppText style={styles.closeText} testID="notification_view.close.label">
+            {text('GENERAL', 'CLOSE')}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryDeep,
   },
   logoCircle: {
     width: 40,
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
   time: { color: colors.white, fontSize: 12, marginTop: 2 },
   body: { padding: 16 },
   message: { marginTop: 12, fontSize: 14, color: colors.black, textAlign: 'center' },
-  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.primary },
+  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.primaryDeep },
   close: { paddingHorizontal: 20, paddingVertical: 12 },
   closeText: { color: colors.white, fontSize: 14, fontWeight: '600' },
 })

@@ -1,5 +1,12 @@
 import type { RefObject } from 'react'
-import { Platform, StyleSheet, TextInput, View } from 'react-native'
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native'
 
 import { keepDigits } from '../../views/input_validation'
 import { colors } from '../../shared/constants/colors'
@@ -17,7 +24,11 @@ type Props = {
   testID: string
 }
 
-/** One box of the code: a digit moves the focus on, clearing it moves the focus back. */
+/**
+ * One box of the code: a digit moves the focus on, clearing it moves the focus back. A digit typed
+ * into a box that holds one replaces it and moves on too, also when it is the same digit (the text
+ * does not change then, so no change event comes).
+ */
 export function OtpInput({
   focusNode,
   previousFocusNode,
@@ -34,12 +45,22 @@ export function OtpInput({
     else if (digit === '' && previousFocusNode) previousFocusNode.current?.focus()
   }
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const digit = keepDigits(event.nativeEvent.key, 1)
+    if (digit === '' || controller.value === '') return
+    // The browser would put the key into the next box once the focus is there.
+    event.preventDefault()
+    controller.onChange(digit)
+    nextFocusNode?.current?.focus()
+  }
+
   return (
     <View style={styles.box}>
       <TextInput
         ref={focusNode}
         value={controller.value}
         onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
         autoFocus={autofocus}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -46,17 +46,19 @@ export function Categorys({ title, count, iconAsset, onTap, testID = 'categorys'
         </AppText>
         <View style={{ height: sh(20) }} />
       </View>
-      {/* Centred over the card (30 + (430 - 180) / 2 from the start) in either direction. */}
+      {/* Centred on the card's upper edge (30 + (430 - 180) / 2 from the start) in either direction,
+          its square box ending above the title. */}
       <View
-        style={[styles.icon, { start: sw(155), width: sw(180), height: sh(280) }]}
+        style={[styles.icon, { start: sw(155), top: sw(20), width: sw(180), height: sw(180) }]}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
+        testID={`${testID}.icon`}
         aria-hidden
       >
         <Image
           {...decorative}
           source={iconAsset}
-          style={{ width: sw(180), height: sh(280) }}
+          style={{ width: sw(180), height: sw(180) }}
           contentFit="contain"
         />
       </View>
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { color: titleColor, textAlign: 'center' },
-  icon: { position: 'absolute', top: 0, alignItems: 'center' },
+  icon: { position: 'absolute', alignItems: 'center' },
 })

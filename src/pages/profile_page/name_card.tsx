@@ -62,6 +62,7 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
             text={email || '-'}
             textColor={white}
             maxLines={1}
+            textDirection="ltr"
             language="en"
             testID="my_profile.email"
           />

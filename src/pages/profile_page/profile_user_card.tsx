@@ -49,22 +49,26 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       </AppText>
       <View style={styles.contacts}>
         <View style={styles.half}>
+          {/* Left to right so that a long address is cut at its end, also in Arabic. */}
           <IconTextInfo
             icon={EMAIL}
             text={auth?.email || '-'}
             textColor={white}
             maxLines={1}
+            textDirection="ltr"
+            language="en"
             testID="profile.email"
           />
         </View>
         <View style={styles.half}>
-          {/* Shown as stored, with its "966", and left to right in either language. */}
+          {/* Shown as stored, with its "966", left to right beside its icon in either language. */}
           <IconTextInfo
             icon={PHONE}
             text={auth?.mobile ? ltr(auth.mobile) : '-'}
             textColor={white}
             maxLines={1}
             textDirection="ltr"
+            language="en"
             testID="profile.mobile"
           />
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { useTranslations } from '../../shared/localization'
 import { SettingsCard } from './settings_card'
@@ -7,6 +7,7 @@ import { settingsLanguages } from './settings_values'
 import { Chevron } from '../../views/chevron'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { DropDownList, dropDownBoxProps } from '../../views/drop_down_list'
 
 const TRANSLATOR = require('../../../assets/icons/settings/translator.svg')
 
@@ -32,9 +33,12 @@ export function LanguageCard({ language, onChosen }: Props) {
       end={
         <Pressable
           onPress={() => setOpen((was) => !was)}
-          accessibilityRole="combobox"
-          aria-expanded={open}
-          accessibilityLabel={text('SETTINGS', 'LANGUAGE')}
+          {...dropDownBoxProps(
+            open,
+            'settings.language.list',
+            text('SETTINGS', 'LANGUAGE'),
+            shown?.name ?? '',
+          )}
           style={styles.box}
           testID="settings.language.box"
         >
@@ -46,25 +50,20 @@ export function LanguageCard({ language, onChosen }: Props) {
       }
     >
       {open && (
-        <View style={styles.list} accessibilityRole="radiogroup">
-          {settingsLanguages.map((entry) => (
-            <Pressable
-              key={entry.code}
-              onPress={() => {
-                setOpen(false)
-                onChosen(entry.code)
-              }}
-              accessibilityRole="radio"
-              aria-checked={entry.code === language}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              testID={`settings.language.option.${entry.code}`}
-            >
-              <AppText style={[styles.entryText, entry.code === language && styles.selected]}>
-                {entry.name}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
+        <DropDownList
+          id="settings.language.list"
+          label={text('SETTINGS', 'LANGUAGE')}
+          choices={settingsLanguages.map((entry) => ({ value: entry.code, label: entry.name }))}
+          value={language}
+          onChoose={(code) => {
+            setOpen(false)
+            onChosen(code)
+          }}
+          testID="settings.language"
+          style={styles.list}
+          entryStyle={styles.entry}
+          fontSize={15}
+        />
       )}
     </SettingsCard>
   )
@@ -76,13 +75,7 @@ const styles = StyleSheet.create({
   list: {
     alignSelf: 'flex-end',
     minWidth: 140,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     marginTop: 6,
   },
   entry: { paddingVertical: 10, paddingHorizontal: 14 },
-  pressed: { backgroundColor: colors.surfaceDim },
-  entryText: { fontSize: 15, color: colors.ink },
-  selected: { fontWeight: 'bold' },
 })

@@ -5,6 +5,7 @@ import { Chevron } from '../../views/chevron'
 import { appFontFamily } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
+import { DropDownList, dropDownBoxProps } from '../../views/drop_down_list'
 
 export type DropDownEntry = { value: string; label: string }
 
@@ -39,10 +40,10 @@ export function DropDown({
     Keyboard.dismiss()
     setOpen((was) => !was)
   }
-  const choose = (entry: DropDownEntry) => {
+  const choose = (chosenValue: string) => {
     Keyboard.dismiss()
     setOpen(false)
-    onChange(entry.value)
+    onChange(chosenValue)
   }
 
   const fontFamily = appFontFamily()
@@ -53,9 +54,7 @@ export function DropDown({
       <Pressable
         onPress={toggle}
         style={[styles.box, white?.box]}
-        accessibilityRole="combobox"
-        accessibilityLabel={heading}
-        aria-expanded={open}
+        {...dropDownBoxProps(open, `${testID}.list`, heading, chosen?.label ?? hint)}
         testID={`${testID}.box`}
       >
         <AppText
@@ -74,22 +73,15 @@ export function DropDown({
         <Chevron open={open} color={isWhiteStyle ? colors.white : colors.inkMuted} />
       </Pressable>
       {open && (
-        <View style={styles.list} accessibilityRole="radiogroup">
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.value}
-              onPress={() => choose(entry)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              accessibilityRole="radio"
-              aria-checked={entry.value === value}
-              testID={`${testID}.option.${entry.value}`}
-            >
-              <AppText style={[styles.entryText, entry.value === value && styles.selected]}>
-                {entry.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
+        <DropDownList
+          id={`${testID}.list`}
+          label={heading}
+          choices={entries}
+          value={value}
+          onChoose={choose}
+          testID={testID}
+          style={styles.list}
+        />
       )}
     </View>
   )
@@ -109,16 +101,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 16, color: colors.black },
   hint: { color: colors.inkFaint },
-  list: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
-    marginTop: 4,
-  },
-  entry: { paddingVertical: 12, paddingHorizontal: 14 },
-  pressed: { backgroundColor: colors.surfaceDim },
-  entryText: { fontSize: 16, color: colors.ink },
-  selected: { fontWeight: 'bold' },
+  list: { marginTop: 4 },
 })
 
 const whiteStyles = StyleSheet.create({

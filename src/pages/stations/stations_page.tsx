@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { UpdateUserLocation } from '../../blocs/global/global_event'
+import type { GlobalState } from '../../blocs/global/global_state'
 import {
   FilterAvailableStations,
   GetSelectedStationDetails,
@@ -12,6 +13,7 @@ import {
   ResetSelectedStation,
 } from '../../blocs/stations/stations_event'
 import { StationBloc } from '../../blocs/stations/stations_bloc'
+import type { StationState } from '../../blocs/stations/stations_state'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { MapView, markerPicture, type LatLng, type MapController, type MapMarker } from '../../platform/maps'
 import { colors } from '../../shared/constants/colors'
@@ -44,12 +46,18 @@ const READY_DELAY_MS = 200
 const MOVE_DELAY_MS = 500
 const REDRAW_DELAY_MS = 300
 
+const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
+const stationsChanged = (previous: StationState, next: StationState) =>
+  previous.filteredStations !== next.filteredStations
+
 /** The station finder: the map with a marker per station and the user, search, region filter and cards. */
 export function StationsPage() {
   const stationBloc = useBloc(StationBloc)
   const globalBloc = useBloc(GlobalBloc)
-  const { language = 'en' } = useBlocState(GlobalBloc)
-  const { filteredStations } = useBlocState(StationBloc)
+  // Only what the page draws: every emit of a 2,000-station state would otherwise draw it again
+  // before the first rows are painted.
+  const { language = 'en' } = useBlocState(GlobalBloc, languageChanged)
+  const { filteredStations } = useBlocState(StationBloc, stationsChanged)
   const { language: locale } = useTranslations()
   const { sw, sh } = useScreenUtil()
   const location = useLocationContext()
@@ -146,7 +154,8 @@ export function StationsPage() {
     const next = stationMarkers(stationBloc.state.filteredStations, picture, onStationMarkerTap, label)
     stationBloc.add(new ResetLoadMarkersFlag())
     next.push(userMarker(target.current, markerPicture(USER_MARKER, sh(100), sw(100))))
-    setMarkers(next)
+    // Thousands of markers are drawn after the list's first rows, not before them.
+    startTransition(() => setMarkers(next))
   }, [stationBloc, globalBloc, onStationMarkerTap, sh, sw])
 
   useBlocListener(StationBloc, (state) => {

@@ -12,7 +12,9 @@ export type PersistedBlocOptions = {
 
 /**
  * A container whose state is kept in the installed store as one JSON record. It restores its
- * record while being constructed and writes the state at once and after every emit.
+ * record while being constructed and writes the state after creation and after every emit. A
+ * restored record is written back on the next turn rather than at once: it already holds the same
+ * state, and serialising a large record again would only slow the first frame.
  *
  * `fromJson`, `toJson`, `stateAfterReadError` and `jsonAfterWriteError` run inside this
  * constructor, before the subclass's own constructor and fields: declare them as prototype
@@ -23,6 +25,7 @@ export abstract class PersistedBloc<E extends object, S> extends Bloc<E, S> {
   private readonly initialState: S
   private readonly store: KeyValueStore
   private readonly writeErrorReason: string
+  private writeBackPending = false
 
   constructor(initialState: S, options: PersistedBlocOptions) {
     super(initialState, { concurrent: options.concurrent })
@@ -34,8 +37,8 @@ export abstract class PersistedBloc<E extends object, S> extends Bloc<E, S> {
     if (typeof this.fromJson !== 'function' || typeof this.toJson !== 'function') {
       throw new Error(`${options.storageKey}: fromJson and toJson must be methods, not arrow-function fields`)
     }
-    this.restore(options.readErrorReason ?? `fromJson method of ${name}`)
-    this.save(this.state)
+    if (this.restore(options.readErrorReason ?? `fromJson method of ${name}`)) this.writeBackSoon()
+    else this.save(this.state)
   }
 
   /** Reads a stored record; throwing means it cannot be read. */
@@ -58,18 +61,30 @@ export abstract class PersistedBloc<E extends object, S> extends Bloc<E, S> {
     this.save(state)
   }
 
-  private restore(reason: string): void {
+  /** True when a stored record was read into the state. */
+  private restore(reason: string): boolean {
     const text = this.store.read(this.storageKey)
-    if (text === undefined) return
+    if (text === undefined) return false
     try {
       this.restoreState(this.fromJson(parseRecord(text)))
+      return true
     } catch (error) {
       crashReporter().recordError(error, reason)
       this.restoreState(this.stateAfterReadError())
+      return false
     }
   }
 
+  // An emit before then has written a newer state: nothing is left to write.
+  private writeBackSoon(): void {
+    this.writeBackPending = true
+    setTimeout(() => {
+      if (this.writeBackPending && !this.isClosed) this.save(this.state)
+    }, 0)
+  }
+
   private save(state: S): void {
+    this.writeBackPending = false
     let text: string | undefined
     try {
       text = JSON.stringify(this.toJson(state))

@@ -43,6 +43,10 @@ export const colors = {
   textPrimary: '#000000DE',
   textSecondary: '#0000008A',
   scrim: '#00000066',
+  /** Teal deep enough for white text on it (5.7 : 1): the tab bar, the notification view's bars. */
+  primaryDeep: '#00736E',
+  /** The unselected tab labels: white at nine tenths, 5 : 1 on the deep teal. */
+  tabLabelMuted: '#FFFFFFE6',
   /** The home and stations pages' app bar. */
   appBar: '#00AAA7',
   /** The selected station card's gradient. */

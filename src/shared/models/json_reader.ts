@@ -2,6 +2,11 @@
 // wrong kind fails the whole record instead of slipping through as a half-filled one.
 export type JsonMap = { [key: string]: unknown }
 
+// Read once: a stored record of thousands of entries calls these per value, and every global read
+// costs a lookup in an interpreter.
+const { isArray } = Array
+const { isFinite: isFiniteNumber, isInteger } = Number
+
 export class ModelReadError extends Error {
   constructor(message: string) {
     super(message)
@@ -10,11 +15,11 @@ export class ModelReadError extends Error {
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return typeof value === 'object' && value !== null && !isArray(value)
 }
 
 function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'a list'
+  if (isArray(value)) return 'a list'
   if (value === null) return 'null'
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`
 }
@@ -66,25 +71,25 @@ export function readIdText(map: JsonMap, key: string): string {
 /** Shortest decimal text that reads back as the same number; a whole number keeps ".0". */
 export function formatReal(value: number): string {
   const text = String(value)
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text
+  return isInteger(value) && !/e/i.test(text) ? `${text}.0` : text
 }
 
 export function readWhole(map: JsonMap, key: string): number | undefined {
   const value = valueAt(map, key)
-  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value
+  if (value === undefined || (typeof value === 'number' && isInteger(value))) return value
   return fail(key, 'a whole number', value)
 }
 
 export function readReal(map: JsonMap, key: string): number | undefined {
   const value = valueAt(map, key)
-  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value
+  if (value === undefined || (typeof value === 'number' && isFiniteNumber(value))) return value
   return fail(key, 'a number', value)
 }
 
 /** A money amount the card service sends as a number or as a numeric text ("172.50"). */
 export function readNumber(map: JsonMap, key: string): number | undefined {
   const value = valueAt(map, key)
-  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value
+  if (value === undefined || (typeof value === 'number' && isFiniteNumber(value))) return value
   if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value)
   return fail(key, 'a number', value)
 }
@@ -92,7 +97,7 @@ export function readNumber(map: JsonMap, key: string): number | undefined {
 /** A whole number sent as a number or as a text of digits. */
 export function readWholeNumber(map: JsonMap, key: string): number | undefined {
   const value = readNumber(map, key)
-  if (value === undefined || Number.isInteger(value)) return value
+  if (value === undefined || isInteger(value)) return value
   return fail(key, 'a whole number', value)
 }
 
@@ -129,7 +134,7 @@ export function readList<T>(
 ): T[] | undefined {
   const value = valueAt(map, key)
   if (value === undefined) return undefined
-  if (!Array.isArray(value)) return fail(key, 'a list', value)
+  if (!isArray(value)) return fail(key, 'a list', value)
   return value.map((element, index) => readElement(element, `${key}[${index}]`))
 }
 
@@ -141,7 +146,7 @@ export function readRecordList<T>(map: JsonMap, key: string, reader: (json: Json
 
 /** Element reader for a list of reals: an integer is taken as the real of the same value. */
 export function realElement(value: unknown, at: string): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fail(at, 'a number', value)
+  return typeof value === 'number' && isFiniteNumber(value) ? value : fail(at, 'a number', value)
 }
 
 /** Decodes a JSON text that must hold an object (push payloads send their nested objects as texts). */

@@ -63,7 +63,9 @@ function distanceTo(
   { userLatitude, userLongitude }: UserPosition,
 ): number | undefined {
   if (!location || userLatitude === undefined || userLongitude === undefined) return undefined
-  const [longitude, latitude] = location.coordinates ?? []
+  const coordinates = location.coordinates ?? []
+  const longitude = coordinates[0]
+  const latitude = coordinates[1]
   if (typeof longitude !== 'number' || typeof latitude !== 'number') {
     return fail('location.coordinates', '[longitude, latitude]', location.coordinates)
   }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { loginAlertOpen } from '../../shared/helpers/user_notifiers'
 import { activeTabIndex, MainBottomTab } from '../main_bottom_tab'
+import { backgroundOf, colorOf, contrastRatio } from '../../test_support/contrast'
 import { renderWithApp, stateOf, type Person } from '../../test_support/views'
 
 jest.mock('../../shared/helpers/navigation', () => ({ replaceNamed: jest.fn() }))
@@ -69,6 +70,15 @@ describe('look', () => {
   it('the active icon is at full opacity, the other three at half', async () => {
     await showTabs(1)
     expect(tabIds.map(opacityOf)).toEqual([0.5, 1, 0.5, 0.5])
+  })
+
+  it.each([0, 2])('with tab %i active every label reads at 4.5 : 1 at least on the bar', async (active) => {
+    await showTabs(active)
+    const bar = backgroundOf(screen.getByTestId('tabs').props.style)
+    const labels = tabIds.map((id) => colorOf(screen.getByTestId(`tabs.${id}.label`).props.style))
+    for (const label of labels) expect(contrastRatio(label, bar)).toBeGreaterThanOrEqual(4.5)
+    // The active one still stands out from the others.
+    expect(new Set(labels).size).toBe(2)
   })
 
   it.each([

@@ -11,6 +11,7 @@ import { resetProvidersForTests } from '../../../service_registry'
 import { errorMap } from '../../../shared/api_config'
 import { OVERLAY_FADE_MS } from '../../../shared/helpers/overlay_dialogs'
 import { ar, en } from '../../../test_support/account_page'
+import { backgroundOf, colorOf, contrastRatio } from '../../../test_support/contrast'
 import { FakeFeedbackProvider } from '../../../test_support/feedback'
 import { entry } from '../../../test_support/notifications'
 import { guest, resetNotifiers, signedIn } from '../../../test_support/page'
@@ -183,6 +184,18 @@ describe('the view', () => {
     await wait(OVERLAY_FADE_MS)
     await closed
     expect(screen.queryByTestId('notification_view')).toBeNull()
+  })
+
+  it('reads at 4.5 : 1 at least: the title and time on the top bar, CLOSE on the bottom one', async () => {
+    await open({ feedbackId: undefined })
+    const ratio = (text: string, bar: string) =>
+      contrastRatio(
+        colorOf(screen.getByTestId(text).props.style),
+        backgroundOf(screen.getByTestId(bar).props.style),
+      )
+    expect(ratio('notification_view.title', 'notification_view.top_bar')).toBeGreaterThanOrEqual(4.5)
+    expect(ratio('notification_view.time', 'notification_view.top_bar')).toBeGreaterThanOrEqual(4.5)
+    expect(ratio('notification_view.close.label', 'notification_view.bottom_bar')).toBeGreaterThanOrEqual(4.5)
   })
 
   it.each([undefined, '', 'null'])('shows no picture for the image text %j', async (image) => {

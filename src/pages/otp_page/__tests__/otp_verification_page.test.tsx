@@ -246,6 +246,44 @@ describe('the code boxes', () => {
   })
 })
 
+describe('a digit typed into a box that holds one', () => {
+  it.each([
+    ['the same digit', '7', '7'],
+    ['another digit', '3', '3'],
+    ['an Arabic-Indic digit', '٣', '3'],
+  ])('(%s) takes its place and moves the focus on', async (_case, key, held) => {
+    await open('SIGNIN')
+    fireEvent.changeText(screen.getByTestId('otp.box.2'), '7')
+    const focus = jest.mocked(TextInput.prototype.focus)
+    focus.mockClear()
+    const preventDefault = jest.fn()
+
+    fireEvent(screen.getByTestId('otp.box.2'), 'keyPress', { nativeEvent: { key }, preventDefault })
+
+    expect(screen.getByTestId('otp.box.2').props.value).toBe(held)
+    expect(preventDefault).toHaveBeenCalled()
+    expect(focus.mock.contexts.map((box) => (box as TextInput).props.testID)).toEqual(['otp.box.3'])
+  })
+
+  it('leaves an empty box and other keys to the change of text', async () => {
+    await open('SIGNIN')
+    fireEvent.changeText(screen.getByTestId('otp.box.2'), '7')
+    const focus = jest.mocked(TextInput.prototype.focus)
+    focus.mockClear()
+    const preventDefault = jest.fn()
+
+    fireEvent(screen.getByTestId('otp.box.3'), 'keyPress', { nativeEvent: { key: '7' }, preventDefault })
+    fireEvent(screen.getByTestId('otp.box.2'), 'keyPress', {
+      nativeEvent: { key: 'Backspace' },
+      preventDefault,
+    })
+
+    expect(screen.getByTestId('otp.box.2').props.value).toBe('7')
+    expect(preventDefault).not.toHaveBeenCalled()
+    expect(focus).not.toHaveBeenCalled()
+  })
+})
+
 describe('the way back', () => {
   it.each([false, true])(
     'leads to the sign-in page: the arrow without a transition, the key with the page own (%s)',

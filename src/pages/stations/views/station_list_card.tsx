@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { memo } from 'react'
+import { memo, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
@@ -67,14 +67,15 @@ export const StationListCard = memo(function StationListCard({
   const inner = width - 2 * sw(45)
   const cell = (inner - (COLUMNS - 1) * sw(27)) / COLUMNS
   const canNavigate = latitude !== undefined && longitude !== undefined
+  // Where the place row sits, so the directions button (a sibling of the card's own button, not
+  // inside it) lies over the row's end.
+  const [row, setRow] = useState({ y: 0, height: 0 })
   const navigate = () => {
     if (latitude === undefined || longitude === undefined) return
     void openDirections(latitude, longitude, () => gaLogEvent(AnalyticsEvents.gMapsNavigationClicked))
   }
   return (
-    <Pressable
-      onPress={() => onTap(stationId)}
-      accessibilityRole="button"
+    <View
       style={[
         styles.card,
         {
@@ -82,66 +83,77 @@ export const StationListCard = memo(function StationListCard({
           height: sh(CARD_HEIGHT),
           marginHorizontal: sw(CARD_MARGIN_X),
           marginVertical: sh(CARD_MARGIN_Y),
-          padding: sw(45),
           backgroundColor: isSelected ? undefined : colors.white,
         },
       ]}
-      testID={testID}
     >
       {isSelected && <SelectedGradient />}
-      <AppText
-        numberOfLines={1}
-        style={[styles.name, { color: ink, fontSize: sp(45) }]}
-        testID={testID && `${testID}.name`}
+      <Pressable
+        onPress={() => onTap(stationId)}
+        accessibilityRole="button"
+        style={[styles.main, { padding: sw(45) }]}
+        testID={testID}
       >
-        {name ?? '--'}
-      </AppText>
-      <View style={styles.row}>
         <AppText
           numberOfLines={1}
-          style={[{ width: sw(420), color: ink, fontSize: sp(38) }]}
-          testID={testID && `${testID}.place`}
+          style={[styles.name, { color: ink, fontSize: sp(45) }]}
+          testID={testID && `${testID}.name`}
         >
-          {place ?? '--'}
+          {name ?? '--'}
         </AppText>
-        <View style={[styles.distance, { marginStart: sw(10), width: sw(210) }]}>
-          <Image
-            {...decorative}
-            source={ICON_DISTANCE}
-            tintColor={colors.primary}
-            contentFit="contain"
-            style={{ width: sw(40), height: sw(40) }}
-          />
+        <View
+          style={styles.row}
+          onLayout={({ nativeEvent }) =>
+            setRow({ y: nativeEvent.layout.y, height: nativeEvent.layout.height })
+          }
+        >
           <AppText
             numberOfLines={1}
-            style={{ color: ink, fontSize: sp(34), marginStart: sw(10) }}
-            testID={testID && `${testID}.distance`}
+            style={[{ width: sw(420), color: ink, fontSize: sp(38) }]}
+            testID={testID && `${testID}.place`}
           >
-            {`${distance ?? '--'} ${text('GENERAL', 'KM')}`}
+            {place ?? '--'}
           </AppText>
-        </View>
-        {canNavigate && (
-          <Pressable
-            onPress={navigate}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={text('STATIONS', 'DIRECTIONS')}
-            style={{ width: sw(70), alignItems: 'center' }}
-            testID={testID && `${testID}.directions`}
-          >
-            <LocationArrowIcon size={sw(50)} color={ink} />
-          </Pressable>
-        )}
-      </View>
-      <View style={[styles.divider, { backgroundColor: ink, marginTop: sh(10) }]} />
-      <View style={[styles.services, { gap: sw(27) }]} testID={testID && `${testID}.services`}>
-        {services.map((service, index) => (
-          <View key={service.id ?? index} style={{ width: cell, height: cell / 2.6, alignItems: 'center' }}>
-            <StationService iconPath={serviceIcon(service.icon)} size={Math.min(sw(55), cell / 2.6)} />
+          <View style={[styles.distance, { marginStart: sw(10), width: sw(210) }]}>
+            <Image
+              {...decorative}
+              source={ICON_DISTANCE}
+              tintColor={colors.primary}
+              contentFit="contain"
+              style={{ width: sw(40), height: sw(40) }}
+            />
+            <AppText
+              numberOfLines={1}
+              style={{ color: ink, fontSize: sp(34), marginStart: sw(10) }}
+              testID={testID && `${testID}.distance`}
+            >
+              {`${distance ?? '--'} ${text('GENERAL', 'KM')}`}
+            </AppText>
           </View>
-        ))}
-      </View>
-    </Pressable>
+          {canNavigate && <View style={{ width: sw(70) }} />}
+        </View>
+        <View style={[styles.divider, { backgroundColor: ink, marginTop: sh(10) }]} />
+        <View style={[styles.services, { gap: sw(27) }]} testID={testID && `${testID}.services`}>
+          {services.map((service, index) => (
+            <View key={service.id ?? index} style={{ width: cell, height: cell / 2.6, alignItems: 'center' }}>
+              <StationService iconPath={serviceIcon(service.icon)} size={Math.min(sw(55), cell / 2.6)} />
+            </View>
+          ))}
+        </View>
+      </Pressable>
+      {canNavigate && (
+        <Pressable
+          onPress={navigate}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={text('STATIONS', 'DIRECTIONS')}
+          style={[styles.directions, { top: row.y, height: row.height, end: sw(45), width: sw(70) }]}
+          testID={testID && `${testID}.directions`}
+        >
+          <LocationArrowIcon size={sw(50)} color={ink} />
+        </Pressable>
+      )}
+    </View>
   )
 })
 
@@ -161,6 +173,8 @@ function SelectedGradient() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
+  main: { flex: 1 },
+  directions: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   distance: { flexDirection: 'row', alignItems: 'center' },

@@ -86,6 +86,23 @@ describe('PersistedBloc', () => {
     expect(store.read('WalletBloc')).toBe('{"balance":0,"owner":null}')
   })
 
+  it('writes a restored record back in its own form on the next turn, not after it has closed', async () => {
+    const nextTurn = () => new Promise((done) => setTimeout(done, 0))
+    const store = memoryWith('{"balance":7}')
+    const bloc = new WalletBloc()
+    expect(bloc.state).toEqual(new Wallet(7))
+    await nextTurn()
+    expect(store.read('WalletBloc')).toBe('{"balance":7,"owner":null}')
+
+    // A wipe closes the container and clears the store: the record must not come back.
+    const wipedStore = memoryWith('{"balance":9}')
+    const wiped = new WalletBloc()
+    await wiped.close()
+    wipedStore.clear()
+    await nextTurn()
+    expect(wipedStore.read('WalletBloc')).toBeUndefined()
+  })
+
   it('uses the given read reason and the state chosen for an unreadable record', () => {
     memoryWith('not json')
     const bloc = new GuardedWalletBloc({ readErrorReason: 'fromJson method of globalbloc' })
