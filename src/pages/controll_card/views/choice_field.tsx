@@ -5,6 +5,7 @@ import { colors } from '../../../shared/constants/colors'
 import { useFormField, type FormField } from '../../../views/form'
 import { AppText, scriptDirection } from '../../../views/app_text'
 import { Chevron } from '../../../views/chevron'
+import { dropDownBoxProps } from '../../../views/drop_down_list'
 
 export type Choice = { value: string; label: string }
 
@@ -35,8 +36,8 @@ function OneLine({ value, faint = false }: { value: string; faint?: boolean }) {
 
 /**
  * A drop-down list: a tap opens the choices under the field; choosing one closes them and the
- * keyboard. The box is a button that tells whether it is open; the list is a radio group, the
- * chosen entry checked.
+ * keyboard. The box speaks as the app's other drop-downs do; the list is a radio group, the chosen
+ * entry checked, each entry on one line.
  */
 export function ChoiceField({ label, choices, selected, onSelect, hint, message, testID }: Props) {
   const [open, setOpen] = useState(false)
@@ -58,6 +59,7 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
   useFormField(field)
   const shown = choices.find((c) => c.value === selected)?.label
   const boxText = shown ?? hint ?? ''
+  const listId = `${testID}.list`
   return (
     <View testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
@@ -66,9 +68,7 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
           Keyboard.dismiss()
           setOpen((o) => !o)
         }}
-        accessibilityRole="button"
-        accessibilityLabel={boxText === '' ? label : `${label}, ${boxText}`}
-        aria-expanded={open}
+        {...dropDownBoxProps(open, listId, label, boxText)}
         style={[styles.box, { borderBottomColor: failed ? colors.error : colors.line }]}
         testID={`${testID}.toggle`}
       >
@@ -80,7 +80,8 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
           style={styles.list}
           accessibilityRole="radiogroup"
           accessibilityLabel={label}
-          testID={`${testID}.list`}
+          nativeID={listId}
+          testID={listId}
         >
           {choices.map((choice) => (
             <Pressable
