@@ -55,6 +55,15 @@ async function orderOneCard(page: Page): Promise<void> {
   await shows(page, 'delivery.types', 'delivery')
 }
 
+// Figures keep their left-to-right marks inside Arabic; the journey reads the digits.
+const toPay = async (page: Page) =>
+  ((await page.textContent(byTestId('payment_details.invoice.to_pay.value'))) ?? '').replace(
+    /[\u2066-\u2069]/g,
+    '',
+  )
+const expectToPay = (page: Page, amount: string) =>
+  eventually(async () => (await toPay(page)) === amount, `${amount} to pay`)
+
 /** The latitudes the map asked the address of, in order. */
 const lookedUp = async (ctx: JourneyContext) =>
   (await ctx.received('reverse-geocode')).map((r) => (r as { query?: { lat?: string } }).query?.lat)
@@ -110,26 +119,46 @@ const homeDelivery = journey(
   },
 )
 
-const pickUpInArabic = journey('pick-up at a store, in Arabic', async (ctx) => {
-  const { page } = ctx
-  const words = dictionary('ar').CONTROLCARD
-  await signIn(ctx, 'ar')
-  await orderOneCard(page)
-  const pickUp = (await page.textContent(byTestId('delivery.type.1')))?.trim()
-  expect(pickUp === 'استلام', `the pick-up row reads "${pickUp}"`)
-  await shows(page, 'delivery.pick_up', 'delivery pick-up form')
+const pickUpInArabic = journey(
+  'pick-up at a store, a promo code and the bank card, in Arabic',
+  async (ctx) => {
+    const { page } = ctx
+    const words = dictionary('ar').CONTROLCARD
+    await signIn(ctx, 'ar')
+    await orderOneCard(page)
+    const pickUp = (await page.textContent(byTestId('delivery.type.1')))?.trim()
+    expect(pickUp === 'استلام', `the pick-up row reads "${pickUp}"`)
+    await shows(page, 'delivery.pick_up', 'delivery pick-up form')
 
-  await page.click(byTestId('delivery.next'))
-  const message = (await page.textContent(byTestId('delivery.store.error')))?.trim()
-  expect(message === words['Invalid store'], `the store message reads "${message}"`)
-  await checkAccessibility(page, 'delivery pick-up form with its message')
+    await page.click(byTestId('delivery.next'))
+    const message = (await page.textContent(byTestId('delivery.store.error')))?.trim()
+    expect(message === words['Invalid store'], `the store message reads "${message}"`)
+    await checkAccessibility(page, 'delivery pick-up form with its message')
 
-  await page.click(byTestId('delivery.store.toggle'))
-  const store = (await page.textContent(byTestId('delivery.store.choice.1')))?.trim()
-  expect(store === 'فرع العليا', `the store reads "${store}"`)
-  await page.click(byTestId('delivery.store.choice.1'))
-  await page.click(byTestId('delivery.next'))
-  await page.waitForSelector(byTestId('payment_details'))
-})
+    await page.click(byTestId('delivery.store.toggle'))
+    const store = (await page.textContent(byTestId('delivery.store.choice.1')))?.trim()
+    expect(store === 'فرع العليا', `the store reads "${store}"`)
+    await page.click(byTestId('delivery.store.choice.1'))
+    await page.click(byTestId('delivery.next'))
+    await shows(page, 'payment_details.invoice', 'payment details of a card order')
+
+    // One control card: a charge of 30 with its VAT on top of a fuelling amount of 150.
+    await expectToPay(page, '184.50')
+    await typeInto(page, 'payment_details.promo.code.input', 'SAVE20')
+    await page.click(byTestId('payment_details.promo.apply'))
+    await expectToPay(page, '164.50')
+    await page.click(byTestId('payment_details.methods.1'))
+    await page.click(byTestId('payment_details.pay'))
+    await shows(page, 'card_payment', 'card payment of a card order')
+    const [sent] = await ctx.received('create-order')
+    expect(sent !== undefined, 'the order reached the card service')
+    const body = sent.body as Record<string, unknown>
+    expect(
+      body.delivery_type_id === 1 && body.store_id === 1 && body.address_line1 === '',
+      'picked up at the store, with no address',
+    )
+    expect(body.payment_method_id === 1 && body.promo_code === 'SAVE20', 'method and code')
+  },
+)
 
 export const journeys = [homeDelivery, pickUpInArabic]

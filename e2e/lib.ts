@@ -144,10 +144,7 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * `shows` names it), or under "@" and the test id of a view that shows over any page (the snack bar).
  * Each entry is a known fault awaiting its mend; the goal is an empty record.
  */
-export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {
-  // Route names of pages to come.
-  '@placeholder/': ['color-contrast'],
-}
+export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {}
 
 export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }
 

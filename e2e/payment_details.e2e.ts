@@ -96,7 +96,7 @@ const everything = journey('payment details: codes, Mokafa, merit, then the bank
 
   await page.click(byTestId('payment_details.methods.1'))
   await page.click(byTestId('payment_details.pay'))
-  await page.waitForSelector(byTestId('placeholder/card_payment_page'))
+  await page.waitForSelector(byTestId('card_payment'))
   const [sent] = await ctx.received('recharge')
   expect(sent !== undefined, 'the recharge reached the card service')
   const body = sent.body as Record<string, unknown>
@@ -120,7 +120,7 @@ const arabic = journey('payment details in Arabic: a method is asked for, then t
   expect((await ctx.received('recharge')).length === 0, 'nothing sent without a method')
   await page.click(byTestId('payment_details.methods.5'))
   await page.click(byTestId('payment_details.pay'))
-  await page.waitForSelector(byTestId('placeholder/controll_stc_pay'))
+  await page.waitForSelector(byTestId('stc_pay'))
   expect((await ctx.received('recharge')).length === 1, 'one recharge')
 })
 

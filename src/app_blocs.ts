@@ -152,14 +152,50 @@ export const appBlocRecord: readonly BlocEntry[] = [
   }),
 ]
 
-/** The made containers, in the record's order, found by their class. */
+/**
+ * The app-wide containers, found by their class and made on their first read: the start makes
+ * only what the first page reads (and the entries marked to come first). Sign-out reads every
+ * entry it resets, so a container that was never made still forgets the user's stored record.
+ */
 export class AppBlocs implements BlocLookup {
-  constructor(readonly all: readonly AnyBloc[]) {}
+  private readonly made = new Map<unknown, AnyBloc>()
+
+  constructor(
+    private readonly record: readonly BlocEntry[],
+    given: readonly AnyBloc[] = [],
+  ) {
+    for (const bloc of given) {
+      const owner = record.find((e) => bloc instanceof (e.type as unknown as typeof Object))
+      if (owner) this.made.set(owner.type, bloc)
+    }
+    for (const e of record) if (e.makeFirst) this.get(e.type)
+  }
 
   get<B>(type: BlocClass<B>): B {
-    const found = this.all.find((bloc) => bloc instanceof (type as unknown as typeof Object))
+    const found = this.find(type)
     if (!found) throw new Error(`${type.name || 'container'} is not in the app's record`)
     return found as B
+  }
+
+  /** The container of `type`, made now if it was not yet; undefined for a class not in the record. */
+  readonly find = (type: BlocClass<unknown>): AnyBloc | undefined => {
+    const existing = this.made.get(type)
+    if (existing) return existing
+    const owner = this.record.find((e) => e.type === type)
+    if (!owner) return undefined
+    const bloc = owner.make((t) => this.get(t))
+    this.made.set(type, bloc)
+    return bloc
+  }
+
+  /** The containers made so far, in the record's order. */
+  get madeSoFar(): AnyBloc[] {
+    return this.record.flatMap((e) => this.made.get(e.type) ?? [])
+  }
+
+  /** Every container of the record, each made now if it was not yet. */
+  get all(): AnyBloc[] {
+    return this.record.map((e) => this.get(e.type))
   }
 
   get globalBloc(): GlobalBloc {
@@ -168,27 +204,12 @@ export class AppBlocs implements BlocLookup {
 }
 
 /**
- * Makes every container of `record` once; `given` supplies ready-made ones (tests hand in
- * containers in a chosen state).
+ * The record's containers, each made on its first read; `given` supplies ready-made ones (tests
+ * hand in containers in a chosen state).
  */
 export function createAppBlocs(
   record: readonly BlocEntry[] = appBlocRecord,
   given: readonly AnyBloc[] = [],
 ): AppBlocs {
-  const made = new Map<unknown, AnyBloc>()
-  for (const bloc of given) {
-    const owner = record.find((e) => bloc instanceof (e.type as unknown as typeof Object))
-    if (owner) made.set(owner.type, bloc)
-  }
-  const get: Lookup = <B>(type: BlocClass<B>): B => {
-    const existing = made.get(type)
-    if (existing) return existing as B
-    const owner = record.find((e) => e.type === type)
-    if (!owner) throw new Error(`${type.name || 'container'} is not in the app's record`)
-    const bloc = owner.make(get)
-    made.set(type, bloc)
-    return bloc as B
-  }
-  for (const e of record) if (e.makeFirst) get(e.type)
-  return new AppBlocs(record.map((e) => get(e.type)))
+  return new AppBlocs(record, given)
 }

@@ -24,6 +24,9 @@ import { webDirection } from './views/web_direction'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
+// The root hands out every container through the record, which makes each on its first read.
+const NONE_MADE: readonly never[] = []
+
 /** Start-up loads the first page's module beside the dictionary, so the root shows it at once. */
 export function preloadFirstPage(isFirstInstall: boolean | undefined): Promise<void> {
   return preloadPage(firstRouteName(isFirstInstall))
@@ -94,7 +97,7 @@ export function FarvoCustomerApp() {
 
   return (
     <SafeAreaProvider>
-      <BlocsProvider blocs={blocs.all}>
+      <BlocsProvider blocs={NONE_MADE} make={blocs.find}>
         <TranslationsProvider language={locale.languageCode}>
           <View
             style={[styles.root, Platform.OS !== 'web' && { direction: rtl ? 'rtl' : 'ltr' }]}

@@ -45,20 +45,39 @@ function storedStart(): { language?: string; isFirstInstall?: boolean } {
   }
 }
 
+// Started as the bundle is evaluated: the dictionary, store and first page are all in the first
+// chunk, so this is done before React's first render, which then shows the page without a splash.
+let preparing: Promise<void> | undefined
+let prepared = false
+
 function Startup() {
-  const [ready, setReady] = useState(false)
+  const [ready, setReady] = useState(prepared)
   useEffect(() => {
-    prepare().then(
-      () => setReady(true),
-      (error: unknown) => crashReporter().recordError(error, 'start-up'),
-    )
-  }, [])
+    if (ready) return
+    let mounted = true
+    void preparing?.then(() => {
+      if (mounted) setReady(true)
+    })
+    return () => {
+      mounted = false
+    }
+  }, [ready])
   return ready ? <FarvoCustomerApp /> : <View style={styles.splash} />
 }
 
 export function main(): void {
   installErrorZone()
   installTestHooks()
+  preparing = prepare().then(
+    () => {
+      prepared = true
+    },
+    (error: unknown) => {
+      crashReporter().recordError(error, 'start-up')
+      // The splash stays: the root cannot be made without its records.
+      return new Promise<never>(() => undefined)
+    },
+  )
   registerRootComponent(Startup)
 }
 

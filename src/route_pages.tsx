@@ -12,7 +12,6 @@ import type {
 import type { NotificationModel } from './shared/models/notification.model'
 import type { RootStackParamList, ScreenRoute } from './route_table'
 import type { OtpMode } from './pages/otp_page/otp_verification_page'
-import { PlaceholderPage } from './views/placeholder_page'
 
 // The page of every route, loaded on first use. Only the root imports this module.
 
@@ -58,10 +57,6 @@ function page<A, P extends object>(lazy: LazyPage<P>, props: (args: A) => P): Pa
 function page<A, P extends object>(lazy: LazyPage<P>, props?: (args: A) => P): PageEntry<A> {
   const { Page, preload } = lazy
   return { preload, render: (args) => <Page {...((props?.(args) ?? {}) as P)} /> }
-}
-
-function placeholder(name: string): PageEntry<unknown> {
-  return { preload: () => Promise.resolve(), render: () => <PlaceholderPage name={name} /> }
 }
 
 type AuthPageProps = { showBackButton: boolean; noAnimation: boolean; fromLandingPage: boolean }
@@ -149,9 +144,15 @@ export const routePages: PageMap = {
       'ControlCardOrderDetailPage',
     ),
   ),
-  '/controll_payment_page': placeholder('/controll_payment_page'),
-  '/controll_stc_pay': placeholder('/controll_stc_pay'),
-  '/card_payment_page': placeholder('/card_payment_page'),
+  '/controll_payment_page': page(
+    lazyPage(() => import('./pages/controll_card/payment_card/control_payment_page'), 'ControlPaymentPage'),
+  ),
+  '/controll_stc_pay': page(
+    lazyPage(() => import('./pages/controll_card/payment_card/control_stc_pay'), 'ControlSTCPay'),
+  ),
+  '/card_payment_page': page(
+    lazyPage(() => import('./pages/controll_card/payment_card/card_payment_page'), 'CardPaymentPage'),
+  ),
   '/card_order_placed': page(
     lazyPage(() => import('./pages/controll_card/orders/card_order_placed'), 'CardOrderPlaced'),
   ),

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios'
-
 import type { CreateUserDto, UpdateUserDto } from '../blocs/auth/auth_dtos'
 import { getProviders } from '../service_registry'
 import { platformName } from '../platform/device'
@@ -16,6 +14,7 @@ import {
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { newUniqueId } from '../shared/helpers/unique_id'
 import { HttpClient } from '../shared/http_client'
+import { isAxiosError } from '../shared/lazy_axios'
 import type { SettingsModel } from '../shared/models/settings.model'
 
 export type DeviceRecord = {

@@ -1,7 +1,7 @@
-import { create, isAxiosError } from 'axios'
-
+import { isAxiosError, loadAxios } from '../shared/lazy_axios'
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 import { settings } from '../shared/constants/settings'
+import { paymentCallbackUrl } from '../shared/helpers/payment_callback_url'
 import { ErrorModel } from '../shared/models/error_model'
 import { cardFailure } from './card_request'
 
@@ -78,7 +78,14 @@ export function isGatewayPaymentUrl(address: string, base: URL = gatewayBase()):
   )
 }
 
+async function get(timeoutMs: number, url: string): Promise<JsonMap> {
+  const response = await create({ timeout: timeoutMs }).get<unknown>(url)
+  if (!isJsonMap(response.data)) throw new Error('the answer is no JSON object')
+  return response.data
+}
+
 async function post(timeoutMs: number, url: string, body: JsonMap): Promise<JsonMap> {
+  const { create } = await loadAxios()
   const client = create({
     timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -87,6 +94,9 @@ async function post(timeoutMs: number, url: string, body: JsonMap): Promise<Json
   if (!isJsonMap(response.data)) throw new Error('the answer is no JSON object')
   return response.data
 }
+
+/** Gateway payment ids: letters, digits, "_" and "-", so an id never changes the path. */
+const PAYMENT_ID = /^[A-Za-z0-9_-]{1,100}$/
 
 const paymentsUrl = (): string => new URL(PAYMENTS_PATH, gatewayBase()).toString()
 
@@ -111,7 +121,7 @@ export class CardPaymentGateway {
           year: card.year,
           month: card.month,
         },
-        callback_url: callbackUrl(),
+        callback_url: paymentCallbackUrl(),
       })
     } catch (error) {
       return isTimeout(error) ? timedOut() : ErrorModel.fromJson(cardFailure())
@@ -132,6 +142,16 @@ export class CardPaymentGateway {
     }
   }
 
+  /** The payment's record, asked when the customer leaves the authentication page. */
+  async fetchPayment(id: string): Promise<GatewayAnswer> {
+    try {
+      if (!PAYMENT_ID.test(id)) throw new Refused('not a payment id')
+      return await get(this.timeoutMs, new URL(`${PAYMENTS_PATH}${id}`, gatewayBase()).toString())
+    } catch (error) {
+      return isTimeout(error) ? timedOut() : cardFailure()
+    }
+  }
+
   async completeStcPay(otp: string, url: string): Promise<GatewayAnswer> {
     try {
       if (!isGatewayPaymentUrl(url)) throw new Refused('not a gateway payment address')
@@ -144,11 +164,4 @@ export class CardPaymentGateway {
 
 function isTimeout(error: unknown): boolean {
   return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-}
-
-/** The company site's home page: the gateway sends the browser there after authentication. */
-function callbackUrl(): string {
-  const site = settings.companySiteUrl || (globalThis as { location?: { origin?: string } }).location?.origin
-  if (!site) throw new Refused('no company site address')
-  return new URL('/', site).toString()
 }

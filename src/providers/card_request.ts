@@ -1,6 +1,7 @@
-import { isAxiosError, type Method } from 'axios'
+import type { Method } from 'axios'
 
 import { GQLClient } from '../shared/api_config'
+import { isAxiosError } from '../shared/lazy_axios'
 import { isJsonMap, type JsonMap } from '../shared/models/json_reader'
 
 /** What the card service's client hands back: the decoded body, a text body, or the failure envelope. */

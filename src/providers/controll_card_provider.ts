@@ -219,6 +219,10 @@ export class ControllCardProvider {
   compeleteStcPay(otp: string, url: string): Promise<GatewayAnswer> {
     return this.gateway.completeStcPay(otp, url)
   }
+
+  fetchPayment(id: string): Promise<GatewayAnswer> {
+    return this.gateway.fetchPayment(id)
+  }
 }
 
 /** A customer id in a query is an id too: refused unless plain. */

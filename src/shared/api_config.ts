@@ -1,7 +1,5 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios'
-import { parse } from 'graphql/language/parser'
-
 import { settings } from './constants/settings'
+import { isAxiosError, LazyAxiosClient } from './lazy_axios'
 import { isJsonMap, type JsonMap } from './models/json_reader'
 
 export { gqlBoolean, gqlNumber, gqlString, gqlStringList } from './gql_escape'
@@ -45,22 +43,23 @@ export class GQLClient {
   /** Read by each new client; tests shorten it. */
   static timeoutMs = GRAPHQL_TIMEOUT_MS
 
-  readonly graphQLClient: AxiosInstance
-  readonly usersRestClient: AxiosInstance
-  readonly cardRestClient: AxiosInstance
+  // Axios and the GraphQL parser load with the first request, not at start.
+  readonly graphQLClient: LazyAxiosClient
+  readonly usersRestClient: LazyAxiosClient
+  readonly cardRestClient: LazyAxiosClient
 
   private constructor(readonly token: string) {
-    this.graphQLClient = create({
+    this.graphQLClient = new LazyAxiosClient({
       baseURL: `${settings.backendUrl}/cgql/graphql`,
       timeout: GQLClient.timeoutMs,
       headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
     })
-    this.usersRestClient = create({
+    this.usersRestClient = new LazyAxiosClient({
       baseURL: `${settings.backendUrl}/users/tolvik-users/`,
       timeout: 10000,
       headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token} ` },
     })
-    this.cardRestClient = create({
+    this.cardRestClient = new LazyAxiosClient({
       baseURL: `${settings.cardServiceUrl}/api/customer/v1/`,
       timeout: 50000,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.cardServiceToken}` },
@@ -106,6 +105,7 @@ export class GQLClient {
   }
 
   private async run(text: string): Promise<Outcome> {
+    const { parse } = await import('graphql/language/parser')
     parse(text) // a text that does not parse never leaves the phone
     try {
       const response = await this.graphQLClient.post('', { query: text, variables: {} })

@@ -1,13 +1,15 @@
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import type { AxiosRequestConfig, AxiosResponse } from 'axios'
+
+import { LazyAxiosClient, type AxiosLike } from './lazy_axios'
 
 /** The registry's plain client: absolute addresses only, no authorisation of its own. */
 export class HttpClient {
-  readonly axios: AxiosInstance
+  readonly axios: AxiosLike
 
-  constructor(instance?: AxiosInstance) {
+  constructor(instance?: AxiosLike) {
     this.axios =
       instance ??
-      create({
+      new LazyAxiosClient({
         timeout: 5000, // receive time-out; axios has no separate connect time-out
         headers: { 'Content-Type': 'application/json' },
       })

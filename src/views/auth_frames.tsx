@@ -1,5 +1,4 @@
 import { Image } from 'expo-image'
-import { isLoaded } from 'expo-font'
 import { useId, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
@@ -9,6 +8,7 @@ import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { BackArrow } from './back_arrow'
 import { colors } from '../shared/constants/colors'
+import { isFontLoaded } from '../shared/constants/font_loaded'
 import { AppText } from './app_text'
 import { decorative } from './decorative'
 
@@ -21,7 +21,7 @@ const ARROW_HEIGHT = 40
 
 /** "Clan Medium" once loaded; naming a font that is not loaded fails on iOS. */
 export function mediumFontFamily(): string | undefined {
-  return isLoaded('Clan Medium') ? 'Clan Medium' : undefined
+  return isFontLoaded('Clan Medium') ? 'Clan Medium' : undefined
 }
 
 function Title({ text, testID }: { text: string; testID: string }) {

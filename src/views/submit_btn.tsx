@@ -1,6 +1,5 @@
-import { useId } from 'react'
+import { lazy, Suspense } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { BusyLabel } from './busy_label'
 import { colors } from '../shared/constants/colors'
@@ -19,6 +18,10 @@ const gradientStart = colors.accent
 const gradientEnd = colors.primaryDark
 const translucentTeal = colors.tealTranslucent
 
+// The drawing library loads with the first gradient button, not with the first page (the landing
+// page's buttons are translucent); until then the pill is filled with the gradient's end colour.
+const GradientFill = lazy(() => import('./gradient_fill').then((m) => ({ default: m.GradientFill })))
+
 export function SubmitButton({
   onTap,
   label,
@@ -26,8 +29,6 @@ export function SubmitButton({
   isTranslucent = false,
   testID = 'submit_button',
 }: Props) {
-  // SVG ids are document-wide on the web; useId's punctuation is not valid in url(#…).
-  const gradientId = `submit_gradient_${useId().replace(/[^a-zA-Z0-9]/g, '')}`
   const onPress = () => {
     if (!isLoading) onTap()
   }
@@ -44,15 +45,9 @@ export function SubmitButton({
       >
         {!isTranslucent && (
           <View style={styles.clip}>
-            <Svg width="100%" height="100%" testID={`${testID}.gradient`}>
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor={gradientStart} />
-                  <Stop offset="1" stopColor={gradientEnd} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-            </Svg>
+            <Suspense fallback={<View style={styles.solid} />}>
+              <GradientFill from={gradientStart} to={gradientEnd} testID={`${testID}.gradient`} />
+            </Suspense>
           </View>
         )}
         <BusyLabel label={label} isLoading={isLoading} testID={testID} labelStyle={styles.label} />
@@ -74,6 +69,7 @@ const styles = StyleSheet.create({
   },
   // Clipping only the gradient keeps the shadow outside the pill.
   clip: { ...StyleSheet.absoluteFill, borderRadius: 50, overflow: 'hidden' },
+  solid: { flex: 1, backgroundColor: gradientEnd },
   translucent: { backgroundColor: translucentTeal },
   label: { color: colors.white, fontWeight: 'bold' },
 })

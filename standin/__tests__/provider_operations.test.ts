@@ -95,6 +95,7 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
   // The card service and the payment gateway are REST; their tests run against the stand-ins.
   CardPaymentGateway: {
     completeStcPay: REST,
+    fetchPayment: REST,
     initCardPay: REST,
     initStcPay: REST,
   },
@@ -112,6 +113,7 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
     createNewCard: REST,
     deleteDriver: REST,
     failedOrder: REST,
+    fetchPayment: REST,
     getCardById: REST,
     getCardHistory: REST,
     getCardTypes: REST,

@@ -39,7 +39,13 @@ import {
   onGetDrivers,
   onGetOrders,
 } from './load_handlers'
-import { onCompleteStcPay, onInitCardPay, onInitStcPay, onUpdateTransaction } from './payment_handlers'
+import {
+  onCheckCardPay,
+  onCompleteStcPay,
+  onInitCardPay,
+  onInitStcPay,
+  onUpdateTransaction,
+} from './payment_handlers'
 
 type Handler<T> = (kit: HandlerKit, event: T) => void | Promise<void>
 
@@ -115,6 +121,7 @@ export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardStat
     handle(E.CompleteControllCardSTCPayEvent, onCompleteStcPay)
     handle(E.InitControllCardCardPayEvent, onInitCardPay)
     handle(E.UpdateTransactionEvent, onUpdateTransaction)
+    handle(E.CheckCardPaymentEvent, onCheckCardPay)
     handle(E.CompleteOrderEvent, onCompleteOrder)
     handle(E.FailOrderEvent, onFailOrder)
     handle(E.MokafaAuthorizeEvent, onMokafaAuthorize)

@@ -130,6 +130,16 @@ export class UpdateTransactionEvent extends ControllCardEvent {
   }
 }
 
+/** Asks the gateway where a card payment stands (the customer leaves its authentication page). */
+export class CheckCardPaymentEvent extends ControllCardEvent {
+  constructor(readonly paymentId: string) {
+    super()
+  }
+  get props() {
+    return [this.paymentId]
+  }
+}
+
 export class CompleteOrderEvent extends ControllCardEvent {
   constructor(
     readonly customerId: string,

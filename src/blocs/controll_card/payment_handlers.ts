@@ -1,6 +1,7 @@
 import { isGatewayTimeout } from '../../providers/card_payment_gateway'
 import { isJsonMap } from '../../shared/models/json_reader'
 import type {
+  CheckCardPaymentEvent,
   CompleteControllCardSTCPayEvent,
   InitControllCardCardPayEvent,
   InitControllCardSTCPayEvent,
@@ -102,5 +103,23 @@ export function onUpdateTransaction(kit: HandlerKit, event: UpdateTransactionEve
     action: 'updateTrDetails',
     call: () => kit.provider().updateTransactionId(event.orderId, event.data),
     finish: (answer): Outcome => ({ result: dataOf(answer) !== undefined ? 'success' : 'failed' }),
+  })
+}
+
+/** "success" when the gateway holds the payment as paid; "unknown" when it could not tell. */
+export function onCheckCardPay(kit: HandlerKit, event: CheckCardPaymentEvent) {
+  return runOperation(kit, event, {
+    action: 'checkCardPay',
+    call: () => kit.provider().fetchPayment(event.paymentId),
+    finish: (answer): Outcome => {
+      if (
+        isGatewayTimeout(answer) ||
+        isGatewayFailure(answer) ||
+        memberOf(answer, 'id') !== event.paymentId
+      ) {
+        return { result: 'unknown' }
+      }
+      return { result: memberOf(answer, 'status') === 'paid' ? 'success' : 'failed' }
+    },
   })
 }

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image'
-import { useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { useTranslations } from '../../shared/localization'
-import { PhotoViewer } from '../../views/photo_viewer'
 import { decorative } from './decorative'
+
+// The viewer's gesture and animation libraries load with the first full-screen picture.
+const PhotoViewer = lazy(() => import('../../views/photo_viewer').then((m) => ({ default: m.PhotoViewer })))
 
 const PLACEHOLDER = require('../../../assets/images/placeholder-white-bg.png')
 
@@ -36,7 +38,11 @@ export function BigPicture({ image }: { image: string | undefined }) {
           {...decorative}
         />
       </Pressable>
-      {fullScreen && <PhotoViewer imageUrl={image} onClose={() => setFullScreen(false)} />}
+      {fullScreen && (
+        <Suspense fallback={null}>
+          <PhotoViewer imageUrl={image} onClose={() => setFullScreen(false)} />
+        </Suspense>
+      )}
     </>
   )
 }

@@ -13,6 +13,7 @@ export {
   useBlocStateOf,
   useLocalBloc,
   type BlocClass,
+  type BlocMaker,
   type StateCondition,
   type StateOf,
   type StateSource,

@@ -24,17 +24,37 @@ export type StateCondition<S> = (previous: S, next: S) => boolean
 
 type AnyBloc = StateSource<unknown>
 type BlocMap = ReadonlyMap<unknown, AnyBloc>
+/** Makes a container on its first read; undefined for a class it does not know. */
+export type BlocMaker = (type: BlocClass<unknown>) => AnyBloc | undefined
 
-const BlocsContext = createContext<BlocMap>(new Map())
+type Provided = { map: BlocMap; make?: BlocMaker }
+
+const BlocsContext = createContext<Provided>({ map: new Map() })
 
 /**
  * Hands containers out by class to everything below. A container is also found by the classes it
  * extends (so a test can provide a fake subclass); an inner provider overrides an outer one.
+ * `make` creates the containers that are not in `blocs` when they are first read (the root makes
+ * none before the first page needs it); it answers the same container on every read.
  */
-export function BlocsProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
+export function BlocsProvider({
+  blocs,
+  make,
+  children,
+}: {
+  blocs: readonly AnyBloc[]
+  make?: BlocMaker
+  children: ReactNode
+}) {
   const outer = useContext(BlocsContext)
-  const merged = useMemo(() => new Map([...outer, ...byClass(blocs)]), [outer, blocs])
-  return <BlocsContext.Provider value={merged}>{children}</BlocsContext.Provider>
+  const provided = useMemo(() => {
+    const map = new Map([...outer.map, ...byClass(blocs)])
+    const outerMake = outer.make
+    const merged: BlocMaker | undefined =
+      make && outerMake ? (type) => make(type) ?? outerMake(type) : (make ?? outerMake)
+    return { map, make: merged }
+  }, [outer, blocs, make])
+  return <BlocsContext.Provider value={provided}>{children}</BlocsContext.Provider>
 }
 
 function byClass(blocs: readonly AnyBloc[]): Map<unknown, AnyBloc> {
@@ -52,8 +72,12 @@ function byClass(blocs: readonly AnyBloc[]): Map<unknown, AnyBloc> {
   return found
 }
 
+function lookUp({ map, make }: Provided, type: BlocClass<unknown>): AnyBloc | undefined {
+  return map.get(type) ?? make?.(type)
+}
+
 export function useBloc<B>(type: BlocClass<B>): B {
-  const bloc = useContext(BlocsContext).get(type)
+  const bloc = lookUp(useContext(BlocsContext), type)
   if (!bloc) {
     throw new Error(
       `useBloc: no ${type.name || 'container'} is provided; add it to a BlocsProvider above this view`,
@@ -64,16 +88,16 @@ export function useBloc<B>(type: BlocClass<B>): B {
 
 /** Every provided container found by its class, for code that walks the app's container record. */
 export function useBlocLookup(): { get: <B>(type: BlocClass<B>) => B } {
-  const map = useContext(BlocsContext)
+  const provided = useContext(BlocsContext)
   return useMemo(
     () => ({
       get: <B,>(type: BlocClass<B>): B => {
-        const bloc = map.get(type)
+        const bloc = lookUp(provided, type)
         if (!bloc) throw new Error(`no ${type.name || 'container'} is provided`)
         return bloc as B
       },
     }),
-    [map],
+    [provided],
   )
 }
 

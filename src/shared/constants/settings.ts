@@ -19,6 +19,8 @@ export type AppSettings = {
   stationMarkerUrl: string
   appStoreUrl: string
   googlePlayUrl: string
+  /** Lets the payment web view load plain http from this machine: the stand-in builds only. */
+  webViewLoopbackHttp: boolean
 }
 
 function read(value: string | undefined, fallback: string): string {
@@ -50,6 +52,7 @@ export const settings: AppSettings = {
     process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL,
     'https://play.google.com/store/apps/details?id=com.tolvik.customer',
   ),
+  webViewLoopbackHttp: process.env.EXPO_PUBLIC_WEB_VIEW_LOOPBACK_HTTP === '1',
 }
 
 /** The app's own build number, compared with the backend's minimum version. */

@@ -1,6 +1,5 @@
-import { isLoaded } from 'expo-font'
-
 import type { Argb } from './argb'
+import { isFontLoaded } from './font_loaded'
 
 export const primaryColor: Argb = 0xff00aea9
 export const accentColor: Argb = 0xff6fd36b
@@ -14,5 +13,5 @@ export const APP_FONT = 'Clan Pro'
  * and naming a font that is not loaded is an error on iOS.
  */
 export function appFontFamily(): string | undefined {
-  return isLoaded(APP_FONT) ? APP_FONT : undefined
+  return isFontLoaded(APP_FONT) ? APP_FONT : undefined
 }

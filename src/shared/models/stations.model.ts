@@ -1,4 +1,4 @@
-import { calcDistanceToBranch } from '../helpers/location_utils'
+import { calcDistanceToBranch } from '../helpers/distance'
 import { fail, type JsonMap, readFlag, readRecord, readRecordList, readText } from './json_reader'
 import { Location } from './location.model'
 import { RegionModel } from './region.model'

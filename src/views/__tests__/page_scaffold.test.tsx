@@ -4,7 +4,7 @@ import { Text } from 'react-native'
 import { UpdateUserEvent } from '../../blocs/global/global_event'
 import { pushNamed } from '../../shared/helpers/navigation'
 import { User } from '../../shared/models/user.model'
-import { ChromePlaceholderPage } from '../chrome_placeholder_page'
+import { ChromePlaceholderPage } from '../../test_support/chrome_placeholder_page'
 import { PageScaffold, usePageFrame } from '../page_scaffold'
 import { renderWithApp, stateOf } from '../../test_support/views'
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { SubmitButton } from '../submit_btn'
 
@@ -39,9 +39,11 @@ describe('SubmitButton', () => {
   it.each([
     { isTranslucent: false, gradient: true },
     { isTranslucent: true, gradient: false },
-  ])('draws the gradient only without the translucent look (translucent: $isTranslucent)', (row) => {
+  ])('draws the gradient only without the translucent look (translucent: $isTranslucent)', async (row) => {
     render(<SubmitButton onTap={jest.fn()} label="GO" isLoading={false} isTranslucent={row.isTranslucent} />)
 
+    // The gradient's drawing library arrives a moment later.
+    await act(async () => undefined)
     expect(screen.queryByTestId('submit_button.gradient') !== null).toBe(row.gradient)
   })
 })

@@ -118,7 +118,7 @@ it("sign-out clears the user's programme and keeps the lookup lists", async () =
   cardBloc.add(new GetCardsEvent('7'))
   await cardBloc.settled()
   const record = appBlocRecord.filter((e) => e.type === GlobalBloc || e.type === ControllCardBloc)
-  await signOut('logout', new AppBlocs([globalBloc, cardBloc]), record)
+  await signOut('logout', new AppBlocs(record, [globalBloc, cardBloc]), record)
   const s = cardBloc.state
   expect([s.cardCustomer, s.cards, s.rechargeCards]).toEqual([undefined, [], []])
   expect(s.cardTypes?.length).toBe(2)

@@ -1,10 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import { useFormField, type FormField } from '../../../views/form'
 import { AppText } from '../../../views/app_text'
+
+// Android names the code an SMS brings its own way; the browser and iOS take the standard name.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'
 
 type Props = {
   label: string
@@ -20,6 +23,8 @@ type Props = {
   maxLength?: number
   autoCapitalize?: 'characters' | 'none'
   secure?: boolean
+  /** A one-time code: the phone may offer the code it received, and nothing is remembered. */
+  oneTimeCode?: boolean
   /** Shows the fixed "966" before the field in English and after it in Arabic. */
   countryCode?: boolean
   /** Numbers and codes read left to right in either language. */
@@ -39,6 +44,7 @@ export function CardField({
   maxLength,
   autoCapitalize = 'none',
   secure = false,
+  oneTimeCode = false,
   countryCode = false,
   ltrText = false,
   testID,
@@ -80,6 +86,8 @@ export function CardField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secure}
+          textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+          autoComplete={oneTimeCode ? ONE_TIME_CODE : secure ? 'off' : undefined}
           accessibilityLabel={label}
           testID={`${testID}.input`}
           style={[

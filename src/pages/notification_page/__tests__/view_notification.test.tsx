@@ -206,8 +206,8 @@ describe('the view', () => {
   it('a tap on the picture opens it full screen, at its address as given', async () => {
     await open({ image: 'https://cdn.example.com/p.png', feedbackId: undefined })
     fireEvent.press(screen.getByTestId('notification_view.picture'))
-    expect(screen.getByTestId('photo_viewer.image').props.source).toMatchObject([
-      { uri: 'https://cdn.example.com/p.png' },
-    ])
+    expect(
+      (await screen.findByTestId('photo_viewer.image', {}, { timeout: 5000 })).props.source,
+    ).toMatchObject([{ uri: 'https://cdn.example.com/p.png' }])
   })
 })

@@ -106,7 +106,9 @@ it.each([
   if (picture === undefined) expect(screen.queryByTestId('notification_view.picture')).toBeNull()
   else {
     fireEvent.press(screen.getByTestId('notification_view.picture'))
-    expect(screen.getByTestId('photo_viewer.image').props.source).toMatchObject([{ uri: picture }])
+    expect(
+      (await screen.findByTestId('photo_viewer.image', {}, { timeout: 5000 })).props.source,
+    ).toMatchObject([{ uri: picture }])
   }
   expect(screen.queryByTestId(/^notification_view\.survey/)).toBeNull()
   expect(feedback.getFeedbackQuestion).not.toHaveBeenCalled()

@@ -4,9 +4,9 @@ import { primaryColor } from '../shared/constants'
 import { reportFirstPage } from '../shared/helpers/analytics_helper'
 import { pop } from '../shared/helpers/navigation'
 import { useTranslations } from '../shared/localization'
-import { PageScaffold } from './page_scaffold'
+import { PageScaffold } from '../views/page_scaffold'
 import { PlaceholderPage } from './placeholder_page'
-import { TitleOnlyAppBar } from './title_only_app_bar'
+import { TitleOnlyAppBar } from '../views/title_only_app_bar'
 
 type Props = {
   name: string

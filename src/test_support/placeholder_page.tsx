@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import { colors } from '../shared/constants/colors'
-import { AppText } from './app_text'
+import { AppText } from '../views/app_text'
 
 /** Stands in for a page that has not been built yet; shows its route name. */
 export function PlaceholderPage({ name }: { name: string }) {

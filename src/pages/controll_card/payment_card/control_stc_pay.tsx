@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
+import {
+  CompleteControllCardSTCPayEvent,
+  CompleteOrderEvent,
+  InitControllCardSTCPayEvent,
+  ResetCardOrderStateEvent,
+  UpdateTransactionEvent,
+} from '../../../blocs/controll_card/controll_card_events'
+import { useBloc, useBlocState } from '../../../platform/bloc'
+import { gatewayAmount } from '../../../shared/helpers/card_money'
+import { replaceNamed } from '../../../shared/helpers/navigation'
+import { usePageKey } from '../../../shared/helpers/page_key'
+import { showSnackBar } from '../../../shared/helpers/user_notifiers'
+import { useTranslations } from '../../../shared/localization'
+import { Form, useFormKey } from '../../../views/form'
+import type { CardOutcome } from '../use_card_request'
+import { useCardRequest } from '../use_card_request'
+import { CardButton } from '../views/card_button'
+import { CardField } from '../views/card_field'
+import { CardFrame } from '../views/card_frame'
+import { useGiveUpReport } from './give_up_report'
+import { paymentTitle } from './payment_title'
+
+/** The wallet's number as the gateway takes it: ten digits beginning "05". */
+export const isValidWalletMobile = (mobile: string): boolean => /^05[0-9]{8}$/.test(mobile)
+export const isValidWalletCode = (code: string): boolean => /^[0-9]{4,}$/.test(code)
+
+type Step = 'mobile' | 'otp'
+
+/**
+ * Pays with the mobile wallet in two steps on one form: the number, for which the gateway sends a
+ * code to that phone, then the code. A refusal leaves the page on its step for another try.
+ */
+export function ControlSTCPay() {
+  const cardBloc = useBloc(ControllCardBloc)
+  const state = useBlocState(ControllCardBloc)
+  const { text } = useTranslations()
+  const pageKey = usePageKey()
+  const send = useCardRequest()
+  const formKey = useFormKey()
+  const giveUp = useGiveUpReport(cardBloc)
+  const [step, setStep] = useState<Step>('mobile')
+  const [mobile, setMobile] = useState('')
+  const [otp, setOtp] = useState('')
+  const inFlight = useRef(false)
+  const [sending, setSending] = useState(false)
+
+  /** Ends the tap's request; true when the outcome was told here (a refusal or not known). */
+  const settle = (result: CardOutcome, refusal: string): boolean => {
+    inFlight.current = false
+    setSending(false)
+    if (result === 'success') return false
+    cardBloc.add(new ResetCardOrderStateEvent())
+    if (result === 'unknown') {
+      giveUp.unknown()
+      showSnackBar(text('CONTROLCARD', 'PAYMENT STATUS UNKNOWN'), pageKey)
+    } else {
+      giveUp.refused(refusal)
+    }
+    return true
+  }
+
+  const startPayment = () => {
+    const { amountToPay } = cardBloc.state
+    send(new InitControllCardSTCPayEvent(mobile, gatewayAmount(amountToPay ?? 0)), (result, after) => {
+      if (settle(result, 'STC Initiate failed')) return
+      setStep('otp')
+      const transaction = { ...after.transactionData, customer_id: after.cardCustomer?.id }
+      cardBloc.add(new UpdateTransactionEvent(after.order?.id ?? '', JSON.stringify(transaction)))
+      cardBloc.add(new ResetCardOrderStateEvent())
+    })
+  }
+
+  const sendCode = () => {
+    send(new CompleteControllCardSTCPayEvent(otp, cardBloc.state.transactionUrl ?? ''), (result, after) => {
+      if (settle(result, 'STC verification failed')) {
+        if (result === 'failed') showSnackBar(text('CONTROLCARD', 'STC PAY FAILED'), pageKey)
+        return
+      }
+      giveUp.movedOn()
+      setOtp('')
+      cardBloc.add(new CompleteOrderEvent(after.cardCustomer?.id ?? '', after.transactionId ?? ''))
+      replaceNamed('/card_order_placed')
+    })
+  }
+
+  const onClickPay = () => {
+    if (inFlight.current || !formKey.validate()) return
+    const { order, cardCustomer } = cardBloc.state
+    if (order === undefined || cardCustomer === undefined) return
+    inFlight.current = true
+    setSending(true)
+    if (step === 'mobile') startPayment()
+    else sendCode()
+  }
+
+  return (
+    <CardFrame
+      title={paymentTitle(text, state.amountToPay)}
+      busy={sending || (state.isActivating ?? false)}
+      testID="stc_pay"
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          {step === 'mobile' ? (
+            <CardField
+              key="mobile"
+              label={`${text('SIGNUP', 'ENTER MOB NO')} (05xxxxxxxx)`}
+              value={mobile}
+              onChangeText={setMobile}
+              digitsOnly
+              maxLength={10}
+              countryCode
+              isValid={isValidWalletMobile}
+              message={text('SIGNUP', 'INVALID INPUT')}
+              testID="stc_pay.mobile"
+            />
+          ) : (
+            <CardField
+              key="otp"
+              label={text('SIGNUP', 'ENTER OTP')}
+              value={otp}
+              onChangeText={setOtp}
+              digitsOnly
+              oneTimeCode
+              isValid={isValidWalletCode}
+              message={text('SIGNUP', 'INVALID OTP')}
+              testID="stc_pay.otp"
+            />
+          )}
+          <CardButton
+            label={text('CONTROLCARD', 'PAY NOW')}
+            filled
+            busy={sending}
+            onPress={onClickPay}
+            testID="stc_pay.pay"
+          />
+        </Form>
+      </ScrollView>
+    </CardFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, padding: 20, gap: 14 },
+})
