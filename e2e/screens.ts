@@ -296,6 +296,13 @@ async function signedInPages(browser: Browser, url: string, lang: Lang, shoot: S
       ['/saved_cards', 'saved_cards', 'saved_cards.item.6651b2c0d1e4b1a0fc000001'],
       ['/saved_address', 'saved_address', 'saved_address.list'],
       ['/save_address', 'save_address', 'save_address.map'],
+      ['/controll_card', 'controll_card', 'cards.item.13'],
+      ['/recharge_cards', 'recharge_cards', 'recharge'],
+      ['/add_control_card', 'add_control_card', 'add_card'],
+      ['/delivery_details', 'delivery_details', 'delivery.types'],
+      ['/drivers', 'drivers', 'drivers'],
+      ['/controll_card_orders', 'controll_card_orders', 'orders.list'],
+      ['/card_order_placed', 'card_order_placed', 'placed'],
     ]
     for (const [route, name, waitFor] of pages) {
       await reloadHome(page)

@@ -79,6 +79,7 @@ export function isGatewayPaymentUrl(address: string, base: URL = gatewayBase()):
 }
 
 async function get(timeoutMs: number, url: string): Promise<JsonMap> {
+  const { create } = await loadAxios()
   const response = await create({ timeout: timeoutMs }).get<unknown>(url)
   if (!isJsonMap(response.data)) throw new Error('the answer is no JSON object')
   return response.data
