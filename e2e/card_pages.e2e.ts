@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core'
 
-import {
-  byTestId,
-  dictionary,
-  eventually,
-  expect,
-  journey,
-  openRoute,
-  shows,
-  signInByCode,
-  type JourneyContext,
-} from './lib'
+import { byTestId, dictionary, expect, journey, openRoute, shows } from './lib'
+import { signInAsSara } from './card_roads'
 
-const SARA = '500000001'
 const CONTROL_CARD = '13'
-
-async function signIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
-  if (language === 'ar') {
-    await ctx.page.goto(ctx.baseUrl)
-    await ctx.page.click(byTestId('landing.language'))
-    await eventually(async () => (await ctx.page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
-  }
-  await signInByCode(ctx, SARA)
-}
 
 async function typeInto(page: Page, testID: string, value: string): Promise<void> {
   await page.click(byTestId(`${testID}.input`))
@@ -36,7 +17,7 @@ function mainRoad(language: 'en' | 'ar') {
   const words = dictionary(language).CONTROLCARD
   return journey(`card list to payment in ${language === 'en' ? 'English' : 'Arabic'}`, async (ctx) => {
     const { page } = ctx
-    await signIn(ctx, language)
+    await signInAsSara(ctx, language)
     // The home page has loaded the card customer and the lookup lists.
     await openRoute(page, '/controll_card')
     const tile = `cards.item.${CONTROL_CARD}`
@@ -114,7 +95,7 @@ async function choose(page: Page, field: string, value: string, name: string): P
 function formsRoad(language: 'en' | 'ar') {
   return journey(`card forms in ${language === 'en' ? 'English' : 'Arabic'}`, async (ctx) => {
     const { page } = ctx
-    await signIn(ctx, language)
+    await signInAsSara(ctx, language)
     await openRoute(page, '/add_service')
     await shows(page, 'add_service.card_type', 'add_service')
     await choose(page, 'add_service.card_type', '2', 'add_service card types')
