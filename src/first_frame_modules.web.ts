@@ -1,4 +1,4 @@
-// On the web, the English texts and the landing page travel in the main chunk: the first frame of
-// a first visit then waits for no second request. Their dynamic imports resolve from it at once.
-import '../assets/i18n/en.json'
+// On the web, the landing page travels in the main chunk (the English texts come with the
+// translation files' reader): the first frame of a first visit then waits for no second request.
+// Its dynamic import resolves from it at once.
 import './pages/landing_page/landing_page'

@@ -1,11 +1,12 @@
+import english from '../../../assets/i18n/en.json'
 import { readFileOf, type TranslationFileReader } from './translation_assets'
 
 export { translationFilePath } from './translation_assets'
 
-// Each language is its own dynamic import, so the web export ships it as a separate chunk
-// that is fetched only when that language is chosen.
+// English, the first visit's language, travels in the first chunk: its first frame then waits for
+// no second request. Arabic is a dynamic import, a chunk of its own fetched only when chosen.
 const readers: Readonly<Record<string, TranslationFileReader>> = {
-  'assets/i18n/en.json': async () => moduleValue(await import('../../../assets/i18n/en.json')),
+  'assets/i18n/en.json': () => Promise.resolve(english),
   'assets/i18n/ar.json': async () => moduleValue(await import('../../../assets/i18n/ar.json')),
 }
 
