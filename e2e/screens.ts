@@ -18,6 +18,7 @@ import {
   typeCode,
   typeInto,
 } from './lib'
+import { BRANCHES, ITEMS } from '../standin/fixtures/stations'
 import { startServers } from './servers'
 
 const WIDTH = 390
@@ -71,6 +72,10 @@ const dataTexts = [
   ...fixtureTexts('vehicles.json', ['id', 'color', 'authUser']),
   ...fixtureTexts('bank_cards.json', ['id', 'authUser']),
   ...fixtureTexts('places.json'),
+  // The stations backend's plain texts: a brand's products by their plain name, the area manager,
+  // the working hours (written straight before the translated "hrs").
+  ...ITEMS.map((item) => item.name),
+  ...BRANCHES.flatMap((branch) => [branch.areaManager ?? '', branch.workingHour ?? '']),
   // The card service's records: order numbers, delivery addresses, names and plates as typed;
   // the lookups' English names are left out, the pages show their Arabic ones.
   ...fixtureTexts('card_service.json', ['name_en', 'type', 'code']),
@@ -95,6 +100,12 @@ function latinAllowed(): string[] {
     'STC Pay',
     'Apple Pay',
     'English',
+    // News dates are written in the en_US way (weekday "E", month "MMM") in both languages.
+    ...['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    // The fixed stand-ins for a missing name or address, and the about-us details page's title.
+    '-name-',
+    '-address-',
     // The wallet's mobile field shows the number's shape, digits and x's.
     'xxxxxxxx',
   ]
@@ -110,13 +121,16 @@ const keys = [...new Set(Object.values(en).flatMap((section) => Object.keys(sect
 const textsOf = (lang: Lang) =>
   Object.values(lang === 'en' ? en : ar).flatMap((section) => Object.values(section))
 
+/** Texts that are also translation keys but stand untranslated: the share price's currency. */
+const untranslated = ['SAR']
+
 async function check(page: Page, lang: Lang, name: string): Promise<Finding[]> {
   await settled(page)
   await addProbe(page)
   const args = {
     keys,
     // The probe reads texts trimmed; a translation with a trailing space ("TID: ") is no raw key.
-    texts: textsOf(lang).flatMap((t) => [t, t.trim()]),
+    texts: [...textsOf(lang).flatMap((t) => [t, t.trim()]), ...untranslated],
     latinAllowed: latinAllowed(),
     dataTexts,
     arabic: lang === 'ar',
