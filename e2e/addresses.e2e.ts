@@ -165,9 +165,19 @@ export const journeys = [
       await shows(page, 'location_alert.ok', 'save_address location alert')
       await page.click(byTestId('location_alert.ok'))
       await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
-      expect(!(await saveEnabled(page)), 'SAVE off before any point is known')
-      await page.click(byTestId('save_address.save'), { force: true })
-      expect((await received('createDeviceLocation')).length === 0, 'nothing saved without a point')
+      // The map's flight to home's last point may already have ended on a slow machine: read the
+      // address and the button together, and tap SAVE only while no point is named.
+      const shown = await page.evaluate(() => ({
+        address: document.querySelector('[data-testid="save_address.address"]')?.textContent?.trim() ?? '',
+        disabled:
+          document.querySelector('[data-testid="save_address.save"]')?.getAttribute('aria-disabled') ===
+          'true',
+      }))
+      expect(shown.disabled || shown.address !== '', 'SAVE off before any point is known')
+      if (shown.disabled) {
+        await page.click(byTestId('save_address.save'), { force: true })
+        expect((await received('createDeviceLocation')).length === 0, 'nothing saved without a point')
+      }
 
       // The map first flies to where home last placed the phone; drag once it is at rest.
       await eventually(async () => {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, openRoute, shows, signInByCode } from './lib'
-
-const SARA = '500000001'
+import { byTestId, dictionary, eventually, expect, journey, openRoute, shows } from './lib'
+import { signInAsSara } from './card_roads'
 
 const textOf = async (page: Page, testID: string) =>
   (
@@ -14,26 +13,12 @@ const textOf = async (page: Page, testID: string) =>
     .replace(/[\u2066\u2069]/g, '')
     .trim()
 
-async function signIn(
-  page: Page,
-  baseUrl: string,
-  language: 'en' | 'ar',
-  ctx: Parameters<typeof signInByCode>[0],
-) {
-  if (language === 'ar') {
-    await page.goto(baseUrl)
-    await page.click(byTestId('landing.language'))
-    await eventually(async () => (await page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
-  }
-  await signInByCode(ctx, SARA)
-}
-
 /** Sara's orders by their route, two of them in detail, then the order-placed page's way home. */
 function ordersRoad(language: 'en' | 'ar') {
   const words = dictionary(language)
   return journey(`card orders in ${language === 'en' ? 'English' : 'Arabic'}`, async (ctx) => {
-    const { page, baseUrl } = ctx
-    await signIn(page, baseUrl, language, ctx)
+    const { page } = ctx
+    await signInAsSara(ctx, language)
     await openRoute(page, '/controll_card_orders')
     await page.waitForSelector(byTestId('orders.item.91'))
     await shows(page, 'orders')

@@ -5,33 +5,18 @@ import {
   eventually,
   expect,
   journey,
-  openRoute,
   shows,
-  signInByCode,
   storedText,
   typeInto,
   type JourneyContext,
 } from './lib'
-
-const SARA = '500000001'
-const CONTROL_CARD = '13'
+import { rechargeControlCard, signInAsSara } from './card_roads'
 
 /** Sara signs in, recharges the control card with 150 riyals and pays it by the chosen method. */
 async function rechargeAndPay(ctx: JourneyContext, method: '1' | '5'): Promise<void> {
   const { page } = ctx
-  await signInByCode(ctx, SARA)
-  await openRoute(page, '/controll_card')
-  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
-  await page.click(byTestId('cards.dial'))
-  await page.click(byTestId('cards.dial.recharge'))
-  await page.waitForSelector(byTestId('recharge.sheet'))
-  await page.click(byTestId('recharge.sheet.card.toggle'))
-  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
-  await page.waitForTimeout(400)
-  await typeInto(page, 'recharge.sheet.amount.input', '150')
-  await page.click(byTestId('recharge.sheet.save'))
-  await page.click(byTestId('recharge.next'))
-  await page.waitForSelector(byTestId('payment_details.invoice'))
+  await signInAsSara(ctx, 'en')
+  await rechargeControlCard(ctx, '150')
   await page.click(byTestId(`payment_details.methods.${method}`))
   await page.click(byTestId('payment_details.pay'))
   await eventually(async () => (await ctx.received('recharge')).length === 1, 'the recharge to be created')

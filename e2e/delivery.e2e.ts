@@ -9,12 +9,11 @@ import {
   journey,
   openRoute,
   shows,
-  signInByCode,
   typeInto,
   type JourneyContext,
 } from './lib'
+import { signInAsSara } from './card_roads'
 
-const SARA = '500000001'
 // Where the journey's browser says the phone is, and a place the search offers.
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 }
 const JEDDAH_CORNICHE = { latitude: 21.545, longitude: 39.135 }
@@ -26,15 +25,6 @@ const near = (camera: Camera | undefined, to: Camera) =>
   camera !== undefined &&
   Math.abs(camera.latitude - to.latitude) < 0.001 &&
   Math.abs(camera.longitude - to.longitude) < 0.001
-
-async function signIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
-  if (language === 'ar') {
-    await ctx.page.goto(ctx.baseUrl)
-    await ctx.page.click(byTestId('landing.language'))
-    await eventually(async () => (await ctx.page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
-  }
-  await signInByCode(ctx, SARA)
-}
 
 /** A new control card with a limited recharge, then on from the basket to the delivery page. */
 async function orderOneCard(page: Page): Promise<void> {
@@ -72,7 +62,7 @@ const homeDelivery = journey(
   'delivery to an address, placed by the phone and the place search',
   async (ctx) => {
     const { page } = ctx
-    await signIn(ctx, 'en')
+    await signInAsSara(ctx, 'en')
     await orderOneCard(page)
     expect((await page.getAttribute(byTestId('delivery.type.1'), 'aria-checked')) === 'true', 'pick-up first')
 
@@ -124,7 +114,7 @@ const pickUpInArabic = journey(
   async (ctx) => {
     const { page } = ctx
     const words = dictionary('ar').CONTROLCARD
-    await signIn(ctx, 'ar')
+    await signInAsSara(ctx, 'ar')
     await orderOneCard(page)
     const pickUp = (await page.textContent(byTestId('delivery.type.1')))?.trim()
     expect(pickUp === 'استلام', `the pick-up row reads "${pickUp}"`)

@@ -6,15 +6,11 @@ import {
   eventually,
   expect,
   journey,
-  openRoute,
   shows,
-  signInByCode,
   typeInto,
   type JourneyContext,
 } from './lib'
-
-const SARA = '500000001'
-const CONTROL_CARD = '13'
+import { rechargeControlCard, signInAsSara } from './card_roads'
 
 // Figures keep their left-to-right marks inside Arabic; the journey reads the digits.
 const figure = async (page: Page, row: string) =>
@@ -29,25 +25,9 @@ async function expectToPay(page: Page, amount: string): Promise<void> {
 
 /** Sara signs in and starts a recharge of the control card, up to the payment details. */
 async function toPaymentDetails(ctx: JourneyContext, language: 'en' | 'ar', amount: string): Promise<void> {
-  const { page } = ctx
-  if (language === 'ar') {
-    await page.goto(ctx.baseUrl)
-    await page.click(byTestId('landing.language'))
-    await eventually(async () => (await page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
-  }
-  await signInByCode(ctx, SARA)
-  await openRoute(page, '/controll_card')
-  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
-  await page.click(byTestId('cards.dial'))
-  await page.click(byTestId('cards.dial.recharge'))
-  await page.waitForSelector(byTestId('recharge.sheet'))
-  await page.click(byTestId('recharge.sheet.card.toggle'))
-  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
-  await page.waitForTimeout(400)
-  await typeInto(page, 'recharge.sheet.amount.input', amount)
-  await page.click(byTestId('recharge.sheet.save'))
-  await page.click(byTestId('recharge.next'))
-  await shows(page, 'payment_details.invoice', 'payment details')
+  await signInAsSara(ctx, language)
+  await rechargeControlCard(ctx, amount)
+  await shows(ctx.page, 'payment_details.invoice', 'payment details')
 }
 
 async function applyCode(page: Page, code: string): Promise<void> {

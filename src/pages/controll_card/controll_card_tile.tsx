@@ -48,8 +48,9 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
   const rfid = card.isRfid
   const active = card.isActive
   const nameColor = rfid ? colors.white : colors.navy
-  const accent = rfid ? colors.white : colors.primaryDark
-  const secondary = rfid ? colors.white : colors.steel
+  // On the light control card: teal and grey dark enough to read on its pale end.
+  const accent = rfid ? colors.white : colors.primaryText
+  const secondary = rfid ? colors.white : colors.inkMuted
   const balance = state.balance ?? -1
 
   const openDetails = () => {
@@ -79,17 +80,9 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
   const statusName = language === 'ar' ? card.card_status?.name_ar : card.card_status?.name_en
   const showBalance = isDetailView && (!rfid || active)
 
-  return (
-    <Pressable
-      onPress={isDetailView ? undefined : openDetails}
-      disabled={isDetailView}
-      accessibilityRole={isDetailView ? undefined : 'button'}
-      accessibilityLabel={
-        isDetailView ? undefined : `${card.name_on_card ?? ''} ${maskedCardNumber(card.card_no)}`
-      }
-      style={[styles.tile, { height: Math.min(width, 600) * 0.58 }]}
-      testID={testID}
-    >
+  // The face's own texts and, on the details page, its number switch and balance refresh.
+  const face = (
+    <>
       <CardFace rfid={rfid} arabic={language === 'ar'} id={`${testID}${card.id}`} />
       <View style={styles.top}>
         <AppText style={[styles.name, { color: nameColor }]} testID={`${testID}.name`}>
@@ -104,7 +97,7 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
               onPress={() => setNumberShown((s) => !s)}
               accessibilityRole="switch"
               accessibilityLabel={text('CONTROLCARD', 'SHOW CARD NUMBER')}
-              accessibilityState={{ checked: numberShown }}
+              aria-checked={numberShown}
               hitSlop={10}
               testID={`${testID}.show_number`}
             >
@@ -112,32 +105,6 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
             </Pressable>
           )}
         </View>
-      </View>
-      <View style={styles.buttons}>
-        {rfid && !active && (
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            accessibilityRole="button"
-            style={[styles.overlayButton, styles.white]}
-            testID={`${testID}.activate`}
-          >
-            <AppText style={[styles.overlayLabel, { color: colors.primaryDark }]}>
-              {text('CONTROLCARD', 'ACTIVATE CARD')}
-            </AppText>
-          </Pressable>
-        )}
-        {!isDetailView && (!rfid || active) && (
-          <Pressable
-            onPress={openDetails}
-            accessibilityRole="button"
-            style={[styles.overlayButton, { backgroundColor: accent }]}
-            testID={`${testID}.view_details`}
-          >
-            <AppText style={[styles.overlayLabel, { color: rfid ? colors.primaryDark : colors.white }]}>
-              {text('CONTROLCARD', 'VIEW DETAILS')}
-            </AppText>
-          </Pressable>
-        )}
       </View>
       <View style={styles.bottom}>
         <View testID={`${testID}.balance`}>
@@ -168,9 +135,57 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
             ) : null)}
         </View>
         <View style={styles.status} testID={`${testID}.status`}>
-          <View style={[styles.dot, { backgroundColor: active ? '#54CCDA06' : '#FFEB3B' }]} />
+          <View
+            style={[styles.dot, { backgroundColor: active ? colors.cardActiveDot : colors.cardInactiveDot }]}
+          />
           <AppText style={[styles.small, { color: secondary }]}>{statusName ?? ''}</AppText>
         </View>
+      </View>
+    </>
+  )
+
+  // No pressable holds another: in the list a tap on the face opens the details (the VIEW DETAILS
+  // button is the way for the keyboard and screen readers), and the buttons lie over the face.
+  return (
+    <View style={[styles.tile, { height: Math.min(width, 600) * 0.58 }]} testID={testID}>
+      {isDetailView ? (
+        <View style={styles.face}>{face}</View>
+      ) : (
+        <Pressable
+          onPress={openDetails}
+          accessible={false}
+          focusable={false}
+          style={styles.face}
+          testID={`${testID}.face`}
+        >
+          {face}
+        </Pressable>
+      )}
+      <View style={styles.buttons} pointerEvents="box-none">
+        {rfid && !active && (
+          <Pressable
+            onPress={() => setSheetOpen(true)}
+            accessibilityRole="button"
+            style={[styles.overlayButton, styles.white]}
+            testID={`${testID}.activate`}
+          >
+            <AppText style={[styles.overlayLabel, { color: colors.primaryText }]}>
+              {text('CONTROLCARD', 'ACTIVATE CARD')}
+            </AppText>
+          </Pressable>
+        )}
+        {!isDetailView && (!rfid || active) && (
+          <Pressable
+            onPress={openDetails}
+            accessibilityRole="button"
+            style={[styles.overlayButton, { backgroundColor: rfid ? colors.white : colors.primaryText }]}
+            testID={`${testID}.view_details`}
+          >
+            <AppText style={[styles.overlayLabel, { color: rfid ? colors.primaryText : colors.white }]}>
+              {text('CONTROLCARD', 'VIEW DETAILS')}
+            </AppText>
+          </Pressable>
+        )}
       </View>
       <CardSheet
         visible={sheetOpen}
@@ -197,24 +212,23 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
           />
         </Form>
       </CardSheet>
-    </Pressable>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    borderRadius: 14,
-    overflow: 'hidden',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 18,
-    justifyContent: 'space-between',
-  },
+  tile: { borderRadius: 14, overflow: 'hidden', marginHorizontal: 16, marginVertical: 8 },
+  face: { flex: 1, padding: 18, justifyContent: 'space-between' },
   top: { gap: 6 },
   name: { fontSize: 16, fontWeight: '600' },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   number: { fontSize: 17, letterSpacing: 1.5 },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  buttons: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   overlayButton: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
   white: { backgroundColor: colors.white },
   overlayLabel: { fontSize: 13, fontWeight: '600' },

@@ -59,6 +59,9 @@ export const colors = {
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#F5F5F5',
   shadowGrey: '#7D7D7D',
+  /** A fuel card's status dot: lime at a third when active, yellow otherwise. */
+  cardActiveDot: '#CCDA0654',
+  cardInactiveDot: '#FFEB3B',
 } as const
 
 export type ColorName = keyof typeof colors

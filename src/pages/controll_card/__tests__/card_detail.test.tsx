@@ -96,8 +96,10 @@ it('a picked date range names the window and asks for exactly those days', async
 it('the whole card number shows only on demand', async () => {
   await openActive(SMART)
   expect(screen.getByTestId('card_details.card.number')).toHaveTextContent(/•••• 0013/)
+  expect(screen.getByRole('switch', { name: en.CONTROLCARD['SHOW CARD NUMBER'] })).not.toBeChecked()
   await press('card_details.card.show_number')
   expect(screen.getByTestId('card_details.card.number')).toHaveTextContent(/6000000000000013/)
+  expect(screen.getByRole('switch', { name: en.CONTROLCARD['SHOW CARD NUMBER'] })).toBeChecked()
 })
 
 it.each([

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, screen, within } from '@testing-library/react-native'
 
 import { pushNamed } from '../../../shared/helpers/navigation'
 import { failure } from '../../../test_support/controll_card'
 import { ControllCards } from '../controll_cards'
 import {
+  ar,
   card,
   customer,
   en,
@@ -143,4 +144,42 @@ it('a server message in a snack bar is shown as plain text', async () => {
   await page.answer('register', { data: null, status: 'error', message: '<b>Code expired</b>' })
   expect(snackTexts()).toEqual(['<b>Code expired</b>'])
   expect(await screen.findByText('<b>Code expired</b>')).toBeTruthy()
+})
+
+describe('card tiles', () => {
+  const kinds = [
+    { name: 'an active control card', id: '13', rfid: false, active: true, action: 'VIEW DETAILS' },
+    { name: 'an active RFID card', id: '11', rfid: true, active: true, action: 'VIEW DETAILS' },
+    { name: 'an inactive RFID card', id: '12', rfid: true, active: false, action: 'ACTIVATE CARD' },
+  ] as const
+
+  const cases = kinds.flatMap((kind) => (['en', 'ar'] as const).map((language) => ({ ...kind, language })))
+
+  it.each(cases)('$name in $language: the tile is no button and holds only its own', async (kind) => {
+    await openCardPage(
+      <ControllCards />,
+      { cardCustomer: customer(), cards: [card(kind.id, kind)] },
+      kind.language,
+    )
+    const words = kind.language === 'en' ? en : ar
+    const tile = screen.getByTestId(`cards.item.${kind.id}`)
+    const buttons = within(tile).getAllByRole('button')
+    expect(buttons.map((b) => b.props.testID)).toEqual([
+      `cards.item.${kind.id}.${kind.action === 'VIEW DETAILS' ? 'view_details' : 'activate'}`,
+    ])
+    expect(buttons[0]).toHaveAccessibleName(words.CONTROLCARD[kind.action])
+  })
+
+  it.each([
+    { name: 'the VIEW DETAILS button', testID: 'cards.item.13.view_details' },
+    { name: "a tap on the card's face", testID: 'cards.item.13.face' },
+  ])('$name opens the details of that card', async ({ testID }) => {
+    const page = await openCardPage(<ControllCards />, {
+      cardCustomer: customer(),
+      cards: [card('11', { rfid: true }), card('13')],
+    })
+    await press(testID)
+    expect(page.bloc.state.currentCard?.id).toBe('13')
+    expect(pushNamed).toHaveBeenCalledWith('/card_details')
+  })
 })

@@ -127,7 +127,7 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.primaryDark, fontSize: 12, fontWeight: '600' },
+  link: { color: colors.primaryText, fontSize: 12, fontWeight: '600' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  addLabel: { color: colors.primaryDark, fontSize: 16 },
+  addLabel: { color: colors.primaryText, fontSize: 16 },
 })

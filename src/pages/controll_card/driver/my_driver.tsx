@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   name: { color: colors.navy, fontSize: 13 },
-  number: { color: '#243646B2', fontSize: 13, marginTop: 5 },
+  number: { color: colors.navyMuted, fontSize: 13, marginTop: 5 },
   links: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 18 },
-  link: { color: colors.primaryDark, fontSize: 12, fontWeight: '600' },
+  link: { color: colors.primaryText, fontSize: 12, fontWeight: '600' },
   addButton: { position: 'absolute', start: 20, end: 20, bottom: 20, alignItems: 'center' },
 })

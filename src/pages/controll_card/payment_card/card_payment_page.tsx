@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import {
@@ -7,17 +7,15 @@ import {
   ResetCardOrderStateEvent,
   UpdateTransactionEvent,
 } from '../../../blocs/controll_card/controll_card_events'
-import { useBloc, useBlocState } from '../../../platform/bloc'
+import { useBloc } from '../../../platform/bloc'
 import { gatewayAmount } from '../../../shared/helpers/card_money'
 import { replaceNamed } from '../../../shared/helpers/navigation'
 import { usePageKey } from '../../../shared/helpers/page_key'
 import { showSnackBar } from '../../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../../shared/localization'
-import { Form, useFormKey } from '../../../views/form'
+import { useFormKey } from '../../../views/form'
 import { useCardRequest } from '../use_card_request'
-import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
-import { CardFrame } from '../views/card_frame'
 import {
   hasExpired,
   isValidCardNumber,
@@ -27,7 +25,7 @@ import {
   isValidYear,
 } from './card_checks'
 import { useGiveUpReport } from './give_up_report'
-import { paymentTitle } from './payment_title'
+import { PaymentForm } from './payment_form'
 
 const EMPTY = { name: '', number: '', cvc: '', month: '', year: '' }
 type CardForm = typeof EMPTY
@@ -41,7 +39,6 @@ const REFUSED_MESSAGE = 'Card payment initiation failed'
  */
 export function CardPaymentPage() {
   const cardBloc = useBloc(ControllCardBloc)
-  const state = useBlocState(ControllCardBloc)
   const { text } = useTranslations()
   const pageKey = usePageKey()
   const send = useCardRequest()
@@ -98,84 +95,68 @@ export function CardPaymentPage() {
 
   const now = () => new Date()
   return (
-    <CardFrame
-      title={paymentTitle(text, state.amountToPay)}
-      busy={sending || (state.isActivating ?? false)}
-      testID="card_payment"
-    >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
+    <PaymentForm formKey={formKey} sending={sending} onPay={onClickPay} testID="card_payment">
+      <CardField
+        label={text('CONTROLCARD', 'ENTER NAME')}
+        value={card.name}
+        onChangeText={set('name')}
+        autoCapitalize="characters"
+        isValid={isValidHolderName}
+        message={text('CONTROLCARD', card.name === '' ? 'INVALID INPUT' : 'INVALID NAME')}
+        testID="card_payment.name"
+      />
+      <CardField
+        label={text('CONTROLCARD', 'CARD NUMBER')}
+        value={card.number}
+        onChangeText={set('number')}
+        keyboardType="number-pad"
+        ltrText
+        isValid={isValidCardNumber}
+        message={text('CONTROLCARD', 'INVALID CARD NUMBER')}
+        testID="card_payment.number"
+      />
+      <CardField
+        label={text('CONTROLCARD', 'CVC')}
+        value={card.cvc}
+        onChangeText={set('cvc')}
+        keyboardType="number-pad"
+        secure
+        ltrText
+        isValid={(cvc) => isValidCvc(cvc, card.number)}
+        message={text('CONTROLCARD', 'INVALID CVC')}
+        testID="card_payment.cvc"
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
           <CardField
-            label={text('CONTROLCARD', 'ENTER NAME')}
-            value={card.name}
-            onChangeText={set('name')}
-            autoCapitalize="characters"
-            isValid={isValidHolderName}
-            message={text('CONTROLCARD', card.name === '' ? 'INVALID INPUT' : 'INVALID NAME')}
-            testID="card_payment.name"
-          />
-          <CardField
-            label={text('CONTROLCARD', 'CARD NUMBER')}
-            value={card.number}
-            onChangeText={set('number')}
+            label={text('CONTROLCARD', 'MONTH')}
+            value={card.month}
+            onChangeText={set('month')}
             keyboardType="number-pad"
             ltrText
-            isValid={isValidCardNumber}
-            message={text('CONTROLCARD', 'INVALID CARD NUMBER')}
-            testID="card_payment.number"
+            isValid={(month) => isValidMonth(month) && !hasExpired(month, card.year, now())}
+            message={text('CONTROLCARD', isValidMonth(card.month) ? 'CARD EXPIRED' : 'INVALID MONTH')}
+            testID="card_payment.month"
           />
+        </View>
+        <View style={styles.half}>
           <CardField
-            label={text('CONTROLCARD', 'CVC')}
-            value={card.cvc}
-            onChangeText={set('cvc')}
+            label={text('CONTROLCARD', 'YEAR')}
+            value={card.year}
+            onChangeText={set('year')}
             keyboardType="number-pad"
-            secure
             ltrText
-            isValid={(cvc) => isValidCvc(cvc, card.number)}
-            message={text('CONTROLCARD', 'INVALID CVC')}
-            testID="card_payment.cvc"
+            isValid={(year) => isValidYear(year, now())}
+            message={text('CONTROLCARD', 'INVALID YEAR')}
+            testID="card_payment.year"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <CardField
-                label={text('CONTROLCARD', 'MONTH')}
-                value={card.month}
-                onChangeText={set('month')}
-                keyboardType="number-pad"
-                ltrText
-                isValid={(month) => isValidMonth(month) && !hasExpired(month, card.year, now())}
-                message={text('CONTROLCARD', isValidMonth(card.month) ? 'CARD EXPIRED' : 'INVALID MONTH')}
-                testID="card_payment.month"
-              />
-            </View>
-            <View style={styles.half}>
-              <CardField
-                label={text('CONTROLCARD', 'YEAR')}
-                value={card.year}
-                onChangeText={set('year')}
-                keyboardType="number-pad"
-                ltrText
-                isValid={(year) => isValidYear(year, now())}
-                message={text('CONTROLCARD', 'INVALID YEAR')}
-                testID="card_payment.year"
-              />
-            </View>
-          </View>
-          <CardButton
-            label={text('CONTROLCARD', 'PAY NOW')}
-            filled
-            busy={sending}
-            onPress={onClickPay}
-            testID="card_payment.pay"
-          />
-        </Form>
-      </ScrollView>
-    </CardFrame>
+        </View>
+      </View>
+    </PaymentForm>
   )
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, padding: 20, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 })

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import {
@@ -9,20 +8,18 @@ import {
   ResetCardOrderStateEvent,
   UpdateTransactionEvent,
 } from '../../../blocs/controll_card/controll_card_events'
-import { useBloc, useBlocState } from '../../../platform/bloc'
+import { useBloc } from '../../../platform/bloc'
 import { gatewayAmount } from '../../../shared/helpers/card_money'
 import { replaceNamed } from '../../../shared/helpers/navigation'
 import { usePageKey } from '../../../shared/helpers/page_key'
 import { showSnackBar } from '../../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../../shared/localization'
-import { Form, useFormKey } from '../../../views/form'
+import { useFormKey } from '../../../views/form'
 import type { CardOutcome } from '../use_card_request'
 import { useCardRequest } from '../use_card_request'
-import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
-import { CardFrame } from '../views/card_frame'
 import { useGiveUpReport } from './give_up_report'
-import { paymentTitle } from './payment_title'
+import { PaymentForm } from './payment_form'
 
 /** The wallet's number as the gateway takes it: ten digits beginning "05". */
 export const isValidWalletMobile = (mobile: string): boolean => /^05[0-9]{8}$/.test(mobile)
@@ -36,7 +33,6 @@ type Step = 'mobile' | 'otp'
  */
 export function ControlSTCPay() {
   const cardBloc = useBloc(ControllCardBloc)
-  const state = useBlocState(ControllCardBloc)
   const { text } = useTranslations()
   const pageKey = usePageKey()
   const send = useCardRequest()
@@ -98,52 +94,33 @@ export function ControlSTCPay() {
   }
 
   return (
-    <CardFrame
-      title={paymentTitle(text, state.amountToPay)}
-      busy={sending || (state.isActivating ?? false)}
-      testID="stc_pay"
-    >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          {step === 'mobile' ? (
-            <CardField
-              key="mobile"
-              label={`${text('SIGNUP', 'ENTER MOB NO')} (05xxxxxxxx)`}
-              value={mobile}
-              onChangeText={setMobile}
-              digitsOnly
-              maxLength={10}
-              countryCode
-              isValid={isValidWalletMobile}
-              message={text('SIGNUP', 'INVALID INPUT')}
-              testID="stc_pay.mobile"
-            />
-          ) : (
-            <CardField
-              key="otp"
-              label={text('SIGNUP', 'ENTER OTP')}
-              value={otp}
-              onChangeText={setOtp}
-              digitsOnly
-              oneTimeCode
-              isValid={isValidWalletCode}
-              message={text('SIGNUP', 'INVALID OTP')}
-              testID="stc_pay.otp"
-            />
-          )}
-          <CardButton
-            label={text('CONTROLCARD', 'PAY NOW')}
-            filled
-            busy={sending}
-            onPress={onClickPay}
-            testID="stc_pay.pay"
-          />
-        </Form>
-      </ScrollView>
-    </CardFrame>
+    <PaymentForm formKey={formKey} sending={sending} onPay={onClickPay} testID="stc_pay">
+      {step === 'mobile' ? (
+        <CardField
+          key="mobile"
+          label={`${text('SIGNUP', 'ENTER MOB NO')} (05xxxxxxxx)`}
+          value={mobile}
+          onChangeText={setMobile}
+          digitsOnly
+          maxLength={10}
+          countryCode
+          isValid={isValidWalletMobile}
+          message={text('SIGNUP', 'INVALID INPUT')}
+          testID="stc_pay.mobile"
+        />
+      ) : (
+        <CardField
+          key="otp"
+          label={text('SIGNUP', 'ENTER OTP')}
+          value={otp}
+          onChangeText={setOtp}
+          digitsOnly
+          oneTimeCode
+          isValid={isValidWalletCode}
+          message={text('SIGNUP', 'INVALID OTP')}
+          testID="stc_pay.otp"
+        />
+      )}
+    </PaymentForm>
   )
 }
-
-const styles = StyleSheet.create({
-  form: { flexGrow: 1, padding: 20, gap: 14 },
-})

@@ -122,28 +122,31 @@ export function ControlCardSignup() {
                 readOnly={readOnly}
                 testID="card_signup.mobile"
               />
-              <ChoiceField
-                label={text('SIGNUP', 'YOUR REGION')}
-                hint={text('SIGNUP', 'REGION HINT')}
-                choices={(state.regions ?? []).map((r) => ({
-                  value: r.id,
-                  label: (language === 'ar' ? r.name_ar : r.name_en) ?? '',
-                }))}
-                selected={regionId}
-                onSelect={choose(setRegionId)}
-                testID="card_signup.region"
-              />
-              <ChoiceField
-                label={text('SIGNUP', 'YOUR GENDER')}
-                hint={text('SIGNUP', 'GENDER HINT')}
-                choices={[
-                  { value: 'MALE', label: text('SIGNUP', 'MALE') },
-                  { value: 'FEMALE', label: text('SIGNUP', 'FEMALE') },
-                ]}
-                selected={gender}
-                onSelect={choose(setGender)}
-                testID="card_signup.gender"
-              />
+              {/* In line with the text fields, which keep 35 from the form's sides. */}
+              <View style={styles.choices}>
+                <ChoiceField
+                  label={text('SIGNUP', 'YOUR REGION')}
+                  hint={text('SIGNUP', 'REGION HINT')}
+                  choices={(state.regions ?? []).map((r) => ({
+                    value: r.id,
+                    label: (language === 'ar' ? r.name_ar : r.name_en) ?? '',
+                  }))}
+                  selected={regionId}
+                  onSelect={choose(setRegionId)}
+                  testID="card_signup.region"
+                />
+                <ChoiceField
+                  label={text('SIGNUP', 'YOUR GENDER')}
+                  hint={text('SIGNUP', 'GENDER HINT')}
+                  choices={[
+                    { value: 'MALE', label: text('SIGNUP', 'MALE') },
+                    { value: 'FEMALE', label: text('SIGNUP', 'FEMALE') },
+                  ]}
+                  selected={gender}
+                  onSelect={choose(setGender)}
+                  testID="card_signup.gender"
+                />
+              </View>
               <SubmitButton
                 label={text('SIGNUP', 'SIGNUP')}
                 isLoading={busy}
@@ -173,4 +176,5 @@ const styles = StyleSheet.create({
   scroll: { padding: 20, paddingBottom: 40 },
   title: { color: colors.white, fontSize: 24, fontWeight: '600', marginTop: 40, textAlign: 'center' },
   form: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 10 },
+  choices: { paddingHorizontal: 35, gap: 10 },
 })

@@ -21,7 +21,8 @@ export function CardFace({ rfid, arabic, id }: { rfid: boolean; arabic: boolean;
     >
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={rfid ? colors.primaryDark : '#FFFFFF'} />
+          {/* White text reads on the RFID face from its lightest corner on. */}
+          <Stop offset="0" stopColor={rfid ? colors.primaryText : '#FFFFFF'} />
           <Stop offset="1" stopColor={rfid ? colors.navy : '#DCEFEF'} />
         </LinearGradient>
       </Defs>

@@ -3,8 +3,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useFormField, type FormField } from '../../../views/form'
-import { AppText } from '../../../views/app_text'
+import { AppText, scriptDirection } from '../../../views/app_text'
 import { Chevron } from '../../../views/chevron'
+import { dropDownBoxProps } from '../../../views/drop_down_list'
 
 export type Choice = { value: string; label: string }
 
@@ -19,7 +20,25 @@ type Props = {
   testID: string
 }
 
-/** A drop-down list: a tap opens the choices under the field; choosing one closes them and the keyboard. */
+/** One line cut at its end; a Latin name in Arabic keeps its "…" at its own end. */
+function OneLine({ value, faint = false }: { value: string; faint?: boolean }) {
+  const direction = scriptDirection(value)
+  return (
+    <AppText
+      style={[styles.value, faint && styles.hint, direction && { writingDirection: direction }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
+      {value}
+    </AppText>
+  )
+}
+
+/**
+ * A drop-down list: a tap opens the choices under the field; choosing one closes them and the
+ * keyboard. The box speaks as the app's other drop-downs do; the list is a radio group, the chosen
+ * entry checked, each entry on one line.
+ */
 export function ChoiceField({ label, choices, selected, onSelect, hint, message, testID }: Props) {
   const [open, setOpen] = useState(false)
   const [failed, setFailed] = useState(false)
@@ -39,6 +58,8 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
   )
   useFormField(field)
   const shown = choices.find((c) => c.value === selected)?.label
+  const boxText = shown ?? hint ?? ''
+  const listId = `${testID}.list`
   return (
     <View testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
@@ -47,17 +68,21 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
           Keyboard.dismiss()
           setOpen((o) => !o)
         }}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown ?? hint ?? ''}`}
-        accessibilityState={{ expanded: open }}
+        {...dropDownBoxProps(open, listId, label, boxText)}
         style={[styles.box, { borderBottomColor: failed ? colors.error : colors.line }]}
         testID={`${testID}.toggle`}
       >
-        <AppText style={[styles.value, shown === undefined && styles.hint]}>{shown ?? hint ?? ''}</AppText>
+        <OneLine value={boxText} faint={shown === undefined} />
         <Chevron open={open} />
       </Pressable>
       {open && (
-        <View style={styles.list} accessibilityRole="list">
+        <View
+          style={styles.list}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={label}
+          nativeID={listId}
+          testID={listId}
+        >
           {choices.map((choice) => (
             <Pressable
               key={choice.value}
@@ -66,12 +91,12 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
                 setFailed(false)
                 onSelect(choice.value)
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: choice.value === selected }}
+              accessibilityRole="radio"
+              aria-checked={choice.value === selected}
               style={styles.item}
               testID={`${testID}.choice.${choice.value}`}
             >
-              <AppText style={styles.value}>{choice.label}</AppText>
+              <OneLine value={choice.label} />
             </Pressable>
           ))}
         </View>
@@ -90,12 +115,14 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     borderBottomWidth: 1,
     paddingVertical: 8,
     minHeight: 40,
   },
-  value: { flex: 1, color: colors.navy, fontSize: 15 },
-  hint: { color: colors.inkFaint },
+  value: { flex: 1, minWidth: 0, color: colors.navy, fontSize: 15 },
+  // Grey that still reads on white (4.6 : 1).
+  hint: { color: colors.steel },
   list: { borderWidth: 1, borderColor: colors.divider, borderRadius: 6, backgroundColor: colors.white },
   item: { paddingVertical: 10, paddingHorizontal: 12 },
   error: { color: colors.error, fontSize: 12, marginTop: 4 },

@@ -82,7 +82,7 @@ export function Transactions({ label, lines, loading, onFilter }: Props) {
                   {key ? text('CONTROLCARD', key) : ''}
                 </AppText>
                 <AppText style={styles.amount}>
-                  {text('CONTROLCARD', 'SAR')}
+                  {text('CONTROLCARD', 'SAR ')}
                   {ltr(line.amount)}
                 </AppText>
               </View>

@@ -1,0 +1,32 @@
+import { byTestId, eventually, openRoute, signInByCode, typeInto, type JourneyContext } from './lib'
+
+/** The stand-in's card customer and her control card. */
+export const SARA = '500000001'
+export const CONTROL_CARD = '13'
+
+/** Sara signs in by code, in Arabic after a tap on the landing page's language switch. */
+export async function signInAsSara(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
+  if (language === 'ar') {
+    await ctx.page.goto(ctx.baseUrl)
+    await ctx.page.click(byTestId('landing.language'))
+    await eventually(async () => (await ctx.page.getAttribute('html', 'lang')) === 'ar', 'the app in Arabic')
+  }
+  await signInByCode(ctx, SARA)
+}
+
+/** From the card list: a recharge of the control card by the speed dial, on to the payment details. */
+export async function rechargeControlCard(ctx: JourneyContext, amount: string): Promise<void> {
+  const { page } = ctx
+  await openRoute(page, '/controll_card')
+  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
+  await page.click(byTestId('cards.dial'))
+  await page.click(byTestId('cards.dial.recharge'))
+  await page.waitForSelector(byTestId('recharge.sheet'))
+  await page.click(byTestId('recharge.sheet.card.toggle'))
+  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
+  await page.waitForTimeout(400)
+  await typeInto(page, 'recharge.sheet.amount.input', amount)
+  await page.click(byTestId('recharge.sheet.save'))
+  await page.click(byTestId('recharge.next'))
+  await page.waitForSelector(byTestId('payment_details.invoice'))
+}

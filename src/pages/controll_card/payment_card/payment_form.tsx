@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
+import { useBlocState } from '../../../platform/bloc'
+import { useTranslations } from '../../../shared/localization'
+import { Form, type FormKey } from '../../../views/form'
+import { CardButton } from '../views/card_button'
+import { CardFrame } from '../views/card_frame'
+import { paymentTitle } from './payment_title'
+
+type Props = {
+  formKey: FormKey
+  /** A payment request of this page is on its way. */
+  sending: boolean
+  onPay: () => void
+  testID: string
+  children: ReactNode
+}
+
+/** The frame both payment pages share: the amount in the title, the fields, then PAY NOW. */
+export function PaymentForm({ formKey, sending, onPay, testID, children }: Props) {
+  const state = useBlocState(ControllCardBloc)
+  const { text } = useTranslations()
+  return (
+    <CardFrame
+      title={paymentTitle(text, state.amountToPay)}
+      busy={sending || (state.isActivating ?? false)}
+      testID={testID}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          {children}
+          <CardButton
+            label={text('CONTROLCARD', 'PAY NOW')}
+            filled
+            busy={sending}
+            onPress={onPay}
+            testID={`${testID}.pay`}
+          />
+        </Form>
+      </ScrollView>
+    </CardFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, padding: 20, gap: 14 },
+})
