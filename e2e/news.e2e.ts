@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
 
 const en = dictionary('en')
 
@@ -57,7 +57,7 @@ export const journeys = [
       )
 
       await page.click(byTestId('news.item.na-01'))
-      await page.waitForSelector(byTestId('news_details.title'))
+      await shows(page, 'news_details.title', 'news_details')
       expect((await page.textContent(byTestId('news_details.title')))?.trim() === 'News story 1', 'its title')
       await page.waitForSelector('text=Opening hours are longer from today.')
       expect(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, eventually, expect, journey, signInByCode } from './lib'
+import { byTestId, eventually, expect, journey, shows, signInByCode } from './lib'
 
 const SARA_DIGITS = '500000001'
 const RIYADH = '64b0c1a2e4f1a2b3c4d5e601'
@@ -29,6 +29,7 @@ export const journeys = [
       await page.waitForSelector(byTestId('offers.item.po-20'))
       expect((await offerIds(page)).length === 20, 'the first page holds twenty offers')
       await page.waitForSelector(byTestId('offers.slide.po-29'))
+      await shows(page, 'offers.slide.po-29', 'promotions')
 
       const first = await received('getManyOffers')
       const list = first.map(argsOf).find((a) => a.condition?.type === 'ON-SCROLL')

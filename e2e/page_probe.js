@@ -89,6 +89,8 @@
       const holder = node.parentElement
       if (!text || !holder || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(holder.tagName)) continue
       if (!shown(holder)) continue
+      // Text in a transparent colour only holds space open (the news article's spacer under its card).
+      if (!opaque(getComputedStyle(holder).color)) continue
       const range = document.createRange()
       range.selectNodeContents(node)
       const rects = Array.from(range.getClientRects())
@@ -149,7 +151,8 @@
       if (keySet.has(run.text) && !textSet.has(run.text))
         add('raw translation key', `"${run.text}" in ${nameOf(run.holder)}`)
       const whole = dataTexts.find((data) => data.length > run.text.length && data.startsWith(run.text))
-      if (run.text.length >= 8 && whole && !dataTexts.includes(run.text))
+      // A translation that begins like a data value (the office address, a user's address) is whole.
+      if (run.text.length >= 8 && whole && !dataTexts.includes(run.text) && !textSet.has(run.text))
         add('text cut short', `"${run.text}" of "${whole}" in ${nameOf(run.holder)}, no ellipsis`)
       const cutWithEllipsis =
         /[…]$/.test(run.text) && dataTexts.some((data) => data.startsWith(run.text.slice(0, -1)))

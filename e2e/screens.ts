@@ -18,6 +18,7 @@ import {
   typeCode,
   typeInto,
 } from './lib'
+import { BRANCHES, ITEMS } from '../standin/fixtures/stations'
 import { startServers } from './servers'
 
 const WIDTH = 390
@@ -44,6 +45,22 @@ function fixtureTexts(file: string, skip: string[] = []): string[] {
   return out
 }
 
+/** The English name of each order or card status in the card service's fixture. */
+function statusNames(): string[] {
+  const out: string[] = []
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk)
+    else if (value && typeof value === 'object')
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+        const name = (v as { name_en?: unknown } | null)?.name_en
+        if (/_status$/.test(k) && typeof name === 'string') out.push(name)
+        walk(v)
+      }
+  }
+  walk(JSON.parse(readFileSync(path.join(fixtures, 'card_service.json'), 'utf8')))
+  return out
+}
+
 /**
  * Latin text the pages show as it stands in Arabic: what the user or the backend wrote (names,
  * addresses, vehicles, card holders, places), the Latin the Arabic texts themselves hold (RFID, CVC),
@@ -55,6 +72,15 @@ const dataTexts = [
   ...fixtureTexts('vehicles.json', ['id', 'color', 'authUser']),
   ...fixtureTexts('bank_cards.json', ['id', 'authUser']),
   ...fixtureTexts('places.json'),
+  // The stations backend's plain texts: a brand's products by their plain name, the area manager,
+  // the working hours (written straight before the translated "hrs").
+  ...ITEMS.map((item) => item.name),
+  ...BRANCHES.flatMap((branch) => [branch.areaManager ?? '', branch.workingHour ?? '']),
+  // The card service's records: order numbers, delivery addresses, names and plates as typed;
+  // the lookups' English names are left out, the pages show their Arabic ones.
+  ...fixtureTexts('card_service.json', ['name_en', 'type', 'code']),
+  // The orders and their cards show the status by the English name the service sends.
+  ...statusNames(),
 ]
 
 function latinAllowed(): string[] {
@@ -74,6 +100,14 @@ function latinAllowed(): string[] {
     'STC Pay',
     'Apple Pay',
     'English',
+    // News dates are written in the en_US way (weekday "E", month "MMM") in both languages.
+    ...['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    // The fixed stand-ins for a missing name or address, and the about-us details page's title.
+    '-name-',
+    '-address-',
+    // The wallet's mobile field shows the number's shape, digits and x's.
+    'xxxxxxxx',
   ]
   // Longest first, so that a whole name goes before a part of it.
   return [...new Set([...dataTexts, ...latinInArabic, ...brands])]
@@ -87,12 +121,16 @@ const keys = [...new Set(Object.values(en).flatMap((section) => Object.keys(sect
 const textsOf = (lang: Lang) =>
   Object.values(lang === 'en' ? en : ar).flatMap((section) => Object.values(section))
 
+/** Texts that are also translation keys but stand untranslated: the share price's currency. */
+const untranslated = ['SAR']
+
 async function check(page: Page, lang: Lang, name: string): Promise<Finding[]> {
   await settled(page)
   await addProbe(page)
   const args = {
     keys,
-    texts: textsOf(lang),
+    // The probe reads texts trimmed; a translation with a trailing space ("TID: ") is no raw key.
+    texts: [...textsOf(lang).flatMap((t) => [t, t.trim()]), ...untranslated],
     latinAllowed: latinAllowed(),
     dataTexts,
     arabic: lang === 'ar',
@@ -314,6 +352,190 @@ async function signedInPages(browser: Browser, url: string, lang: Lang, shoot: S
   }
 }
 
+// The stand-in's Olaya and Corniche stations, Olaya's coffee brand and its first promotion.
+const OLAYA = '6652a0f0c2e4b1a0fb000001'
+const CORNICHE = '6652a0f0c2e4b1a0fb000002'
+const COFFEE_BRAND = '6653b0f0c2e4b1a0fc000001'
+const CONTROL_CARD = '13'
+
+/** What a guest browses: stations, brands, news, the company's pages and the adverts. */
+async function browsingPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await context.setGeolocation({ latitude: 24.6921, longitude: 46.6839 })
+    await landingIn(page, url, lang)
+    await page.click(byTestId('landing.skip'))
+    await page.locator(`${byTestId('home')} >> visible=true`).waitFor()
+    await page.click(byTestId('home.adverts.slide.0'))
+    await shoot.shot(page, 'advert_details', 'advert_details')
+
+    await reloadHome(page)
+    await page.click(byTestId('tabs.stations'))
+    await page.waitForSelector('[data-testid^="stations.card."]')
+    await shoot.shot(page, 'stations', 'stations.search.input')
+    await page.click(byTestId('stations.search.input'))
+    await page
+      .locator(byTestId('stations.search.input'))
+      .pressSequentially(lang === 'en' ? 'olaya' : 'العليا', { delay: 30 })
+    await page.click(byTestId(`stations.search.result.${OLAYA}`))
+    await shoot.shot(page, 'stations overlay', 'stations.overlay.name')
+    await page.click(byTestId(`stations.overlay.brand.${COFFEE_BRAND}`))
+    await shoot.shot(page, 'brand_details', 'brand.promotions', 'brand')
+    await page.click(byTestId('brand.promotion.6656e0f0c2e4b1a0ff000001'))
+    await shoot.shot(page, 'photo_viewer', 'photo_viewer.image', 'photo viewer')
+
+    await reloadHome(page)
+    await openRoute(page, '/station_details', { id: CORNICHE })
+    await shoot.shot(page, 'station_details', 'station_details.card.name')
+
+    await reloadHome(page)
+    await page.click(`${byTestId('app_bar.menu')} >> visible=true`)
+    await page.click(byTestId('side_menu.item.news'))
+    await shoot.shot(page, 'news', 'news.item.na-01')
+    await page.click(byTestId('news.item.na-01'))
+    await shoot.shot(page, 'news_details', 'news_details.title')
+
+    const routes: [string, string, string][] = [
+      ['/contact_page', 'contact_page', 'contact.send'],
+      ['/about_us', 'about_us', 'about_us.list'],
+      ['/about_us_details', 'about_us_details', 'about_us_details'],
+      ['/tadawul_page', 'tadawul_page', 'tadawul.list'],
+    ]
+    for (const [route, name, waitFor] of routes) {
+      await reloadHome(page)
+      await openRoute(page, route)
+      await shoot.shot(page, name, waitFor)
+    }
+    await reloadHome(page)
+    await openRoute(page, '/products_details', {
+      link: 'https://tolvik.example/offers/fuel-week',
+      image: '/offers/page-1.svg',
+      description:
+        lang === 'en' ? 'Double points on every fill-up this week.' : 'نقاط مضاعفة مع كل تعبئة هذا الأسبوع.',
+      id: 'ad-fuel-week',
+      title: lang === 'en' ? 'Fuel week' : 'أسبوع الوقود',
+    })
+    await shoot.shot(page, 'products_details', 'product_details')
+  } finally {
+    await context.close()
+  }
+}
+
+/** Signs a fixture user in from the landing page by the code the stand-in sent, and waits for home. */
+async function signIn(page: Page, url: string, lang: Lang, mobile: string): Promise<void> {
+  await landingIn(page, url, lang)
+  await page.click(byTestId('landing.signin'))
+  await typeInto(page, 'signin.mobile.input', mobile)
+  await page.click(byTestId('signin.submit'))
+  await page.locator(byTestId('otp.page')).waitFor()
+  await typeCode(page, await lastCode(url, `966${mobile}`))
+  await page.click(byTestId('otp.submit'))
+  await page.locator(`${byTestId('home')} >> visible=true`).waitFor()
+}
+
+/** Sara's inbox and offers, the card pages of the list's menu, an order in detail. */
+async function accountPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await signIn(page, url, lang, SARA)
+    const routes: [string, string, string][] = [
+      ['/promotions', 'promotions', 'offers.list'],
+      ['/notification_page', 'notification_page', 'notification.page'],
+      ['/profile_offer_Page', 'profile_offer_Page', 'my_offers.page'],
+    ]
+    for (const [route, name, waitFor] of routes) {
+      await reloadHome(page)
+      await openRoute(page, route)
+      await shoot.shot(page, name, waitFor)
+    }
+
+    await reloadHome(page)
+    await openRoute(page, '/controll_card')
+    await page.click(byTestId(`cards.item.${CONTROL_CARD}.view_details`))
+    await shoot.shot(page, 'card_details', 'card_details.history')
+    await page.click(byTestId('app_bar.back'))
+    await page.click(byTestId('cards.dial'))
+    await page.click(byTestId('cards.dial.add_card'))
+    await shoot.shot(page, 'add_anonymous_card', 'anonymous')
+
+    await reloadHome(page)
+    await openRoute(page, '/add_control_card')
+    await page.click(byTestId('add_card.add'))
+    await shoot.shot(page, 'add_service', 'add_service.card_type')
+
+    await reloadHome(page)
+    await openRoute(page, '/controll_card_orders')
+    await page.click(byTestId('orders.item.91'))
+    await shoot.shot(page, 'order_detail', 'order_detail.content')
+  } finally {
+    await context.close()
+  }
+}
+
+/** A recharge of the control card up to its payment details, paid by the method given. */
+async function rechargeUpToPayment(page: Page, method?: '1' | '5'): Promise<void> {
+  await openRoute(page, '/controll_card')
+  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
+  await page.click(byTestId('cards.dial'))
+  await page.click(byTestId('cards.dial.recharge'))
+  await page.waitForSelector(byTestId('recharge.sheet'))
+  await page.click(byTestId('recharge.sheet.card.toggle'))
+  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
+  await page.waitForTimeout(400)
+  await typeInto(page, 'recharge.sheet.amount.input', '150')
+  await page.click(byTestId('recharge.sheet.save'))
+  await page.click(byTestId('recharge.next'))
+  await page.waitForSelector(byTestId('payment_details.invoice'))
+  if (!method) return
+  await page.click(byTestId(`payment_details.methods.${method}`))
+  await page.click(byTestId('payment_details.pay'))
+}
+
+/** The payment road: the details, the bank card form, the gateway's frame, the wallet page. */
+async function paymentPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const card = await freshPage(browser)
+  try {
+    const page = card.page
+    await signIn(page, url, lang, SARA)
+    await rechargeUpToPayment(page)
+    await shoot.shot(page, 'payment_details', 'payment_details.invoice')
+    await page.click(byTestId('payment_details.methods.1'))
+    await page.click(byTestId('payment_details.pay'))
+    await shoot.shot(page, 'card_payment_page', 'card_payment.name')
+    await typeInto(page, 'card_payment.name.input', 'SARA ALQAHTANI')
+    await typeInto(page, 'card_payment.number.input', '4111111111111111')
+    await typeInto(page, 'card_payment.cvc.input', '123')
+    await typeInto(page, 'card_payment.month.input', '12')
+    await typeInto(page, 'card_payment.year.input', String(new Date().getFullYear() + 2))
+    await page.click(byTestId('card_payment.pay'))
+    await page.frameLocator(byTestId('control_payment.web_view.web')).locator('#authorise').waitFor()
+    await shoot.shot(page, 'controll_payment_page', 'control_payment.web_view')
+  } finally {
+    await card.context.close()
+  }
+  const wallet = await freshPage(browser)
+  try {
+    const page = wallet.page
+    await signIn(page, url, lang, SARA)
+    await rechargeUpToPayment(page, '5')
+    await shoot.shot(page, 'controll_stc_pay', 'stc_pay.mobile')
+  } finally {
+    await wallet.context.close()
+  }
+}
+
+/** Omar has no card customer; the card sign-up page opens by its route only. */
+async function cardSignUpPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await signIn(page, url, lang, OMAR)
+    await openRoute(page, '/control_card_signup')
+    await shoot.shot(page, 'control_card_signup', 'card_signup.form')
+  } finally {
+    await context.close()
+  }
+}
+
 const shorten = (text: string, length: number) =>
   text.length > length ? `${text.slice(0, length - 1)}…` : text
 
@@ -338,11 +560,22 @@ async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true })
   const { url, browser, close } = await startServers()
   const rows: Row[] = []
+  // SCREENS_ONLY=paymentPages,browsingPages takes only those parts' pages.
+  const only = process.env.SCREENS_ONLY?.split(',')
   try {
     for (const lang of ['en', 'ar'] as const) {
       mkdirSync(path.join(OUT, lang), { recursive: true })
       const shoot = new Shooter(lang)
-      for (const part of [guestPages, signUpPages, guestRoutePages, signedInPages]) {
+      for (const part of [
+        guestPages,
+        signUpPages,
+        guestRoutePages,
+        signedInPages,
+        browsingPages,
+        accountPages,
+        paymentPages,
+        cardSignUpPages,
+      ].filter((part) => !only || only.includes(part.name))) {
         await fetch(`${url}/__standin/reset`, { method: 'POST' })
         try {
           await part(browser, url, lang, shoot)

@@ -43,7 +43,7 @@ export function NewsDetails({ args }: Props) {
         {picture !== undefined && (
           <Pressable
             onPress={() => picture !== undefined && pushNamed('/photo_viewer', new PhotoViewerArgs(picture))}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={args.title}
             testID="news_details.picture"
           >

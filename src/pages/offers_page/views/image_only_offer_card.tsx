@@ -17,7 +17,7 @@ export function ImageOnlyOfferCard({ image, width, onOpen, testID }: Props) {
     <Pressable
       onPress={() => url !== undefined && onOpen(url)}
       disabled={url === undefined}
-      accessibilityRole={url === undefined ? undefined : 'imagebutton'}
+      accessibilityRole={url === undefined ? undefined : 'button'}
       accessibilityLabel={url === undefined ? undefined : text('PROMOTIONS', 'OPEN OFFER')}
       style={[styles.card, { width }]}
       testID={testID}
