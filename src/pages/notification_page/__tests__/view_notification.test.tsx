@@ -20,6 +20,10 @@ import { ANSWERED_AFTER_MS, showNotificationView, type ViewNotificationProps } f
 
 let feedback: FakeFeedbackProvider
 let analytics: RecordingAnalytics
+// The picture viewer arrives lazily; its first load (a cold transform of its gesture and animation
+// libraries) is paid here rather than inside a find's time limit.
+beforeAll(() => import('../../../views/photo_viewer'), 60_000)
+
 beforeEach(() => {
   jest.useFakeTimers()
   resetNotifiers()

@@ -20,6 +20,10 @@ jest.mock('../../../shared/helpers/navigation', () => ({ pop: jest.fn() }))
 
 let feedback: FakeFeedbackProvider
 let analytics: RecordingAnalytics
+// The picture viewer arrives lazily; its first load (a cold transform of its gesture and animation
+// libraries) is paid here rather than inside a find's time limit.
+beforeAll(() => import('../../../views/photo_viewer'), 60_000)
+
 beforeEach(() => {
   resetNotifiers()
   feedback = new FakeFeedbackProvider()
