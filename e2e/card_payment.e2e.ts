@@ -16,7 +16,7 @@ import { rechargeControlCard, signInAsSara } from './card_roads'
 async function rechargeAndPay(ctx: JourneyContext, method: '1' | '5'): Promise<void> {
   const { page } = ctx
   await signInAsSara(ctx, 'en')
-  await rechargeControlCard(ctx, '150')
+  await rechargeControlCard(ctx.page, '150')
   await page.click(byTestId(`payment_details.methods.${method}`))
   await page.click(byTestId('payment_details.pay'))
   await eventually(async () => (await ctx.received('recharge')).length === 1, 'the recharge to be created')

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core'
+
 import { byTestId, eventually, openRoute, signInByCode, typeInto, type JourneyContext } from './lib'
 
 /** The stand-in's card customer and her control card. */
@@ -15,8 +17,7 @@ export async function signInAsSara(ctx: JourneyContext, language: 'en' | 'ar'): 
 }
 
 /** From the card list: a recharge of the control card by the speed dial, on to the payment details. */
-export async function rechargeControlCard(ctx: JourneyContext, amount: string): Promise<void> {
-  const { page } = ctx
+export async function rechargeControlCard(page: Page, amount: string): Promise<void> {
   await openRoute(page, '/controll_card')
   await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
   await page.click(byTestId('cards.dial'))

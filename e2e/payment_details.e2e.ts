@@ -26,7 +26,7 @@ async function expectToPay(page: Page, amount: string): Promise<void> {
 /** Sara signs in and starts a recharge of the control card, up to the payment details. */
 async function toPaymentDetails(ctx: JourneyContext, language: 'en' | 'ar', amount: string): Promise<void> {
   await signInAsSara(ctx, language)
-  await rechargeControlCard(ctx, amount)
+  await rechargeControlCard(ctx.page, amount)
   await shows(ctx.page, 'payment_details.invoice', 'payment details')
 }
 

@@ -20,6 +20,7 @@ import {
 } from './lib'
 import { BRANCHES, ITEMS } from '../standin/fixtures/stations'
 import { startServers } from './servers'
+import { CONTROL_CARD, rechargeControlCard } from './card_roads'
 
 const WIDTH = 390
 const HEIGHT = 844
@@ -356,7 +357,6 @@ async function signedInPages(browser: Browser, url: string, lang: Lang, shoot: S
 const OLAYA = '6652a0f0c2e4b1a0fb000001'
 const CORNICHE = '6652a0f0c2e4b1a0fb000002'
 const COFFEE_BRAND = '6653b0f0c2e4b1a0fc000001'
-const CONTROL_CARD = '13'
 
 /** What a guest browses: stations, brands, news, the company's pages and the adverts. */
 async function browsingPages(browser: Browser, url: string, lang: Lang, shoot: Shooter): Promise<void> {
@@ -474,18 +474,7 @@ async function accountPages(browser: Browser, url: string, lang: Lang, shoot: Sh
 
 /** A recharge of the control card up to its payment details, paid by the method given. */
 async function rechargeUpToPayment(page: Page, method?: '1' | '5'): Promise<void> {
-  await openRoute(page, '/controll_card')
-  await page.waitForSelector(byTestId(`cards.item.${CONTROL_CARD}`))
-  await page.click(byTestId('cards.dial'))
-  await page.click(byTestId('cards.dial.recharge'))
-  await page.waitForSelector(byTestId('recharge.sheet'))
-  await page.click(byTestId('recharge.sheet.card.toggle'))
-  await page.click(byTestId(`recharge.sheet.card.choice.${CONTROL_CARD}`))
-  await page.waitForTimeout(400)
-  await typeInto(page, 'recharge.sheet.amount.input', '150')
-  await page.click(byTestId('recharge.sheet.save'))
-  await page.click(byTestId('recharge.next'))
-  await page.waitForSelector(byTestId('payment_details.invoice'))
+  await rechargeControlCard(page, '150')
   if (!method) return
   await page.click(byTestId(`payment_details.methods.${method}`))
   await page.click(byTestId('payment_details.pay'))
