@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { Keyboard, Platform, StyleSheet, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 
 import { createAppBlocs } from './app_blocs'
 import { initRoot, startRoot } from './app_start'
@@ -30,6 +30,19 @@ const NONE_MADE: readonly never[] = []
 /** Start-up loads the first page's module beside the dictionary, so the root shows it at once. */
 export function preloadFirstPage(isFirstInstall: boolean | undefined): Promise<void> {
   return preloadPage(firstRouteName(isFirstInstall))
+}
+
+/**
+ * Known before the first frame, so the page is in the root's first commit (without them the
+ * provider draws nothing until it has measured): the phone's from the native side; on the web the
+ * window without insets, which the provider corrects once it has measured them.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  }
 }
 
 function initialLocale(language: string | undefined): AppLocale {
@@ -67,6 +80,7 @@ export function FarvoCustomerApp() {
   // Read once: later changes of the state do not rebuild the root.
   const [firstPage] = useState(() => firstRouteName(blocs.globalBloc.state.isFirstInstall))
   const [historyChanged] = useState(() => installBrowserHistory(popPages))
+  const [metrics] = useState(startMetrics)
   const rtl = isRtlLanguage(locale.languageCode)
 
   // Push wiring, the version check and the rest wait until the first page has been committed.
@@ -96,7 +110,7 @@ export function FarvoCustomerApp() {
   }, [rtl, locale.languageCode])
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <BlocsProvider blocs={NONE_MADE} make={blocs.find}>
         <TranslationsProvider language={locale.languageCode}>
           <View
@@ -141,13 +155,19 @@ export function FarvoCustomerApp() {
 /** The notifier layer is a chunk of its own; what is posted before it arrives waits in its stores. */
 const NotifierHost = lazy(() => import('./views/notifier_host').then((m) => ({ default: m.NotifierHost })))
 
-// A boundary of its own: the first page commits without waiting for it.
+// Asked for after the first page's frame, in a boundary of its own: the first frame neither loads
+// nor waits for it.
 function DeferredNotifierHost() {
-  return (
+  const [wanted, setWanted] = useState(false)
+  useEffect(() => {
+    const later = setTimeout(() => setWanted(true), 0)
+    return () => clearTimeout(later)
+  }, [])
+  return wanted ? (
     <Suspense fallback={null}>
       <NotifierHost />
     </Suspense>
-  )
+  ) : null
 }
 
 function RouteScreen({ route }: { route: { name: ScreenRoute; params?: unknown } }) {

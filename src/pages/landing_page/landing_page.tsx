@@ -1,6 +1,5 @@
-import { Image, ImageBackground } from 'expo-image'
 import { useEffect } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -23,6 +22,8 @@ import { AppText } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
 import { useDoubleBackExit } from '../../views/use_double_back_exit'
 
+// Two pictures of the app's own, drawn by the platform's image view: the first page of a first
+// visit waits for no image library.
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
 
@@ -60,7 +61,7 @@ export function LandingPage() {
     <ImageBackground
       {...decorative}
       source={BACKGROUND}
-      contentFit="cover"
+      resizeMode="cover"
       style={styles.page}
       testID="landing.page"
     >
@@ -74,7 +75,7 @@ export function LandingPage() {
           <Image
             source={LOGO}
             style={styles.logo}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel={text('GENERAL', 'APP NAME')}
             accessibilityIgnoresInvertColors
           />
