@@ -16,7 +16,7 @@ import { stationsListRuns, type StationsListRun } from './stations_list'
 
 const root = path.resolve(__dirname, '..')
 const cacheDir = path.join(root, 'node_modules/.cache/tolvik-bench')
-const runs = Number(process.env.BENCH_RUNS ?? 9)
+const runs = Number(process.env.BENCH_RUNS ?? 15)
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 7)
 const english = JSON.parse(readFileSync(path.join(root, 'assets/i18n/en.json'), 'utf8')) as Record<
   string,
@@ -203,8 +203,12 @@ async function main(): Promise<void> {
   const verdict = (pass: boolean) => (pass ? 'PASS' : 'MISS')
   const ratioLine = (name: string, ratio: number, limit: number) =>
     `${name.padEnd(34)} ${ratio.toFixed(2)}×  (target ≤ ${limit.toFixed(1)}×)   ${verdict(ratio <= limit)}`
-  const landingRatio = (medians[1] ?? NaN) / (medians[0] ?? NaN)
-  const homeRatio = (medians[2] ?? NaN) / (medians[0] ?? NaN)
+  // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
+  // leaves out the machine's slower and quicker spells, which move all three together.
+  const pairedRatio = (i: number) =>
+    median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
+  const landingRatio = pairedRatio(1)
+  const homeRatio = pairedRatio(2)
   const rows = median(firstRows)
   console.log(
     [

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -22,8 +22,8 @@ import { AppText } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
 import { useDoubleBackExit } from '../../views/use_double_back_exit'
 
-// Two pictures of the app's own, drawn by the platform's image view: the first page of a first
-// visit waits for no image library.
+// The app's own two pictures, drawn by the platform's image view: the first page of a first visit
+// waits for no image library.
 const BACKGROUND = require('../../../assets/images/bgm_landing_page_updated.png')
 const LOGO = require('../../../assets/images/newlogo_white.png')
 
@@ -58,13 +58,8 @@ export function LandingPage() {
   }
 
   return (
-    <ImageBackground
-      {...decorative}
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      testID="landing.page"
-    >
+    <View style={styles.page} testID="landing.page">
+      <Image {...decorative} source={BACKGROUND} resizeMode="cover" style={styles.background} />
       <SafeAreaView style={styles.page}>
         <View style={styles.appBar}>
           <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
@@ -107,12 +102,14 @@ export function LandingPage() {
           </Pressable>
         </View>
       </SafeAreaView>
-    </ImageBackground>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Sized to the page: the image view would otherwise take the picture's own width.
+  background: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   appBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   language: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   logoBox: { alignItems: 'center' },
