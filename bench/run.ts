@@ -205,8 +205,7 @@ async function main(): Promise<void> {
     `${name.padEnd(34)} ${ratio.toFixed(2)}×  (target ≤ ${limit.toFixed(1)}×)   ${verdict(ratio <= limit)}`
   // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
   // leaves out the machine's slower and quicker spells, which move all three together.
-  const pairedRatio = (i: number) =>
-    median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
+  const pairedRatio = (i: number) => median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
   const landingRatio = pairedRatio(1)
   const homeRatio = pairedRatio(2)
   const rows = median(firstRows)

@@ -38,7 +38,8 @@ export function preloadFirstPage(isFirstInstall: boolean | undefined): Promise<v
  * window without insets, which the provider corrects once it has measured them.
  */
 function startMetrics(): Metrics | null {
-  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined')
+    return initialWindowMetrics
   return {
     frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -35,7 +35,9 @@ describe('the web stand-ins for the stack view', () => {
 
   it('the screen background stand-in gives every name the library file exports', () => {
     const file = 'elements/lib/module/Background.js'
-    const exported = [...code(file).matchAll(/^export (?:function|const) (\w+)/gm)].map((found) => found[1] ?? '')
+    const exported = [...code(file).matchAll(/^export (?:function|const) (\w+)/gm)].map(
+      (found) => found[1] ?? '',
+    )
     expect(exported).toEqual(['Background'])
     expect(exported.filter((name) => !(name in background))).toEqual([])
   })
@@ -44,10 +46,13 @@ describe('the web stand-ins for the stack view', () => {
   // view's folder that asks for the same names: on the web only the stack view may ask.
   it('no other file of the stack view folder that the web build uses asks for what the stand-ins replace', () => {
     const folder = 'native-stack/lib/module/views'
-    const asks = (name: string) => /from '(@react-navigation\/elements|react-native)'/.test(code(`${folder}/${name}`))
+    const asks = (name: string) =>
+      /from '(@react-navigation\/elements|react-native)'/.test(code(`${folder}/${name}`))
     const nativeOnly = (name: string) => /\.(native|ios|android)\.js$/.test(name)
     const importers = (name: string) =>
-      readdirSync(path.join(moduleDir, folder)).filter((other) => code(`${folder}/${other}`).includes(`./${name}`))
+      readdirSync(path.join(moduleDir, folder)).filter((other) =>
+        code(`${folder}/${other}`).includes(`./${name}`),
+      )
     const others = readdirSync(path.join(moduleDir, folder)).filter(
       (name) => name.endsWith('.js') && name !== 'NativeStackView.js' && !nativeOnly(name) && asks(name),
     )
