@@ -31,12 +31,15 @@ const PROVISION_ORDER = [
 
 beforeEach(() => installStore(new MemoryStore()))
 
-it('provides the containers in the app-wide order, each made once', () => {
-  const names = appBlocRecord.map((e) => e.type.name)
+it('provides the containers in the app-wide order, each made once', async () => {
+  const names = appBlocRecord.map((e) => e.key)
   expect(names).toEqual(PROVISION_ORDER.filter((name) => names.includes(name)))
   const blocs = createAppBlocs()
-  expect(blocs.all).toHaveLength(appBlocRecord.length)
-  expect(new Set(blocs.all).size).toBe(appBlocRecord.length)
+  const all = await blocs.all()
+  expect(all).toHaveLength(appBlocRecord.length)
+  expect(new Set(all).size).toBe(appBlocRecord.length)
+  // Each entry's key is its class's, and its module gives that class.
+  expect(all.map((b) => (b.constructor as { key?: string }).key ?? b.constructor.name)).toEqual(names)
   // A container that needs another gets the one the root provides.
   expect((blocs.get(AuthBloc) as unknown as { globalBloc: GlobalBloc }).globalBloc).toBe(
     blocs.get(GlobalBloc),
@@ -60,6 +63,14 @@ describe('containers made on first read', () => {
     expect(blocs.get(StationBloc)).toBe(stations)
     expect(blocs.find(StationBloc)).toBe(stations)
     expect(blocs.madeSoFar.map((b) => b.constructor.name)).toEqual(['NotificationsBloc', 'StationBloc'])
+  })
+
+  it('a container handed in, also a subclass, stands for its class in the record', () => {
+    class QuietStations extends StationBloc {}
+    const quiet = new QuietStations()
+    const blocs = createAppBlocs(appBlocRecord, [quiet])
+    expect(blocs.get(StationBloc)).toBe(quiet)
+    expect(blocs.get(QuietStations)).toBe(quiet)
   })
 
   it('a container first read by a view through the root provider restores its stored record then', () => {
@@ -94,7 +105,7 @@ describe('containers made on first read', () => {
     const store = new MemoryStore()
     installStore(store)
     store.write('UserNotesBloc', JSON.stringify({ note: 'the last user' }))
-    const record = [...appBlocRecord.filter((e) => e.type === GlobalBloc), notesEntry]
+    const record = [...appBlocRecord.filter((e) => e.key === 'GlobalBloc'), notesEntry]
     await signOut('logout', createAppBlocs(record), record)
     expect(JSON.parse(store.read('UserNotesBloc') ?? 'null')).toEqual({ note: '' })
   })
@@ -103,6 +114,8 @@ describe('containers made on first read', () => {
 class ForgetNotes {}
 
 class UserNotesBloc extends PersistedBloc<ForgetNotes, { note: string }> {
+  static readonly key = 'UserNotesBloc'
+
   constructor() {
     super({ note: '' }, { storageKey: 'UserNotesBloc' })
     this.on(ForgetNotes, (_e, emit) => emit({ note: '' }))
@@ -117,8 +130,10 @@ class UserNotesBloc extends PersistedBloc<ForgetNotes, { note: string }> {
   }
 }
 
+// Like the record's own entries: its module loads only when sign-out needs it.
 const notesEntry: BlocEntry = {
-  type: UserNotesBloc,
+  key: 'UserNotesBloc',
+  load: () => Promise.resolve(UserNotesBloc),
   make: () => new UserNotesBloc(),
   reset: { logout: () => new ForgetNotes() },
   awaited: true,

@@ -1,4 +1,6 @@
 import { appBlocRecord, type BlocEntry, type BlocLookup, type SignOutKind } from '../app_blocs'
+import type { BlocClass } from '../platform/bloc'
+import type { Bloc } from '../platform/bloc/bloc'
 import { accessTokenWrites } from '../blocs/global/access_token_vault'
 import { GlobalBloc } from '../blocs/global/global_bloc'
 import { getStore } from '../platform/store'
@@ -6,6 +8,9 @@ import { GQLClient } from '../shared/api_config'
 import { settings } from '../shared/constants/settings'
 
 export type { SignOutKind } from '../app_blocs'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>
 
 /**
  * The one sign-out path of logout and wipe. Everything happens at once; the promise resolves when
@@ -20,15 +25,20 @@ export function signOut(
   GQLClient.init(settings.guestToken)
   // Wipe drops every stored record; the containers then write their cleared states afresh.
   if (kind === 'wipe') getStore().clear()
-  const awaited: Promise<void>[] = []
-  for (const e of record) {
+  // The root's own containers are reset at once; the others as soon as their modules are there (a
+  // container never read is made now, so its stored record does not pass to the next user).
+  const resets = record.flatMap((e) => {
     const reset = e.reset[kind]
-    if (!reset) continue
-    const bloc = blocs.get(e.type)
-    bloc.add(reset())
-    if (e.awaited) awaited.push(bloc.settled())
-  }
-  return written(blocs, awaited)
+    if (!reset) return []
+    const resetIn = (type: BlocClass<unknown>, event: unknown) => {
+      const bloc = blocs.get(type) as AnyBloc
+      bloc.add(event)
+      return e.awaited ? bloc.settled() : Promise.resolve()
+    }
+    if (e.type) return [resetIn(e.type, reset())]
+    return [Promise.all([e.load(), reset()]).then(([type, event]) => resetIn(type, event))]
+  })
+  return written(blocs, resets)
 }
 
 async function written(blocs: BlocLookup, awaited: Promise<void>[]): Promise<void> {

@@ -38,10 +38,10 @@ export async function renderWithApp(ui: ReactElement, options: RenderOptions = {
   await AppTranslations.load({ languageCode: language })
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const blocs: AppBlocs = createAppBlocs(appBlocRecord, given as Bloc<any, any>[])
-  const extra = given.filter((b) => !blocs.all.includes(b as never))
   const content = options.bare ? ui : <NotifierHost>{ui}</NotifierHost>
+  // As at the root: the record makes each of its containers when the page first reads it.
   const rendered = render(
-    <BlocsProvider blocs={[...blocs.all, ...extra]}>
+    <BlocsProvider blocs={given} make={blocs.find}>
       <SessionEffects globalBloc={globalBloc} />
       <TranslationsProvider language={language}>{content}</TranslationsProvider>
     </BlocsProvider>,

@@ -21,6 +21,9 @@ type Change = () => Promise<JsonMap | ErrorMap | undefined>
 
 /** The saved addresses, app-wide; events are handled one after another. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'AddressBloc'
+
   constructor(initialState: AddressState = new AddressState()) {
     super(initialState)
     const provider = () => getProviders().get(AddressProvider)

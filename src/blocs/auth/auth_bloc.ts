@@ -33,6 +33,9 @@ const SOMETHING_WRONG = resolveErrorMessage(read.SOMETHING_WENT_WRONG)
 
 /** The account flows. Hands every sign-in and new profile on to the app-wide `GlobalBloc`. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'AuthBloc'
+
   /** The user a sign-up created, so that a retry after a failed sign-in does not create it again. */
   private created?: { dto: CreateUserDto; userId: string }
   /**

@@ -8,6 +8,9 @@ import { CardState } from './card_state'
 
 /** The saved bank cards, read-only. Sequential; never stored, so no card leaves memory. */
 export class CardBloc extends Bloc<CardEvent, CardState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'CardBloc'
+
   constructor(initialState: CardState = new CardState()) {
     super(initialState)
     this.on(LoadCardEvent, this.onLoad)

@@ -7,6 +7,9 @@ export class ChatState {}
 
 /** Handles no event. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'ChatBloc'
+
   constructor(initialState: ChatState = new ChatState()) {
     super(initialState)
   }

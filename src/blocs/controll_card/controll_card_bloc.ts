@@ -55,6 +55,9 @@ type Handler<T> = (kit: HandlerKit, event: T) => void | Promise<void>
  * request of their kind or a sign-out has overtaken are dropped.
  */
 export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'ControllCardBloc'
+
   private readonly guards = new RequestGuards()
 
   constructor(initialState: ControllCardState = new ControllCardState()) {

@@ -7,6 +7,9 @@ import { FarvoState } from './farvo_state'
  * page reads its payment message, which is never set.
  */
 export class FarvoBloc extends Bloc<FarvoEvent, FarvoState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'FarvoBloc'
+
   constructor(initialState: FarvoState = new FarvoState()) {
     super(initialState, { concurrent: true })
   }

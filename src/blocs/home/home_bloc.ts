@@ -30,6 +30,9 @@ const unsetOrDash = (value?: string) => value === undefined || value === '-'
 
 /** The home dashboard, restored at once after a restart and refreshed by the home page. */
 export class HomeBloc extends PersistedBloc<HomeEvents, HomeState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'HomeBloc'
+
   /** Bumped by a wipe: weather and share-price answers of earlier loads are dropped. */
   private session = 0
 

@@ -8,6 +8,9 @@ import { PromotionState } from './promotion_state'
 
 /** The offers page's slider and its paged list; app-wide, one event at a time. */
 export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'PromotionsBloc'
+
   constructor(initialState: PromotionState = new PromotionState()) {
     super(initialState)
     this.on(LoadPromotionEvent, this.onLoad)

@@ -12,6 +12,9 @@ const SOMETHING_WRONG = 'Something went wrong'
 
 /** One station and its neighbours, for every station details page of the app. */
 export class StationDetailsBloc extends Bloc<StationDetailsEvent, StationDetailsState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'StationDetailsBloc'
+
   constructor(initialState: StationDetailsState = StationDetailsState.initial()) {
     super(initialState)
     this.on(LoadStationDetailsEvent, this.onLoad)

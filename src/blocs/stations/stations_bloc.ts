@@ -38,6 +38,9 @@ const inRegion = (regionId: string) => (station: Station) =>
 
 /** The station finder: nearby stations, search, regions and the station of the map overlay. */
 export class StationBloc extends Bloc<StationEvent, StationState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'StationBloc'
+
   constructor(initialState: StationState = StationState.initial()) {
     super(initialState)
     this.on(LoadNearbyStationsEvent, this.onLoadNearby)

@@ -10,6 +10,9 @@ import { SubscriptionState } from './subscription_state'
  * to the latest one counts: an older answer that arrives late is dropped.
  */
 export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'SubscriptionBloc'
+
   private latestRequest = 0
 
   constructor(initialState: SubscriptionState = new SubscriptionState()) {

@@ -20,6 +20,9 @@ import { VehicleState } from './vehicle_state'
  * one kind only the latest counts, so a slow early answer cannot bring back a deleted vehicle.
  */
 export class VehicleBloc extends PersistedBloc<VehicleEvent, VehicleState> {
+  /** The app-wide record finds the class by this name; class names do not survive the minifier. */
+  static readonly key = 'VehicleBloc'
+
   private latestVehicleLoad = 0
   private latestFuelLoad = 0
   /** Bumped by a reset: answers to the previous user's requests are dropped. */

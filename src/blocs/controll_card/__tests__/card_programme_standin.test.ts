@@ -117,7 +117,7 @@ it("sign-out clears the user's programme and keeps the lookup lists", async () =
   const { globalBloc, cardBloc } = await saraAtHome()
   cardBloc.add(new GetCardsEvent('7'))
   await cardBloc.settled()
-  const record = appBlocRecord.filter((e) => e.type === GlobalBloc || e.type === ControllCardBloc)
+  const record = appBlocRecord.filter((e) => e.key === 'GlobalBloc' || e.key === 'ControllCardBloc')
   await signOut('logout', new AppBlocs(record, [globalBloc, cardBloc]), record)
   const s = cardBloc.state
   expect([s.cardCustomer, s.cards, s.rechargeCards]).toEqual([undefined, [], []])
