@@ -106,8 +106,10 @@ export const appBlocRecord: readonly BlocEntry[] = [
     load: async () => (await import('./blocs/subscription/subscription_bloc')).SubscriptionBloc,
     make: (type) => new (made(type))(),
     reset: {
-      logout: async () => new (await import('./blocs/subscription/subscription_event')).ResetSubscriptionStateEvent(),
-      wipe: async () => new (await import('./blocs/subscription/subscription_event')).ResetSubscriptionStateEvent(),
+      logout: async () =>
+        new (await import('./blocs/subscription/subscription_event')).ResetSubscriptionStateEvent(),
+      wipe: async () =>
+        new (await import('./blocs/subscription/subscription_event')).ResetSubscriptionStateEvent(),
     },
     awaited: true,
   }),
@@ -188,7 +190,8 @@ export const appBlocRecord: readonly BlocEntry[] = [
     load: async () => (await import('./blocs/controll_card/controll_card_bloc')).ControllCardBloc,
     make: (type) => new (made(type))(),
     reset: {
-      logout: async () => new (await import('./blocs/controll_card/controll_card_events')).ControlLogoutEvent(),
+      logout: async () =>
+        new (await import('./blocs/controll_card/controll_card_events')).ControlLogoutEvent(),
       wipe: async () => new (await import('./blocs/controll_card/controll_card_events')).ControlLogoutEvent(),
     },
     keeps: 'the lookup lists, which belong to no one',
