@@ -74,6 +74,10 @@ beforeAll(async () => {
 })
 afterAll(() => standin.close())
 
+// The app-wide state sends its device record beside its queue (nobody waits for it): let that work
+// finish while the test's modules are still there.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 50)))
+
 type World = SignOutContainers & { store: PersistedStore; token: string }
 
 let databases = 0
