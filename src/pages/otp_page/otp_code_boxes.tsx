@@ -3,14 +3,17 @@ import { StyleSheet, View, type TextInput } from 'react-native'
 
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { useTranslations } from '../../shared/localization'
+import { CODE_LENGTH, spreadCode } from './code_entry'
 import { OtpInput } from './otp_input'
 
-export const CODE_LENGTH = 4
 const BOXES = [0, 1, 2, 3] as const
 
 type Props = { digits: readonly string[]; onChange: (digits: readonly string[]) => void }
 
-/** The four boxes of the code, in one row read left to right in either language. */
+/**
+ * The four boxes of the code, in one row read left to right in either language. A code pasted or
+ * offered by the phone is spread over the boxes, one digit in each.
+ */
 export function OtpCodeBoxes({ digits, onChange }: Props) {
   const { text } = useTranslations()
   const { sw } = useScreenUtil()
@@ -20,6 +23,11 @@ export function OtpCodeBoxes({ digits, onChange }: Props) {
     useRef<TextInput>(null),
     useRef<TextInput>(null),
   ]
+  const onCode = (at: number, code: string) => {
+    const spread = spreadCode(digits, at, code)
+    onChange(spread.boxes)
+    focusNodes[spread.focus]?.current?.focus()
+  }
   return (
     <View style={[styles.row, { gap: sw(40) }]}>
       {BOXES.map((index) => (
@@ -35,6 +43,7 @@ export function OtpCodeBoxes({ digits, onChange }: Props) {
             value: digits[index] ?? '',
             onChange: (digit) => onChange(digits.map((old, at) => (at === index ? digit : old))),
           }}
+          onCode={(code) => onCode(index, code)}
         />
       ))}
     </View>

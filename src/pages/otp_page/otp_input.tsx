@@ -1,4 +1,4 @@
-import type { RefObject } from 'react'
+import { useRef, type RefObject } from 'react'
 import {
   Platform,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native'
 
 import { keepDigits } from '../../views/input_validation'
+import { readArrival } from './code_entry'
 import { colors } from '../../shared/constants/colors'
 
 type Props = {
@@ -19,6 +20,8 @@ type Props = {
   nextFocusNode?: RefObject<TextInput | null>
   /** The box's digit and its setter, as a text controller. */
   controller: { value: string; onChange: (digit: string) => void }
+  /** A run of digits pasted or offered by the phone into this box. */
+  onCode: (digits: string) => void
   autofocus: boolean
   accessibilityLabel: string
   testID: string
@@ -27,19 +30,29 @@ type Props = {
 /**
  * One box of the code: a digit moves the focus on, clearing it moves the focus back. A digit typed
  * into a box that holds one replaces it and moves on too, also when it is the same digit (the text
- * does not change then, so no change event comes).
+ * does not change then, so no change event comes). The box takes a longer text, so that a pasted or
+ * offered code arrives whole; it still shows one digit.
  */
 export function OtpInput({
   focusNode,
   previousFocusNode,
   nextFocusNode,
   controller,
+  onCode,
   autofocus,
   accessibilityLabel,
   testID,
 }: Props) {
+  // Set on a phone when a key has already put its digit in place of the held one.
+  const keyedInto = useRef(false)
+
   const onChangeText = (typed: string) => {
-    const digit = keepDigits(typed, 1)
+    const arrival = readArrival(controller.value, typed)
+    const keyed = keyedInto.current
+    keyedInto.current = false
+    if (arrival.kind === 'none' || (keyed && arrival.kind === 'digit')) return
+    if (arrival.kind === 'code') return onCode(arrival.digits)
+    const digit = arrival.digit
     controller.onChange(digit)
     if (digit !== '' && nextFocusNode) nextFocusNode.current?.focus()
     else if (digit === '' && previousFocusNode) previousFocusNode.current?.focus()
@@ -48,6 +61,8 @@ export function OtpInput({
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const digit = keepDigits(event.nativeEvent.key, 1)
     if (digit === '' || controller.value === '') return
+    // Only the browser holds the key back; on a phone the text then changes to both digits.
+    keyedInto.current = Platform.OS !== 'web' && digit !== controller.value
     // The browser would put the key into the next box once the focus is there.
     event.preventDefault()
     controller.onChange(digit)
@@ -64,7 +79,6 @@ export function OtpInput({
         autoFocus={autofocus}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={1}
         // Lets the phone offer the code from the text message.
         // The web knows the code's field by its HTML name.
         autoComplete={autofocus ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
