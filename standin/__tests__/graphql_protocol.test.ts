@@ -1,12 +1,30 @@
 /** @jest-environment node */
+import { buildSchema } from 'graphql'
+
 import { loadConfig } from '../config'
-import { prepareOperation } from '../graphql/executor'
 import { GraphQLFail } from '../graphql/fail'
 import { field, type Context, type Fields } from '../graphql/fields'
-import { list, object, optional, text } from '../graphql/input'
+import { prepareOperation } from '../graphql/operation'
 import { startStandin, type Standin } from '../server'
 import { StandinState } from '../state'
 import { call, firstError, graphql } from '../test_client'
+
+const types = buildSchema(`
+  scalar JSON
+  type Area { id: String code: String name: String }
+  type Service { name: String hours: String }
+  type Branch { id: String name_Ml: JSON area: Area services: [Service] tags: [String] phone: String }
+  input EchoInput { names: [String!]! label: String }
+  type Done { done: Boolean count: Int }
+  type Query {
+    branch(id: String!): Branch
+    echo(value: String, data: EchoInput, limit: Int = 10): JSON
+    broken: String
+    buggy: String
+    miscounted: Done
+  }
+  type Mutation { touch: Done refuse: Done }
+`)
 
 const station = {
   __typename: 'Branch',
@@ -17,30 +35,38 @@ const station = {
   tags: ['fuel', 'shop'],
 }
 
+const touched = jest.fn(() => ({ done: true }))
+
 const fields: Fields = {
   query: {
-    branch: field({ id: text }, ({ id }) => (id === 's1' ? station : null)),
-    echo: field(
-      { value: optional(text), data: optional(object('EchoInput', { names: list(text) })) },
-      (args) => args,
-    ),
-    broken: field({}, () => {
+    branch: field<{ id: string }>(({ id }) => (id === 's1' ? station : null)),
+    echo: field((args) => args),
+    broken: field(() => {
       throw new GraphQLFail('branch_unavailable')
     }),
+    buggy: field(() => {
+      throw new TypeError('a fault of the handler')
+    }),
+    // An answer the schema refuses: a count that is no integer.
+    miscounted: field(() => ({ done: true, count: 'three' })),
   },
-  mutation: { touch: field({}, () => ({ done: true })) },
+  mutation: {
+    touch: field(touched),
+    refuse: field(() => {
+      throw new GraphQLFail('not_allowed')
+    }),
+  },
 }
 
 const ctx: Context = { state: new StandinState(), config: loadConfig() }
 
-async function run(query: string, variables?: Record<string, unknown>) {
-  const prepared = prepareOperation(fields, query, variables)
-  if (prepared.errors.length > 0) return { errors: prepared.errors.map((e) => e.message) }
-  return prepared.run(ctx)
+async function run(query: string, variables?: Record<string, unknown>, operationName?: string) {
+  const { status, body } = await prepareOperation(types, fields, query, variables, operationName).answer(ctx)
+  return status === 400 ? { errors: (body.errors ?? []).map((e) => e.message) } : body
 }
 
-describe('projection onto the selection set', () => {
-  it('honours aliases, nested objects and lists, whole scalars and missing fields', async () => {
+describe("graphql-js's execute over the schema", () => {
+  it('honours aliases, nested objects and lists, whole JSON values and missing fields', async () => {
     const result = await run(`{
       b: branch(id: "s1") {
         key: id
@@ -85,9 +111,48 @@ describe('projection onto the selection set', () => {
     })
   })
 
-  it('turns literal arguments into plain values: lists, objects, enums, null', async () => {
-    const result = await run('{ echo(value: null, data: { names: [RED, "b"] }) }')
-    expect(result).toEqual({ data: { echo: { value: undefined, data: { names: ['RED', 'b'] } } } })
+  it.each([
+    {
+      name: 'literals',
+      query: '{ echo(value: null, data: { names: ["a", "b"], label: null }) }',
+      variables: {},
+    },
+    {
+      name: 'variables',
+      query: 'query ($names: [String!]!, $v: String) { echo(value: $v, data: { names: $names }) }',
+      // One value for a list is a list of one, as graphql-js coerces it.
+      variables: { names: 'a', v: null },
+    },
+  ])(
+    'hands a handler its coerced arguments from $name, a null member left out',
+    async ({ query, variables }) => {
+      const result = await run(query, variables)
+      const names = Object.keys(variables).length > 0 ? ['a'] : ['a', 'b']
+      expect(result).toEqual({ data: { echo: { data: { names }, limit: 10 } } })
+    },
+  )
+
+  it('names the root fields with their coerced arguments before anything runs', () => {
+    const prepared = prepareOperation(
+      types,
+      fields,
+      'query ($n: [String!]!) { e: echo(data: { names: $n }) broken }',
+      {
+        n: 'x',
+      },
+    )
+    expect(prepared.rootFields).toEqual([
+      { name: 'echo', args: { data: { names: ['x'] }, limit: 10 } },
+      { name: 'broken', args: {} },
+    ])
+  })
+
+  it('names the root fields of a refused request as written', () => {
+    const prepared = prepareOperation(types, fields, '{ branch(id: 7) { id } nothing(at: "x") }')
+    expect(prepared.rootFields).toEqual([
+      { name: 'branch', args: { id: 7 } },
+      { name: 'nothing', args: { at: 'x' } },
+    ])
   })
 })
 
@@ -126,15 +191,24 @@ describe('request errors', () => {
     {
       name: 'a value of the wrong kind',
       query: '{ branch(id: 7) { id } }',
-      message: 'Expected value of type "String!", found 7.',
+      message: 'String cannot represent a non string value: 7',
     },
     {
       name: 'an unknown fragment',
       query: '{ branch(id: "s1") { ...Missing } }',
       message: 'Unknown fragment "Missing".',
     },
+    {
+      name: 'two operations and no name chosen',
+      query: 'query A { broken } query B { broken }',
+      message: 'Must provide operation name if query contains multiple operations.',
+    },
   ])('$name', async ({ query, message }) => {
     expect(await run(query)).toEqual({ errors: [message] })
+  })
+
+  it('answers an unknown operation name as a request error', async () => {
+    expect(await run('query A { broken }', {}, 'B')).toEqual({ errors: ['Unknown operation named "B".'] })
   })
 
   it('answers a handler failure with no data and that one error', async () => {
@@ -142,6 +216,26 @@ describe('request errors', () => {
       data: null,
       errors: [{ message: 'branch_unavailable', path: ['broken'] }],
     })
+  })
+
+  it('runs no mutation after a refused one', async () => {
+    touched.mockClear()
+    expect(await run('mutation { first: refuse { done } then: touch { done } }')).toEqual({
+      data: null,
+      errors: [{ message: 'not_allowed', path: ['first'] }],
+    })
+    expect(touched).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a handler that fails by a bug', '{ buggy }', /a fault of the handler/],
+    [
+      'an answer the schema refuses',
+      '{ miscounted { count } }',
+      /Int cannot represent non-integer value: "three"/,
+    ],
+  ])('%s is a fault of the stand-in, not an answer', async (_case, query, fault) => {
+    await expect(run(query)).rejects.toThrow(fault)
   })
 })
 

@@ -1,39 +1,33 @@
 import { newId, type AppUser } from '../state'
 import { GraphQLFail } from './fail'
-import { field, type Context, type Fields } from './fields'
-import { bool, object, oneOf, optional, text } from './input'
+import { field, oneOf, type Context, type Fields } from './fields'
 import { checkClient, checkFreshId, userView } from './user_view'
 
 export const gender = oneOf('Gender', ['MALE', 'FEMALE'])
 
-const createInput = object('CreateAppUserInput', {
-  fId: text,
-  firstName: text,
-  lastName: text,
-  address: text,
-  username: text,
-  email: text,
-  mobile: text,
-  password: text,
-  isActive: bool,
-  area: text,
-  gender: optional(gender),
-})
+type CreateAppUserInput = {
+  fId: string
+  firstName: string
+  lastName: string
+  address: string
+  username: string
+  email: string
+  mobile: string
+  password: string
+  isActive: boolean
+  area: string
+  gender?: string
+}
 
-const loginInput = object('LoginInput', {
-  username: text,
-  password: text,
-  clientName: text,
-  clientSecret: text,
-})
+type LoginInput = { username: string; password: string; clientName: string; clientSecret: string }
 
-const otpInput = object('LoginWithOtpInput', {
-  username: text,
-  otp: text,
-  otpId: text,
-  clientName: text,
-  clientSecret: text,
-})
+type LoginWithOtpInput = {
+  username: string
+  otp: string
+  otpId: string
+  clientName: string
+  clientSecret: string
+}
 
 function signedIn(user: AppUser, ctx: Context): Record<string, unknown> {
   const { authUser } = userView(user, ctx.state)
@@ -49,8 +43,9 @@ function knownUser(username: string, ctx: Context): AppUser {
 /** Sign-up and the two sign-in operations. */
 export const accountFields: Fields = {
   mutation: {
-    createAppUser: field({ data: createInput }, ({ data }, ctx) => {
+    createAppUser: field<{ data: CreateAppUserInput }>(({ data }, ctx) => {
       const { state } = ctx
+      const userGender = data.gender === undefined ? null : gender(data.gender)
       if (state.users.some((user) => user.authUser.username === data.username)) {
         throw new GraphQLFail('username_already_registered')
       }
@@ -62,7 +57,7 @@ export const accountFields: Fields = {
         password: data.password,
         address: data.address,
         image: null,
-        gender: data.gender ?? null,
+        gender: userGender,
         area: data.area,
         authUser: {
           id: newId(),
@@ -77,14 +72,14 @@ export const accountFields: Fields = {
       return userView(user, state)
     }),
 
-    login: field({ data: loginInput }, ({ data }, ctx) => {
+    login: field<{ data: LoginInput }>(({ data }, ctx) => {
       checkClient(data, ctx)
       const user = knownUser(data.username, ctx)
       if (user.password !== data.password) throw new GraphQLFail('Invalid_password')
       return signedIn(user, ctx)
     }),
 
-    loginWithOtp: field({ data: otpInput }, ({ data }, ctx) => {
+    loginWithOtp: field<{ data: LoginWithOtpInput }>(({ data }, ctx) => {
       checkClient(data, ctx)
       const user = knownUser(data.username, ctx)
       // Only the newest code counts; the id may be that of any live request of the number,

@@ -1,24 +1,28 @@
 import { newId } from '../state'
 import { GraphQLFail } from './fail'
-import { field, type Fields } from './fields'
-import { bool, float, list, object, oneOf, optional, text } from './input'
+import { field, oneOf, type Fields, type PointInput } from './fields'
 
-const input = object('UpsertDeviceInput', {
-  device: text,
-  language: oneOf('Language', ['en', 'ar']),
-  platform: oneOf('Platform', ['android', 'ios']),
-  firebaseId: optional(text),
-  oneSignalId: optional(text),
-  location: object('PointInput', { type: oneOf('PointType', ['Point']), coordinates: list(float) }),
-  settings: object('DeviceSettingsInput', {
-    notifications: object('NotificationSettingsInput', { enabled: optional(bool), categories: list(text) }),
-  }),
-})
+type UpsertDeviceInput = {
+  device: string
+  language: string
+  platform: string
+  firebaseId?: string
+  oneSignalId?: string
+  location: PointInput
+  settings: { notifications: { enabled?: boolean; categories: string[] } }
+}
+
+const language = oneOf('Language', ['en', 'ar'])
+const platform = oneOf('Platform', ['android', 'ios'])
+const pointType = oneOf('PointType', ['Point'])
 
 /** The device record with its push ids, position and notification settings, one per device id. */
 export const deviceFields: Fields = {
   mutation: {
-    upsertDevice: field({ data: input }, ({ data }, { state }) => {
+    upsertDevice: field<{ data: UpsertDeviceInput }>(({ data }, { state }) => {
+      language(data.language)
+      platform(data.platform)
+      pointType(data.location.type)
       const [longitude, latitude] = data.location.coordinates
       const valid =
         data.location.coordinates.length === 2 && Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90

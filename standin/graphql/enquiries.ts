@@ -1,14 +1,13 @@
 import { field, type Fields } from './fields'
-import { object, text } from './input'
 import { checkFreshId } from './user_view'
 import { newId } from '../state'
 
-const data = object('CreateEnquiryInput', { fId: text, name: text, mobile: text, email: text, message: text })
+type CreateEnquiryInput = { fId: string; name: string; mobile: string; email: string; message: string }
 
 /** Enquiries of the contact page, from guests and users alike; kept until reset. */
 export const enquiryFields: Fields = {
   mutation: {
-    createEnquiry: field({ data }, ({ data: enquiry }, ctx) => {
+    createEnquiry: field<{ data: CreateEnquiryInput }>(({ data: enquiry }, ctx) => {
       checkFreshId(enquiry.fId, ctx.state)
       const created = { id: newId(), ...enquiry }
       ctx.state.enquiries.push(created)

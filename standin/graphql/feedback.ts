@@ -1,28 +1,21 @@
 import feedback from '../fixtures/feedback.json'
 import { GraphQLFail } from './fail'
 import { field, requireUser, type Fields } from './fields'
-import { object, optional, text } from './input'
 
-const condition = object('FeedbackQuestionCondition', { _id: text })
-const responseInput = object('CreateFeedbackResponseInput', {
-  fId: text,
-  question: text,
-  score: text,
-  user: optional(text),
-})
+type CreateFeedbackResponseInput = { fId: string; question: string; score: string; user?: string }
 
 const SCORES = ['1', '5', '10']
 
 /** Survey questions, which anyone may read, and the signed-in user's answers to them. */
 export const feedbackFields: Fields = {
   query: {
-    getOneFeedbackQuestions: field({ condition }, ({ condition: where }) => {
+    getOneFeedbackQuestions: field<{ condition: { _id: string } }>(({ condition: where }) => {
       const found = feedback.questions.find((question) => question.id === where._id)
       return found ? { __typename: 'FeedbackQuestion', ...found } : null
     }),
   },
   mutation: {
-    createFeedbackResponse: field({ data: responseInput }, ({ data }, ctx) => {
+    createFeedbackResponse: field<{ data: CreateFeedbackResponseInput }>(({ data }, ctx) => {
       const me = requireUser(ctx)
       if (data.user !== me.id) throw new GraphQLFail('Forbidden')
       if (!feedback.questions.some((question) => question.id === data.question)) {

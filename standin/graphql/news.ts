@@ -1,6 +1,7 @@
 import { ARTICLES, NEWS_CATEGORIES, type ArticleRecord } from '../fixtures/news'
-import { field, type Fields } from './fields'
-import { int, oneOf, optional } from './input'
+import { field, oneOf, type Fields } from './fields'
+
+const newsSort = oneOf('String', ['-date'])
 
 const categoryView = (id: string) => {
   const found = NEWS_CATEGORIES.find((category) => category.id === id)
@@ -19,13 +20,11 @@ const newestFirst = [...ARTICLES].sort((a, b) => b.date.localeCompare(a.date))
 /** News articles, newest first in pages, and their categories; anyone may read them. */
 export const newsFields: Fields = {
   query: {
-    getManyArticles: field(
-      { limit: optional(int), skip: optional(int), sort: optional(oneOf('String', ['-date'])) },
-      ({ limit, skip }) => {
-        const start = skip ?? 0
-        return newestFirst.slice(start, limit === undefined ? undefined : start + limit).map(view)
-      },
-    ),
-    getManyArticleCategories: field({}, () => NEWS_CATEGORIES.map((c) => categoryView(c.id))),
+    getManyArticles: field<{ limit?: number; skip?: number; sort?: string }>(({ limit, skip, sort }) => {
+      if (sort !== undefined) newsSort(sort)
+      const start = skip ?? 0
+      return newestFirst.slice(start, limit === undefined ? undefined : start + limit).map(view)
+    }),
+    getManyArticleCategories: field(() => NEWS_CATEGORIES.map((c) => categoryView(c.id))),
   },
 }

@@ -1,22 +1,14 @@
 import { PAGE_OFFERS, type PageOfferRecord } from '../fixtures/offers'
 import { GraphQLFail } from './fail'
-import { list, object, oneOf, optional, text, type Infer } from './input'
-
-const inList = object('OfferInCondition', { ___in: list(text) })
-const alternative = object('OfferAlternative', { branches: optional(inList), areas: optional(inList) })
-const period = object('OfferPeriod', {
-  startDate: object('OfferDateBefore', { ___lte: text }),
-  endDate: object('OfferDateAfter', { ___gte: text }),
-})
-/** The members of the offers page's condition; the brand page's members are the stations'. */
-export const pageOfferMembers = {
-  type: optional(oneOf('String', ['ON-SCROLL', 'TOP-SLIDER'])),
-  ___or: optional(list(alternative)),
-  ___and: optional(list(period)),
-}
-type PageOfferCondition = Partial<Infer<typeof pageOfferMembers>>
+import { oneOf } from './fields'
 
 type Alternative = { branches?: { ___in: string[] }; areas?: { ___in: string[] } }
+type Period = { startDate: { ___lte: string }; endDate: { ___gte: string } }
+
+/** The members of the offers page's condition; the brand page's members are the stations'. */
+export type PageOfferCondition = { type?: string; ___or?: Alternative[]; ___and?: Period[] }
+
+const offerType = oneOf('String', ['ON-SCROLL', 'TOP-SLIDER'])
 
 const attached = (offer: PageOfferRecord, alternatives: Alternative[]) =>
   alternatives.some(
@@ -33,6 +25,7 @@ function instant(value: string): number {
 
 /** Offers of a type, attached to one of the stations or areas, valid within every period. */
 export function pageOffers(limit: number | undefined, skip: number | undefined, where: PageOfferCondition) {
+  if (where.type !== undefined) offerType(where.type)
   const periods = (where.___and ?? []).map((p) => ({
     before: instant(p.startDate.___lte),
     after: instant(p.endDate.___gte),

@@ -1,27 +1,26 @@
 import { GraphQLFail } from './fail'
 import { field, requireUser, type Fields } from './fields'
-import { object, optional, text } from './input'
 import { gender } from './account'
 import { userView } from './user_view'
 
-const condition = object('AppUserCondition', { authUser: optional(text), _id: optional(text) })
+type AppUserCondition = { authUser?: string; _id?: string }
 
-const updateInput = object('UpdateAppUserInput', {
-  id: text,
-  firstName: text,
-  lastName: text,
-  email: text,
-  address: text,
-  gender: optional(gender),
-  area: text,
-})
+type UpdateAppUserInput = {
+  id: string
+  firstName: string
+  lastName: string
+  email: string
+  address: string
+  gender?: string
+  area: string
+}
 
-const passwordInput = object('UpdateAppUserPasswordInput', { code: text, mobileNo: text, password: text })
+type UpdateAppUserPasswordInput = { code: string; mobileNo: string; password: string }
 
 /** Reading and changing the signed-in user's profile, and the password reset. */
 export const profileFields: Fields = {
   query: {
-    GetOneAppUser: field({ condition }, ({ condition: where }, ctx) => {
+    GetOneAppUser: field<{ condition: AppUserCondition }>(({ condition: where }, ctx) => {
       const me = requireUser(ctx)
       if (where.authUser === undefined && where._id === undefined) throw new GraphQLFail('condition_required')
       const found = ctx.state.users.find(
@@ -35,7 +34,8 @@ export const profileFields: Fields = {
     }),
   },
   mutation: {
-    updateAppUser: field({ data: updateInput }, ({ data }, ctx) => {
+    updateAppUser: field<{ data: UpdateAppUserInput }>(({ data }, ctx) => {
+      const newGender = data.gender === undefined ? undefined : gender(data.gender)
       const me = requireUser(ctx)
       if (data.id !== me.id)
         throw new GraphQLFail(ctx.state.userById(data.id) ? 'Forbidden' : 'user_not_found')
@@ -45,11 +45,11 @@ export const profileFields: Fields = {
       me.authUser.email = data.email
       me.address = data.address
       me.area = data.area
-      if (data.gender !== undefined) me.gender = data.gender
+      if (newGender !== undefined) me.gender = newGender
       return userView(me, ctx.state)
     }),
 
-    updateAppUserPassword: field({ data: passwordInput }, ({ data }, { state }) => {
+    updateAppUserPassword: field<{ data: UpdateAppUserPasswordInput }>(({ data }, { state }) => {
       const user = state.userByMobile(data.mobileNo)
       if (!user) throw new GraphQLFail('user_not_found')
       const live = state.liveVerifications(data.mobileNo, 'forgot')

@@ -1,6 +1,6 @@
 import { bearerToken, isRecord, jsonReply, parseJson, type Incoming } from '../http'
 import type { Exchange, Route, ServerContext } from '../routes'
-import { prepareOperation } from './executor'
+import { prepareOperation } from './operation'
 import { schema } from './schema'
 import { types } from './sdl'
 
@@ -25,11 +25,11 @@ function prepare(req: Incoming, ctx: ServerContext): Exchange {
     return requestError('Variables must be provided as an Object where each property is a variable value.')
   }
   const operation = prepareOperation(
+    types,
     schema,
     query,
     variables ?? {},
     typeof operationName === 'string' ? operationName : undefined,
-    types,
   )
   const recorded = { query, variables: variables ?? {} }
   return {
@@ -40,15 +40,15 @@ function prepare(req: Incoming, ctx: ServerContext): Exchange {
         ? operation.rootFields.map((root) => ({ operation: root.name, args: root.args, body: recorded }))
         : [{ operation: '(invalid)', body: recorded }],
     answer: async () => {
-      if (operation.errors.length > 0) return jsonReply(400, { errors: operation.errors })
-      const result = await operation.run({ ...ctx, token: bearerToken(req.headers) })
-      return jsonReply(200, result)
+      const { status, body: answer } = await operation.answer({ ...ctx, token: bearerToken(req.headers) })
+      return jsonReply(status, answer)
     },
   }
 }
 
 /**
  * GraphQL over HTTP: every request parsed with graphql's parser, validated against the schema of
- * `schema/*.graphql`, and only then run against the features' handlers.
+ * `schema/*.graphql`, and only then run by graphql's `execute` over that schema with the features'
+ * handlers as its root fields.
  */
 export const graphqlRoute: Route = { path: GRAPHQL_PATH, methods: ['POST'], prepare }

@@ -9,47 +9,26 @@ import {
   type VendorRecord,
 } from '../fixtures/stations'
 import { areas } from '../state'
-import { pageOfferMembers, pageOffers } from './page_offers'
+import { pageOffers, type PageOfferCondition } from './page_offers'
 import { GraphQLFail } from './fail'
-import { field, type Fields } from './fields'
-import { bool, float, list, object, optional, text, type Check } from './input'
+import { field, type Fields, type PointInput } from './fields'
 
-const int: Check<number> = {
-  label: 'Int!',
-  optional: false,
-  read: (value) => {
-    if (typeof value === 'number' && Number.isInteger(value)) return value
-    throw new GraphQLFail(`Int cannot represent non-integer value: ${JSON.stringify(value)}`)
-  },
+type RegexCondition = { ___regex: string; ___options?: string }
+type NotEqualCondition = { ___ne: string }
+type InCondition = { ___in: string[] }
+
+type BranchesCondition = {
+  _id?: NotEqualCondition
+  area?: string
+  location?: { ___near: { ___geometry: PointInput } }
+  place_Ml__en?: RegexCondition
+  place_Ml__ar?: RegexCondition
 }
-
-const near = object('NearCondition', {
-  ___geometry: object('PointInput', { type: text, coordinates: list(float) }),
-})
-const regex = object('RegexCondition', { ___regex: text, ___options: optional(text) })
-const notEqual = object('NotEqualCondition', { ___ne: text })
-const inList = object('InCondition', { ___in: list(text) })
-
-const manyBranchesCondition = object('BranchesCondition', {
-  _id: optional(notEqual),
-  area: optional(text),
-  location: optional(object('LocationCondition', { ___near: near })),
-  place_Ml__en: optional(regex),
-  place_Ml__ar: optional(regex),
-})
-const byId = object('IdCondition', { _id: text })
-const atStation = object('VendorAtStationCondition', { vendor: text, branches: inList })
+type IdCondition = { _id: string }
+type VendorAtStationCondition = { vendor: string; branches: InCondition }
 // One root field serves the brand page (a brand at stations) and the offers page (a type, by ___or).
-const offersCondition = object('OffersCondition', {
-  vendor: optional(text),
-  branches: optional(inList),
-  ...pageOfferMembers,
-})
-const vendorsCondition = object('VendorsCondition', {
-  _id: optional(notEqual),
-  branches: optional(inList),
-  showOnHomePage: optional(bool),
-})
+type OffersCondition = { vendor?: string; branches?: InCondition } & PageOfferCondition
+type VendorsCondition = { _id?: NotEqualCondition; branches?: InCondition; showOnHomePage?: boolean }
 
 const MAX_PATTERN = 300
 
@@ -110,50 +89,46 @@ const sells = (stationIds: readonly string[], vendor: string) =>
 /** Stations, and the brands, products and offers sold at them; anyone may read them. */
 export const stationFields: Fields = {
   query: {
-    getManyBranches: field(
-      { limit: optional(int), condition: manyBranchesCondition },
-      ({ limit, condition }) => {
-        let found: BranchRecord[] = [...BRANCHES]
-        if (condition._id) found = found.filter((b) => b.id !== condition._id?.___ne)
-        if (condition.area !== undefined) found = found.filter((b) => b.areaId === condition.area)
-        for (const [key, language] of [
-          ['place_Ml__en', 'en'],
-          ['place_Ml__ar', 'ar'],
-        ] as const) {
-          const place = condition[key]
-          if (place) {
-            const pattern = compile(place)
-            found = found.filter((b) => pattern.test(b.place_Ml[language]))
-          }
+    getManyBranches: field<{ limit?: number; condition: BranchesCondition }>(({ limit, condition }) => {
+      let found: BranchRecord[] = [...BRANCHES]
+      if (condition._id) found = found.filter((b) => b.id !== condition._id?.___ne)
+      if (condition.area !== undefined) found = found.filter((b) => b.areaId === condition.area)
+      for (const [key, language] of [
+        ['place_Ml__en', 'en'],
+        ['place_Ml__ar', 'ar'],
+      ] as const) {
+        const place = condition[key]
+        if (place) {
+          const pattern = compile(place)
+          found = found.filter((b) => pattern.test(b.place_Ml[language]))
         }
-        const point = condition.location?.___near.___geometry.coordinates
-        if (point) {
-          if (point.length !== 2) throw new GraphQLFail('a point has two coordinates')
-          // Nearest first; a station without a location is never near anything.
-          found = found
-            .flatMap((b) => (b.location ? [{ b, km: distanceKm(point, b.location.coordinates) }] : []))
-            .sort((x, y) => x.km - y.km)
-            .map(({ b }) => b)
-        }
-        if (limit !== undefined && limit > 0) found = found.slice(0, limit)
-        return found.map(branchView)
-      },
-    ),
-    getOneBranch: field({ condition: byId }, ({ condition }) => {
+      }
+      const point = condition.location?.___near.___geometry.coordinates
+      if (point) {
+        if (point.length !== 2) throw new GraphQLFail('a point has two coordinates')
+        // Nearest first; a station without a location is never near anything.
+        found = found
+          .flatMap((b) => (b.location ? [{ b, km: distanceKm(point, b.location.coordinates) }] : []))
+          .sort((x, y) => x.km - y.km)
+          .map(({ b }) => b)
+      }
+      if (limit !== undefined && limit > 0) found = found.slice(0, limit)
+      return found.map(branchView)
+    }),
+    getOneBranch: field<{ condition: IdCondition }>(({ condition }) => {
       const found = BRANCHES.find((b) => b.id === condition._id)
       return found ? branchView(found) : null
     }),
-    getOneVendor: field({ condition: byId }, ({ condition }) => {
+    getOneVendor: field<{ condition: IdCondition }>(({ condition }) => {
       const found = VENDORS.find((v) => v.id === condition._id)
       return found ? vendorView(found) : null
     }),
-    getManyItems: field({ condition: atStation }, ({ condition }) =>
+    getManyItems: field<{ condition: VendorAtStationCondition }>(({ condition }) =>
       sells(condition.branches.___in, condition.vendor)
         ? ITEMS.filter((i) => i.vendorId === condition.vendor).map(itemView)
         : [],
     ),
-    getManyOffers: field(
-      { limit: optional(int), skip: optional(int), condition: offersCondition },
+    getManyOffers: field<{ limit?: number; skip?: number; condition: OffersCondition }>(
       ({ limit, skip, condition }) => {
         const { vendor, branches } = condition
         if (vendor === undefined || branches === undefined) return pageOffers(limit, skip, condition)
@@ -168,7 +143,7 @@ export const stationFields: Fields = {
       },
     ),
     // The brand page asks for the other brands of its stations; the home page for its brand grid.
-    getManyVendors: field({ sort: optional(text), condition: vendorsCondition }, ({ sort, condition }) => {
+    getManyVendors: field<{ sort?: string; condition: VendorsCondition }>(({ sort, condition }) => {
       const found = VENDORS.filter(
         (v) =>
           (condition._id === undefined || v.id !== condition._id.___ne) &&

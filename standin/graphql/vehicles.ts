@@ -1,11 +1,7 @@
 import vehicles from '../fixtures/vehicles.json'
 import type { VehicleItem } from '../state'
 import { field, type Fields } from './fields'
-import { object, text } from './input'
 import { ownerOf, ownRecord } from './own_records'
-
-const condition = object('VehicleItemCondition', { authUser: text })
-const deleteInput = object('DeleteVehicleItemInput', { id: text })
 
 const fuel = (id: string) => {
   const found = vehicles.fuels.find((entry) => entry.id === id)
@@ -35,14 +31,14 @@ const view = (item: VehicleItem) => ({
 /** The signed-in user's vehicles (list and delete only) and the fuel price list, which anyone may read. */
 export const vehicleFields: Fields = {
   query: {
-    getManyVehicleItems: field({ condition }, ({ condition: where }, ctx) => {
+    getManyVehicleItems: field<{ condition: { authUser: string } }>(({ condition: where }, ctx) => {
       const me = ownerOf(ctx, where.authUser)
       return ctx.state.vehicleItems.filter((item) => item.authUser === me.authUser.id).map(view)
     }),
-    getManyVehicleFuels: field({}, () => vehicles.fuels.map((entry) => fuel(entry.id))),
+    getManyVehicleFuels: field(() => vehicles.fuels.map((entry) => fuel(entry.id))),
   },
   mutation: {
-    deleteVehicleItem: field({ data: deleteInput }, ({ data }, ctx) => {
+    deleteVehicleItem: field<{ data: { id: string } }>(({ data }, ctx) => {
       const item = ownRecord(ctx, ctx.state.vehicleItems, data.id)
       ctx.state.vehicleItems = ctx.state.vehicleItems.filter((other) => other !== item)
       return view(item)

@@ -1,22 +1,18 @@
 import { normaliseMobile, type VerificationType } from '../state'
 import { GraphQLFail } from './fail'
-import { field, type Fields } from './fields'
-import { object, oneOf, optional, text } from './input'
+import { field, oneOf, type Fields } from './fields'
 import { checkFreshId } from './user_view'
 
 const TYPES: readonly VerificationType[] = ['register', 'login', 'forgot']
+const verificationType = oneOf('VerificationType', TYPES)
 
-const input = object('CreateMobileVerificationInput', {
-  mobileNo: text,
-  type: oneOf('VerificationType', TYPES),
-  fId: text,
-  email: optional(text),
-})
+type CreateMobileVerificationInput = { mobileNo: string; type: string; fId: string; email?: string }
 
 /** Verification codes: the backend "sends" a code and, as the real one does, returns it in its answer. */
 export const verificationFields: Fields = {
   mutation: {
-    createMobileVerification: field({ data: input }, ({ data }, { state }) => {
+    createMobileVerification: field<{ data: CreateMobileVerificationInput }>(({ data: given }, { state }) => {
+      const data = { ...given, type: verificationType(given.type) }
       const mobile = normaliseMobile(data.mobileNo)
       if (!/^9665\d{8}$/.test(mobile)) throw new GraphQLFail('Invalid_mobile')
       const user = state.userByMobile(mobile)
