@@ -39,8 +39,9 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
         }),
       )
     } else {
-      // A short page is the last one, whichever page it is.
-      const endReached = offers.length < OFFERS_PAGE_SIZE
+      // An empty page ends the list; so does a short first page. A short later page does not: the
+      // next end of scrolling asks again.
+      const endReached = offers.length === 0 || (page === 0 && offers.length < OFFERS_PAGE_SIZE)
       emit(
         this.state.copyWith({
           offers: page === 0 ? offers : [...(this.state.offers ?? []), ...offers],

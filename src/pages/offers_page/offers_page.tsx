@@ -14,7 +14,6 @@ import {
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { PhotoViewerArgs } from '../../route_args'
 import { BrandPromoCard } from '../brand_details_page/views/brand_views'
-import { StationDetailsErrorWidget } from '../station_details_page/views/station_details_error_widget'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
@@ -25,11 +24,12 @@ import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
+import { LoadFailed } from '../../views/load_failed'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { useBackKey } from '../../views/use_back_key'
-import { nextSlide, offersBody, offersRequest } from './offers_request'
+import { nextSlide, offerImage, offersBody, offersRequest } from './offers_request'
 import { ImageOnlyOfferCard } from './views/image_only_offer_card'
 import { OfferShimmer } from './views/offer_shimmer'
 
@@ -53,8 +53,11 @@ export function OffersPage() {
   const pageInFlight = useRef(false)
   const slideWidth = Math.round(width * 0.4) + 12
 
+  // The page of the last request: what a retry after its failure asks again.
+  const lastAsked = useRef(0)
   const request = useCallback(
     (page: number) => {
+      lastAsked.current = page
       promotionsBloc.add(offersRequest(globalBloc.state, homeBloc.state, page))
       pageInFlight.current = true
       void promotionsBloc.settled().then(() => {
@@ -114,6 +117,7 @@ export function OffersPage() {
   const offers = state.offers ?? []
   const topSlider = state.topSlider ?? []
   const body = offersBody(state)
+  const failed = (state.hasOffersNwError ?? false) && !(state.isLoadingOffers ?? false)
 
   return (
     <PageScaffold
@@ -135,7 +139,9 @@ export function OffersPage() {
     >
       {body === 'shimmer' && <OfferShimmer />}
       {body === 'error' && (
-        <StationDetailsErrorWidget message={state.errorMessage} onRetry={() => request(0)} />
+        <View style={styles.failedPanel}>
+          <LoadFailed onRetry={() => request(0)} testID="offers.error" />
+        </View>
       )}
       {body === 'content' && (
         <ScrollView
@@ -156,17 +162,25 @@ export function OffersPage() {
               offers.map((offer, index) => (
                 <BrandPromoCard
                   key={offer.id ?? `at-${index}`}
-                  image={offer.image}
+                  image={offerImage(offer.image)}
                   width={width - 32}
                   height={(width - 32) / 2}
                   margin={styles.promoMargin}
                   testID={`offers.item.${offer.id ?? index}`}
                 />
               ))
-            ) : (
+            ) : failed ? null : (
               <AppText style={styles.centred} testID="offers.empty">
                 {text('PROMOTIONS', 'NO OFFERS FOUND')}
               </AppText>
+            )}
+            {failed && (
+              // Nothing shown is lost: the retry asks the failed page or refresh again.
+              <LoadFailed
+                onRetry={() => request(offers.length === 0 ? 0 : lastAsked.current)}
+                testID="offers.more_failed"
+                style={styles.moreFailed}
+              />
             )}
           </View>
           <View style={styles.sliderBand} testID="offers.slider_band">
@@ -181,7 +195,7 @@ export function OffersPage() {
                 testID="offers.slider"
                 renderItem={({ item, index }) => (
                   <ImageOnlyOfferCard
-                    image={item.image}
+                    image={offerImage(item.image)}
                     width={slideWidth - 12}
                     onOpen={openViewer}
                     testID={`offers.slide.${item.id ?? index}`}
@@ -217,4 +231,13 @@ const styles = StyleSheet.create({
   centred: { marginTop: 40, textAlign: 'center', color: colors.inkMuted },
   more: { position: 'absolute', bottom: 90, alignSelf: 'center' },
   promoMargin: { marginHorizontal: 16, marginTop: 12 },
+  moreFailed: { marginTop: 16 },
+  failedPanel: {
+    flex: 1,
+    marginTop: 110,
+    paddingTop: 40,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    backgroundColor: colors.white,
+  },
 })

@@ -63,7 +63,8 @@ it('a first load shows the loading flag until both answers are in', async () => 
 it.each([
   { name: 'page 0 of 19 ends paging', pages: [19], end: true },
   { name: 'page 0 of 20 does not', pages: [20], end: false },
-  { name: 'a later short page ends it', pages: [20, 19], end: true },
+  { name: 'a later short page does not', pages: [20, 19], end: false },
+  { name: 'the empty page after it does', pages: [20, 19, 0], end: true },
   { name: 'a later empty page ends it', pages: [20, 0], end: true },
 ])('$name', async ({ pages, end }) => {
   const bloc = new PromotionsBloc()
