@@ -16,6 +16,7 @@ import { NewsFrame } from '../../views/news_frame'
 import { LoadFailed } from '../../views/load_failed'
 import { newsDetailsArgs } from './news_texts'
 import { CategorySelectorWidget } from './views/category_selector_widget'
+import { FadeInView } from './views/fade_in'
 import { NewsList } from './views/news_list'
 import { NewsShimmer } from './views/news_shimmer'
 import { decorative } from '../../views/decorative'
@@ -122,20 +123,20 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
         <Image {...decorative} source={FILTER_ICON} style={styles.filterImage} contentFit="contain" />
       </Pressable>
       {panelOpen && (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setPanelOpen(false)}
-          accessible={false}
-          testID="news.sheet"
-        />
-      )}
-      {panelOpen && (
-        <CategorySelectorWidget
-          onSelected={onFilterSelected}
-          currentFilter={state.currentFilter}
-          language={language}
-          categories={state.newsCategories ?? []}
-        />
+        <FadeInView>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPanelOpen(false)}
+            accessible={false}
+            testID="news.sheet"
+          />
+          <CategorySelectorWidget
+            onSelected={onFilterSelected}
+            currentFilter={state.currentFilter}
+            language={language}
+            categories={state.newsCategories ?? []}
+          />
+        </FadeInView>
       )}
     </NewsFrame>
   )

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,6 @@ import { PhotoViewerArgs } from '../../route_args'
 import { BrandPromoCard } from '../brand_details_page/views/brand_views'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
-import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
@@ -30,7 +28,8 @@ import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { useBackKey } from '../../views/use_back_key'
 import { nextSlide, offerImage, offersBody, offersRequest } from './offers_request'
-import { ImageOnlyOfferCard } from './views/image_only_offer_card'
+import { OfferSlider } from './views/offer_slider'
+import type { Mover } from './views/offer_slider_parts'
 import { OfferShimmer } from './views/offer_shimmer'
 
 export const SLIDE_EVERY_MS = 2000
@@ -46,7 +45,7 @@ export function OffersPage() {
   const state = useBlocState(PromotionsBloc)
   const { width } = useWindowDimensions()
   const [refreshing, setRefreshing] = useState(false)
-  const slider = useRef<FlatList<VendorPromotions>>(null)
+  const slider = useRef<Mover>(null)
   const sliderIndex = useRef(0)
   const sliderTimer = useRef<ReturnType<typeof setInterval>>(undefined)
   // A page asked for and not yet answered: the list end asks for no other.
@@ -75,7 +74,7 @@ export function OffersPage() {
       const count = (promotionsBloc.state.topSlider ?? []).length
       if (count === 0) return
       sliderIndex.current = nextSlide(sliderIndex.current, count)
-      slider.current?.scrollToOffset({ offset: sliderIndex.current * slideWidth, animated: true })
+      slider.current?.(sliderIndex.current * slideWidth)
     }, SLIDE_EVERY_MS)
   }, [promotionsBloc, slideWidth])
 
@@ -185,23 +184,7 @@ export function OffersPage() {
           </View>
           <View style={styles.sliderBand} testID="offers.slider_band">
             {topSlider.length > 0 && (
-              <FlatList
-                ref={slider}
-                horizontal
-                data={topSlider}
-                keyExtractor={(item, index) => item.id ?? `at-${index}`}
-                showsHorizontalScrollIndicator={false}
-                getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-                testID="offers.slider"
-                renderItem={({ item, index }) => (
-                  <ImageOnlyOfferCard
-                    image={offerImage(item.image)}
-                    width={slideWidth - 12}
-                    onOpen={openViewer}
-                    testID={`offers.slide.${item.id ?? index}`}
-                  />
-                )}
-              />
+              <OfferSlider slides={topSlider} slideWidth={slideWidth} onOpen={openViewer} moverRef={slider} />
             )}
           </View>
         </ScrollView>

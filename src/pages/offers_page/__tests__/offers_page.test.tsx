@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { FlatList } from 'react-native'
 
 import { HomeBloc } from '../../../blocs/home/home_bloc'
 import { HomeState } from '../../../blocs/home/home_state'
@@ -17,6 +16,28 @@ import { guest, renderPage } from '../../../test_support/page'
 import { stateOf } from '../../../test_support/views'
 import { OffersPage, SLIDE_EVERY_MS } from '../offers_page'
 import { nextSlide } from '../offers_request'
+import type { OfferSlider as OfferSliderView } from '../views/offer_slider'
+
+type MockSliderProps = Parameters<typeof OfferSliderView>[0]
+/** Every offset the page moved the slider to. */
+const mockMoves: number[] = []
+jest.mock('../views/offer_slider', () => {
+  const actual = jest.requireActual<{ OfferSlider: typeof OfferSliderView }>('../views/offer_slider')
+  return {
+    // The real slider, its mover recorded on the way.
+    OfferSlider: (props: MockSliderProps) => {
+      const moverRef = {
+        get current() {
+          return props.moverRef.current
+        },
+        set current(move) {
+          props.moverRef.current = move && ((offset: number) => (mockMoves.push(offset), move(offset)))
+        },
+      }
+      return actual.OfferSlider({ ...props, moverRef })
+    },
+  }
+})
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pop: jest.fn(),
@@ -227,15 +248,13 @@ describe('slider', () => {
 
   it('moves on every 2 s and back to the first after the last', async () => {
     jest.useFakeTimers()
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset')
+    mockMoves.length = 0
     await openPage({ list: { getManyOffers: [] }, slider: { getManyOffers: offers('s', 2) } })
     await act(async () => jest.advanceTimersByTime(SLIDE_EVERY_MS))
     await act(async () => jest.advanceTimersByTime(SLIDE_EVERY_MS))
-    const offsets = scroll.mock.calls.map(([params]) => params.offset)
-    expect(offsets).toHaveLength(2)
-    expect(offsets[0]).toBeGreaterThan(0)
-    expect(offsets[1]).toBe(0)
-    scroll.mockRestore()
+    expect(mockMoves).toHaveLength(2)
+    expect(mockMoves[0]).toBeGreaterThan(0)
+    expect(mockMoves[1]).toBe(0)
   })
 
   it.each([
