@@ -25,9 +25,9 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
       emit(this.state.copyWith({ showLazyloadLoader: true }))
     }
     const provider = getProviders().get(PromotionsProvider)
+    // The list's outcome is shown before the slider is asked for: the busy state lasts one
+    // request's time limit, not two.
     const listAnswer = await provider.getOffers(branchIds, areaId, { page })
-    const sliderAnswer = await provider.getOffers(branchIds, areaId, { type: 'TOP-SLIDER' })
-
     const offers = readAnswerList(listAnswer, 'getManyOffers', VendorPromotions.fromJson)
     if (offers === undefined) {
       emit(
@@ -54,6 +54,7 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
       )
     }
 
+    const sliderAnswer = await provider.getOffers(branchIds, areaId, { type: 'TOP-SLIDER' })
     const slider = readAnswerList(sliderAnswer, 'getManyOffers', VendorPromotions.fromJson)
     if (slider === undefined) {
       emit(
