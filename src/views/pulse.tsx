@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
-import { sweepStyles } from './pulse_sweep'
+import { sweepStyles, SweepBand } from './pulse_sweep'
 
 /** A loading placeholder: a band of light sweeps from left to right over its content, endlessly. */
 export function Pulse({
@@ -38,7 +38,7 @@ export function Pulse({
     >
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
-        <View style={sweepStyles.band} />
+        <SweepBand />
       </Animated.View>
     </View>
   )

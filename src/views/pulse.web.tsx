@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { sweepStyles } from './pulse_sweep'
+import { sweepStyles, SweepBand } from './pulse_sweep'
 
 // The browser runs the sweep as a CSS animation: no animation library for a placeholder, so the
 // pages that show one do not carry it.
@@ -30,7 +30,7 @@ export function Pulse({
     <View style={[style, sweepStyles.clip]} aria-hidden>
       {children}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep.band, duration]}>
-        <View style={sweepStyles.band} />
+        <SweepBand />
       </View>
     </View>
   )

@@ -7,18 +7,18 @@ import { Pulse } from '../../../views/pulse'
 export function OfferShimmer() {
   return (
     <View testID="offers.shimmer" accessibilityRole="progressbar">
-      <Pulse>
-        <View style={styles.slider}>
-          <View style={styles.slide} />
-          <View style={styles.slide} />
-        </View>
-        <View style={styles.panel}>
+      <View style={styles.slider}>
+        <Pulse style={styles.slide}>{null}</Pulse>
+        <Pulse style={styles.slide}>{null}</Pulse>
+      </View>
+      <View style={styles.panel}>
+        <Pulse>
           <View style={[styles.bar, { width: '50%' }]} />
           <View style={[styles.bar, { width: '30%' }]} />
           <View style={styles.card} />
           <View style={styles.card} />
-        </View>
-      </Pulse>
+        </Pulse>
+      </View>
     </View>
   )
 }
