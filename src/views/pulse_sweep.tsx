@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 // Soft edges from strips of rising and falling strength: no gradient view needed.
-const STRIPS = [0.12, 0.25, 0.4, 0.5, 0.4, 0.25, 0.12]
+const STRIPS = [0.05, 0.12, 0.2, 0.28, 0.34, 0.38, 0.34, 0.28, 0.2, 0.12, 0.05]
 
 /** The band of light that sweeps over a placeholder, shared by the phone's and the browser's sweep. */
 export function SweepBand() {
