@@ -100,6 +100,7 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
         language={language}
         failed={failed}
         mayFill={state.lastPageEmpty !== true}
+        loadedCount={(state.newses ?? []).length}
         onEnd={askNext}
         onRetry={askNext}
         onOpen={open}

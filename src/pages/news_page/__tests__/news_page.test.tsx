@@ -158,6 +158,21 @@ describe('a list shorter than its box', () => {
     expect(pagesAsked()).toEqual([0, 1, 2])
   })
 
+  it('asks on past a page with none of the chosen category', async () => {
+    await openPage({
+      getManyArticles: [...page('a', 9, 'c1'), ...page('b', 1, 'c2')],
+      getManyArticleCategories: categories,
+    })
+    fireEvent.press(screen.getByTestId('news.filter'))
+    fireEvent.press(screen.getByTestId('news.category.c2'))
+    await act(async () => undefined)
+    provider.answers.push({ getManyArticles: page('c', 10, 'c1') }, { getManyArticles: page('d', 1, 'c2') })
+    await lays(700, 150)
+    // Still short after page 2, so page 3 is asked for too.
+    expect(pagesAsked()).toEqual([0, 1, 2, 3])
+    expect(shownIds()).toEqual(['news.item.b0', 'news.item.d0'])
+  })
+
   it('asks nothing by itself when it fills its box, nor after a failure', async () => {
     await openPage({ getManyArticles: page('a', 10) })
     await lays(700, 1200)

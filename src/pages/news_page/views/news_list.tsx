@@ -16,13 +16,24 @@ type Props = {
   failed: boolean
   /** A list that does not fill its height (no scroll can come) asks again only while this holds. */
   mayFill: boolean
+  /** Every article loaded: a page that adds none of the chosen category still counts as a change. */
+  loadedCount: number
   onEnd: () => void
   onRetry: () => void
   onOpen: (article: NewsModel) => void
 }
 
 /** The articles; an end of scrolling, or a list too short to scroll, asks for the next page. */
-export function NewsList({ articles, language, failed, mayFill, onEnd, onRetry, onOpen }: Props) {
+export function NewsList({
+  articles,
+  language,
+  failed,
+  mayFill,
+  loadedCount,
+  onEnd,
+  onRetry,
+  onOpen,
+}: Props) {
   const [heights, setHeights] = useState({ content: 0, view: 0 })
   const lastOffset = useRef(0)
 
@@ -30,7 +41,7 @@ export function NewsList({ articles, language, failed, mayFill, onEnd, onRetry, 
   const short = heights.view > 0 && heights.content > 0 && heights.content - heights.view <= END_DISTANCE
   useEffect(() => {
     if (short && mayFill && !failed) onEnd()
-  }, [short, mayFill, failed, articles.length, onEnd])
+  }, [short, mayFill, failed, loadedCount, onEnd])
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent
