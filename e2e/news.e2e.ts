@@ -74,4 +74,31 @@ export const journeys = [
       await page.waitForSelector(byTestId('news.list'))
     },
   ),
+  journey(
+    'news: a category too short to fill the screen asks on by itself; a failed page keeps the list and says so',
+    async ({ page, baseUrl, received, control }) => {
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.skip'))
+      await page.waitForSelector(byTestId('home'))
+      await openFromSideMenu(page, 'news')
+      await page.waitForSelector(byTestId('news.item.na-01'))
+      await page.click(byTestId('news.filter'))
+      await page.click(byTestId('news.category.nc-community'))
+      // Stories 2, 5 and 8 of the first page fill no screen: the list asks on by itself.
+      await page.waitForSelector(byTestId('news.item.na-23'))
+      expect((await received('getManyArticles')).length >= 3, 'pages 1 and 2 asked with no scroll')
+      const shown = await cardIds(page)
+      expect(shown.length === 8, `the community's eight stories: ${shown.join(', ')}`)
+
+      await control('fault', { operation: 'getManyArticles', kind: 'status', status: 500 })
+      await page.hover(byTestId('news.list'))
+      await page.mouse.wheel(0, 3000)
+      await shows(page, 'news.more_failed.retry', 'news failed page')
+      expect((await cardIds(page)).join() === shown.join(), 'what was shown stays')
+      await control('reset')
+      await page.click(byTestId('news.more_failed.retry'))
+      await page.waitForSelector(byTestId('news.more_failed'), { state: 'detached' })
+      expect((await cardIds(page)).join() === shown.join(), 'an empty page adds nothing')
+    },
+  ),
 ]

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, eventually, expect, journey, shows, signInByCode } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, openRoute, shows, signInByCode } from './lib'
 
 const SARA_DIGITS = '500000001'
 const RIYADH = '64b0c1a2e4f1a2b3c4d5e601'
@@ -57,14 +57,46 @@ export const journeys = [
       const expected = 25 + ((stations?.branches?.___in ?? []).includes(OLAYA) ? 1 : 0)
       await eventually(async () => (await offerIds(page)).length === expected, `${expected} offers in all`)
 
-      // A short page was the last: more scrolling asks nothing.
+      // A short later page is not the last: the list's end asks once more, and the empty page ends it.
+      const skips = async () =>
+        (await received('getManyOffers'))
+          .map(argsOf)
+          .filter((a) => a.condition?.type === 'ON-SCROLL')
+          .map((a) => a.skip)
+          .join()
+      await eventually(async () => {
+        await page.mouse.wheel(0, 4000)
+        return (await skips()) === '0,20,40'
+      }, 'the page after the short one')
+      await page.waitForTimeout(500)
+      await page.mouse.wheel(0, -300)
       await page.mouse.wheel(0, 4000)
       await page.waitForTimeout(500)
-      await page.mouse.wheel(0, 4000)
-      const after = (await received('getManyOffers'))
-        .map(argsOf)
-        .filter((a) => a.condition?.type === 'ON-SCROLL')
-      expect(after.length === 2, `no page after the last: ${after.length} asked`)
+      expect((await skips()) === '0,20,40', `no page after the empty one: ${await skips()}`)
     },
+  ),
+  ...(['en', 'ar'] as const).map((language) =>
+    journey(`offers in ${language}: a guest's failed load says so and tries again`, async (ctx) => {
+      const { page, baseUrl, control } = ctx
+      const texts = dictionary(language)
+      await control('fault', { operation: 'getManyOffers', kind: 'status', status: 500 })
+      await page.goto(baseUrl)
+      if (language === 'ar') {
+        await page.click(byTestId('landing.language'))
+        await page.waitForSelector('html[dir="rtl"]')
+      }
+      await page.click(byTestId('landing.skip'))
+      await shows(page, 'home')
+      await openRoute(page, '/promotions')
+      await shows(page, 'offers.error.retry', 'promotions failed')
+      expect(
+        (await page.textContent(byTestId('offers.error.message')))?.trim() === texts.GENERAL['LOAD FAILED'],
+        'the failure in the language of the app',
+      )
+      await control('reset')
+      await page.click(byTestId('offers.error.retry'))
+      await page.waitForSelector(byTestId('offers.list'))
+      expect((await page.$(byTestId('offers.error'))) === null, 'the failure gone once the offers came')
+    }),
   ),
 ]

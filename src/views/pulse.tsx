@@ -1,7 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated'
 
-/** Its content fades between full and half strength, endlessly: a loading placeholder's pulse. */
+import { sweepStyles, SweepBand } from './pulse_sweep'
+
+/** A loading placeholder: a band of light sweeps from left to right over its content, endlessly. */
 export function Pulse({
   children,
   style,
@@ -11,35 +21,25 @@ export function Pulse({
   style?: StyleProp<ViewStyle>
   periodMs?: number
 }) {
-  const [opacity] = useState(() => new Animated.Value(1))
+  const [width, setWidth] = useState(0)
+  const progress = useSharedValue(0)
   useEffect(() => {
-    const native = Platform.OS !== 'web'
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.5,
-          duration: periodMs / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: periodMs / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: native,
-        }),
-      ]),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [opacity, periodMs])
+    progress.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1, false)
+    return () => cancelAnimation(progress)
+  }, [periodMs, progress])
+  // From a full width before the start edge to a full width past the end.
+  const sweep = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }))
   return (
-    <Animated.View
-      style={[style, { opacity }]}
+    <View
+      style={[style, sweepStyles.clip]}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       {children}
-    </Animated.View>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
+        <SweepBand />
+      </Animated.View>
+    </View>
   )
 }

@@ -46,7 +46,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         hasNwError: false,
         loadingNewses: false,
         nextPage: page + 1,
-        endReached: articles.length < NEWS_PAGE_SIZE,
+        lastPageEmpty: articles.length === 0,
       })
       emit(page === 0 ? next.withoutFilter() : next)
     }

@@ -15,8 +15,8 @@ type Fields = {
   currentFilter?: string
   /** The page the next end of scrolling asks for: a failed page is asked again. */
   nextPage?: number
-  /** A page came back short: there is nothing after it. */
-  endReached?: boolean
+  /** The last page loaded held no article; the list's end may still ask for the next. */
+  lastPageEmpty?: boolean
 }
 
 /** Every field may be unset; an unset `filteredNewses` means that no answer has come yet. */
@@ -29,7 +29,7 @@ export class NewsState {
   readonly errorMessage?: string
   readonly currentFilter?: string
   readonly nextPage?: number
-  readonly endReached?: boolean
+  readonly lastPageEmpty?: boolean
 
   constructor(fields: Fields = {}) {
     this.newses = fields.newses
@@ -40,7 +40,7 @@ export class NewsState {
     this.errorMessage = fields.errorMessage
     this.currentFilter = fields.currentFilter
     this.nextPage = fields.nextPage
-    this.endReached = fields.endReached
+    this.lastPageEmpty = fields.lastPageEmpty
   }
 
   /** Left-out or null arguments keep the old value. */

@@ -25,9 +25,9 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
       emit(this.state.copyWith({ showLazyloadLoader: true }))
     }
     const provider = getProviders().get(PromotionsProvider)
+    // The list's outcome is shown before the slider is asked for: the busy state lasts one
+    // request's time limit, not two.
     const listAnswer = await provider.getOffers(branchIds, areaId, { page })
-    const sliderAnswer = await provider.getOffers(branchIds, areaId, { type: 'TOP-SLIDER' })
-
     const offers = readAnswerList(listAnswer, 'getManyOffers', VendorPromotions.fromJson)
     if (offers === undefined) {
       emit(
@@ -39,8 +39,9 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
         }),
       )
     } else {
-      // A short page is the last one, whichever page it is.
-      const endReached = offers.length < OFFERS_PAGE_SIZE
+      // An empty page ends the list; so does a short first page. A short later page does not: the
+      // next end of scrolling asks again.
+      const endReached = offers.length === 0 || (page === 0 && offers.length < OFFERS_PAGE_SIZE)
       emit(
         this.state.copyWith({
           offers: page === 0 ? offers : [...(this.state.offers ?? []), ...offers],
@@ -53,6 +54,7 @@ export class PromotionsBloc extends Bloc<PromotionEvent, PromotionState> {
       )
     }
 
+    const sliderAnswer = await provider.getOffers(branchIds, areaId, { type: 'TOP-SLIDER' })
     const slider = readAnswerList(sliderAnswer, 'getManyOffers', VendorPromotions.fromJson)
     if (slider === undefined) {
       emit(

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { PhotoViewerArgs, type NewsDetailsPageArgs } from '../../route_args'
@@ -18,6 +18,9 @@ const PLACEHOLDER = require('../../../assets/images/placeholder-white-bg.png')
 
 type Props = { args: NewsDetailsPageArgs }
 
+/** Room between the header card and the first line below it. */
+const HEADER_GAP = 16
+
 /** The first half of the title, rounded up: it keeps the list's top clear of the header card. */
 export const spacerText = (title: string): string => title.slice(0, Math.ceil(title.length / 2))
 
@@ -27,13 +30,15 @@ export function NewsDetails({ args }: Props) {
   useEffect(() => void gaTrackView(ScreenNames.newsDetailsPage), [])
   const picture = args.image === '' ? undefined : newsPictureUrl(args.image)
   const file = expectedFileUrl(args.file)
+  // The header card's own height keeps the text clear of it, whatever the title's length and font.
+  const [headerHeight, setHeaderHeight] = useState(0)
 
   return (
     <NewsFrame testID="news_details">
       <ScrollView contentContainerStyle={styles.list} testID="news_details.list">
         <AppText
           numberOfLines={10}
-          style={styles.spacer}
+          style={[styles.spacer, { minHeight: headerHeight + HEADER_GAP }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
@@ -73,7 +78,11 @@ export function NewsDetails({ args }: Props) {
           </View>
         )}
       </ScrollView>
-      <View style={styles.header} testID="news_details.header">
+      <View
+        style={styles.header}
+        onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}
+        testID="news_details.header"
+      >
         <DiagonalGradient from={0xff00aea9} to={0xff6fd36b} />
         <AppText numberOfLines={10} ellipsizeMode="tail" style={styles.title} testID="news_details.title">
           {args.title}

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image'
-import { useEffect, useState } from 'react'
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
 import { NewsBloc } from '../../blocs/news/news_bloc'
 import { FilterNewsesEvent, LoadNewsesEvent } from '../../blocs/news/news_event'
@@ -21,15 +13,16 @@ import { useTranslations } from '../../shared/localization'
 import type { NewsModel } from '../../shared/models/news.model'
 import { AppText } from '../../views/app_text'
 import { NewsFrame } from '../../views/news_frame'
-import { newsDateTexts, newsDetailsArgs, orDash } from './news_texts'
+import { LoadFailed } from '../../views/load_failed'
+import { newsDetailsArgs } from './news_texts'
 import { CategorySelectorWidget } from './views/category_selector_widget'
-import { NewsCard } from './views/news_card'
+import { FadeInView } from './views/fade_in'
+import { NewsList } from './views/news_list'
 import { NewsShimmer } from './views/news_shimmer'
 import { decorative } from '../../views/decorative'
 
 const FILTER_ICON = require('../../../assets/icons/filter.svg')
-/** The list asks for the next page this close to its end. */
-export const END_DISTANCE = 100
+export { END_DISTANCE } from './views/news_list'
 
 /** "/news": the articles, newest first, ten more at each end of scrolling, filtered by category. */
 export function NewsPage() {
@@ -53,23 +46,22 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
     void gaTrackView(ScreenNames.newsesPage)
   }, [bloc])
 
-  // Once per failed load, not again for every later state that still carries the flag.
+  // One page at a time: a request while one is queued or loads would ask for the same page again.
+  const asking = useRef(false)
   useBlocListener(
     NewsBloc,
-    () => showSnackBar(text('GENERAL', 'SOMETHING WRONG'), pageKey),
-    (previous, next) =>
-      previous.loadingNewses === true && next.loadingNewses !== true && next.hasNwError === true,
+    (state) => {
+      asking.current = false
+      // Once per failed load, not again for every later state that still carries the flag.
+      if (state.hasNwError === true) showSnackBar(text('GENERAL', 'SOMETHING WRONG'), pageKey)
+    },
+    (previous, next) => previous.loadingNewses === true && next.loadingNewses !== true,
   )
-
-  // Only the list's own end asks, and never while a page loads or after the last one.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) > END_DISTANCE) return
-    const current = bloc.state
-    if (current.loadingNewses === true || current.endReached === true) return
-    if (current.filteredNewses === undefined) return
-    bloc.add(new LoadNewsesEvent(current.nextPage ?? 1))
-  }
+  const askNext = useCallback(() => {
+    if (asking.current || bloc.state.filteredNewses === undefined) return
+    asking.current = true
+    bloc.add(new LoadNewsesEvent(bloc.state.nextPage ?? 1))
+  }, [bloc])
 
   const onFilterSelected = (id?: string) => {
     setPanelOpen(false)
@@ -80,50 +72,38 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
 
   const shown = state.filteredNewses
   const loading = state.loadingNewses ?? false
-  const failed = state.hasNwError ?? false
+  const failed = (state.hasNwError ?? false) && !loading
   let content
-  if (shown === undefined && failed && !loading) {
+  if (shown === undefined && failed) {
     content = (
-      <View style={styles.message} testID="news.error">
-        <AppText style={styles.messageText}>{text('GENERAL', 'SOMETHING WRONG')}</AppText>
-        <Pressable
-          onPress={() => bloc.add(new LoadNewsesEvent(0))}
-          accessibilityRole="button"
-          style={styles.retry}
-          testID="news.retry"
-        >
-          <AppText style={styles.retryText}>{text('STATION DETAILS', 'TRY AGAIN')}</AppText>
-        </Pressable>
-      </View>
+      <LoadFailed
+        onRetry={() => bloc.add(new LoadNewsesEvent(0))}
+        testID="news.error"
+        style={styles.message}
+      />
     )
   } else if (shown === undefined || (shown.length === 0 && loading)) {
     content = <NewsShimmer />
+  } else if (shown.length === 0 && failed) {
+    // Nothing of the chosen category yet, and the load that might have brought some failed.
+    content = <LoadFailed onRetry={askNext} testID="news.error" style={styles.message} />
   } else if (shown.length === 0) {
     content = (
       <View style={styles.message} testID="news.empty">
-        <AppText style={styles.messageText}>
-          {failed ? text('GENERAL', 'SOMETHING WRONG') : text('NEWS', 'NO NEWS FOUND')}
-        </AppText>
+        <AppText style={styles.messageText}>{text('NEWS', 'NO NEWS FOUND')}</AppText>
       </View>
     )
   } else {
     content = (
-      <FlatList
-        data={shown}
-        keyExtractor={(item, index) => item.id ?? `at-${index}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={styles.list}
-        testID="news.list"
-        renderItem={({ item, index }) => (
-          <NewsCard
-            language={language}
-            date={newsDateTexts(item.date)}
-            title={orDash(item.title_Ml.translate(language))}
-            onOpen={() => open(item)}
-            testID={`news.item.${item.id ?? index}`}
-          />
-        )}
+      <NewsList
+        articles={shown}
+        language={language}
+        failed={failed}
+        mayFill={state.lastPageEmpty !== true}
+        loadedCount={(state.newses ?? []).length}
+        onEnd={askNext}
+        onRetry={askNext}
+        onOpen={open}
       />
     )
   }
@@ -144,37 +124,28 @@ function NewsPageBody({ bloc }: { bloc: NewsBloc }) {
         <Image {...decorative} source={FILTER_ICON} style={styles.filterImage} contentFit="contain" />
       </Pressable>
       {panelOpen && (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setPanelOpen(false)}
-          accessible={false}
-          testID="news.sheet"
-        />
-      )}
-      {panelOpen && (
-        <CategorySelectorWidget
-          onSelected={onFilterSelected}
-          currentFilter={state.currentFilter}
-          language="en"
-          categories={state.newsCategories ?? []}
-        />
+        <FadeInView>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPanelOpen(false)}
+            accessible={false}
+            testID="news.sheet"
+          />
+          <CategorySelectorWidget
+            onSelected={onFilterSelected}
+            currentFilter={state.currentFilter}
+            language={language}
+            categories={state.newsCategories ?? []}
+          />
+        </FadeInView>
       )}
     </NewsFrame>
   )
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 56, paddingBottom: 40 },
   message: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
   messageText: { textAlign: 'center', color: colors.inkMuted, fontSize: 15 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: colors.white, textAlign: 'center' },
   more: { position: 'absolute', bottom: 16, alignSelf: 'center' },
   filter: {
     position: 'absolute',

@@ -1,17 +1,15 @@
 import { NewsDetailsPageArgs } from '../../route_args'
+import { monthName, weekdayName } from '../../shared/helpers/date_utils'
 import type { NewsModel } from '../../shared/models/news.model'
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
 
 export type DateTexts = { weekday: string; day: string; month: string }
 
-/** "E", "d" and "MMM" in English whatever the app's language, on the server's (UTC) calendar. */
-export function newsDateTexts(date: Date): DateTexts {
+/** "E", "d" and "MMM" in the app's language, on the server's (UTC) calendar. */
+export function newsDateTexts(date: Date, language: string): DateTexts {
   return {
-    weekday: WEEKDAYS[date.getUTCDay()] ?? '',
+    weekday: weekdayName(date.getUTCDay(), language),
     day: String(date.getUTCDate()),
-    month: MONTHS[date.getUTCMonth()] ?? '',
+    month: monthName(date.getUTCMonth(), language),
   }
 }
 
@@ -30,7 +28,7 @@ export const orDash = (text: string | undefined): string => (text === undefined 
 
 /** What the details page gets from one article. */
 export function newsDetailsArgs(article: NewsModel, language: string): NewsDetailsPageArgs {
-  const { weekday, day, month } = newsDateTexts(article.date)
+  const { weekday, day, month } = newsDateTexts(article.date, language)
   const { image, file } = newsMedia(article, language)
   return new NewsDetailsPageArgs(
     weekday,

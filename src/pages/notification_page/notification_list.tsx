@@ -55,7 +55,7 @@ export function NotificationList({ tab, entries, onOpen, onSwipe }: Props) {
             <NotificationCard
               key={`${entry.fId ?? ''}-${index}`}
               isOld={isOld}
-              {...cardDate(entry.date, isOld)}
+              {...cardDate(entry.date, isOld, new Date(), language)}
               title={entry.titleMl?.translate(language)}
               message={entry.messageMl?.translate(language)}
               index={index}

@@ -43,7 +43,7 @@ export function NotificationPage({ notification }: Props) {
         image: entry.image,
         title: entry.titleMl?.translate(language) ?? '',
         message: entry.messageMl?.translate(language) ?? '',
-        relativeTime: relativeTimeOf(entry.date),
+        relativeTime: relativeTimeOf(entry.date, new Date(), language),
         isFeedbackSubmitted: entry.isFeedbackSubmitted ?? true,
         feedbackId: entry.feedbackId,
         index,

@@ -99,56 +99,63 @@ export function ViewNotification(props: ViewNotificationProps & { onClose: () =>
     feedbackBloc.add(new SubmitSurveyResponse(feedbackId, rating, global.user?.id))
   }
 
+  // The card is as tall as its content, up to the dialog's box; a tap beside it reaches the barrier.
   return (
-    <View style={styles.dialog} testID="notification_view" accessibilityViewIsModal>
-      <View style={styles.topBar} testID="notification_view.top_bar">
-        <View style={styles.logoCircle}>
-          <Image source={LOGO} style={styles.logo} contentFit="contain" {...decorative} />
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={styles.dialog} testID="notification_view" accessibilityViewIsModal>
+        <View style={styles.topBar} testID="notification_view.top_bar">
+          <View style={styles.logoCircle}>
+            <Image source={LOGO} style={styles.logo} contentFit="contain" {...decorative} />
+          </View>
+          <View style={styles.heading}>
+            <AppText style={styles.title} numberOfLines={2} testID="notification_view.title">
+              {title}
+            </AppText>
+            <AppText style={styles.time} testID="notification_view.time">
+              {relativeTime ?? ''}
+            </AppText>
+          </View>
         </View>
-        <View style={styles.heading}>
-          <AppText style={styles.title} numberOfLines={2} testID="notification_view.title">
-            {title}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+          <BigPicture image={image} />
+          {offersSurvey && (
+            <SurveyField
+              state={feedback}
+              showSurvey={showSurvey}
+              isAnswered={isAnswered}
+              facesDisabled={
+                answering ||
+                (feedback.isSubmittingResponse ?? false) ||
+                (feedback.isResponseSubmitted ?? false)
+              }
+              onRate={giveRating}
+            />
+          )}
+          <AppText style={styles.message} testID="notification_view.message">
+            {message}
           </AppText>
-          <AppText style={styles.time} testID="notification_view.time">
-            {relativeTime ?? ''}
-          </AppText>
+        </ScrollView>
+        <View style={styles.bottomBar} testID="notification_view.bottom_bar">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            style={styles.close}
+            testID="notification_view.close"
+          >
+            <AppText style={styles.closeText} testID="notification_view.close.label">
+              {text('GENERAL', 'CLOSE')}
+            </AppText>
+          </Pressable>
         </View>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <BigPicture image={image} />
-        {offersSurvey && (
-          <SurveyField
-            state={feedback}
-            showSurvey={showSurvey}
-            isAnswered={isAnswered}
-            facesDisabled={
-              answering || (feedback.isSubmittingResponse ?? false) || (feedback.isResponseSubmitted ?? false)
-            }
-            onRate={giveRating}
-          />
-        )}
-        <AppText style={styles.message} testID="notification_view.message">
-          {message}
-        </AppText>
-      </ScrollView>
-      <View style={styles.bottomBar} testID="notification_view.bottom_bar">
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          style={styles.close}
-          testID="notification_view.close"
-        >
-          <AppText style={styles.closeText} testID="notification_view.close.label">
-            {text('GENERAL', 'CLOSE')}
-          </AppText>
-        </Pressable>
       </View>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  frame: { flex: 1, justifyContent: 'center' },
+  dialog: { maxHeight: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

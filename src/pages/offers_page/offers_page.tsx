@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,10 +13,8 @@ import {
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { PhotoViewerArgs } from '../../route_args'
 import { BrandPromoCard } from '../brand_details_page/views/brand_views'
-import { StationDetailsErrorWidget } from '../station_details_page/views/station_details_error_widget'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
-import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
@@ -25,12 +22,14 @@ import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
+import { LoadFailed } from '../../views/load_failed'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
 import { PageScaffold } from '../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { useBackKey } from '../../views/use_back_key'
-import { nextSlide, offersBody, offersRequest } from './offers_request'
-import { ImageOnlyOfferCard } from './views/image_only_offer_card'
+import { nextSlide, offerImage, offersBody, offersRequest } from './offers_request'
+import { OfferSlider } from './views/offer_slider'
+import type { Mover } from './views/offer_slider_parts'
 import { OfferShimmer } from './views/offer_shimmer'
 
 export const SLIDE_EVERY_MS = 2000
@@ -46,15 +45,18 @@ export function OffersPage() {
   const state = useBlocState(PromotionsBloc)
   const { width } = useWindowDimensions()
   const [refreshing, setRefreshing] = useState(false)
-  const slider = useRef<FlatList<VendorPromotions>>(null)
+  const slider = useRef<Mover>(null)
   const sliderIndex = useRef(0)
   const sliderTimer = useRef<ReturnType<typeof setInterval>>(undefined)
   // A page asked for and not yet answered: the list end asks for no other.
   const pageInFlight = useRef(false)
   const slideWidth = Math.round(width * 0.4) + 12
 
+  // The page of the last request: what a retry after its failure asks again.
+  const lastAsked = useRef(0)
   const request = useCallback(
     (page: number) => {
+      lastAsked.current = page
       promotionsBloc.add(offersRequest(globalBloc.state, homeBloc.state, page))
       pageInFlight.current = true
       void promotionsBloc.settled().then(() => {
@@ -72,7 +74,7 @@ export function OffersPage() {
       const count = (promotionsBloc.state.topSlider ?? []).length
       if (count === 0) return
       sliderIndex.current = nextSlide(sliderIndex.current, count)
-      slider.current?.scrollToOffset({ offset: sliderIndex.current * slideWidth, animated: true })
+      slider.current?.(sliderIndex.current * slideWidth)
     }, SLIDE_EVERY_MS)
   }, [promotionsBloc, slideWidth])
 
@@ -114,6 +116,7 @@ export function OffersPage() {
   const offers = state.offers ?? []
   const topSlider = state.topSlider ?? []
   const body = offersBody(state)
+  const failed = (state.hasOffersNwError ?? false) && !(state.isLoadingOffers ?? false)
 
   return (
     <PageScaffold
@@ -135,7 +138,9 @@ export function OffersPage() {
     >
       {body === 'shimmer' && <OfferShimmer />}
       {body === 'error' && (
-        <StationDetailsErrorWidget message={state.errorMessage} onRetry={() => request(0)} />
+        <View style={styles.failedPanel}>
+          <LoadFailed onRetry={() => request(0)} testID="offers.error" />
+        </View>
       )}
       {body === 'content' && (
         <ScrollView
@@ -156,38 +161,30 @@ export function OffersPage() {
               offers.map((offer, index) => (
                 <BrandPromoCard
                   key={offer.id ?? `at-${index}`}
-                  image={offer.image}
+                  image={offerImage(offer.image)}
                   width={width - 32}
                   height={(width - 32) / 2}
                   margin={styles.promoMargin}
                   testID={`offers.item.${offer.id ?? index}`}
                 />
               ))
-            ) : (
+            ) : failed ? null : (
               <AppText style={styles.centred} testID="offers.empty">
                 {text('PROMOTIONS', 'NO OFFERS FOUND')}
               </AppText>
             )}
+            {failed && (
+              // Nothing shown is lost: the retry asks the failed page or refresh again.
+              <LoadFailed
+                onRetry={() => request(offers.length === 0 ? 0 : lastAsked.current)}
+                testID="offers.more_failed"
+                style={styles.moreFailed}
+              />
+            )}
           </View>
           <View style={styles.sliderBand} testID="offers.slider_band">
             {topSlider.length > 0 && (
-              <FlatList
-                ref={slider}
-                horizontal
-                data={topSlider}
-                keyExtractor={(item, index) => item.id ?? `at-${index}`}
-                showsHorizontalScrollIndicator={false}
-                getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-                testID="offers.slider"
-                renderItem={({ item, index }) => (
-                  <ImageOnlyOfferCard
-                    image={item.image}
-                    width={slideWidth - 12}
-                    onOpen={openViewer}
-                    testID={`offers.slide.${item.id ?? index}`}
-                  />
-                )}
-              />
+              <OfferSlider slides={topSlider} slideWidth={slideWidth} onOpen={openViewer} moverRef={slider} />
             )}
           </View>
         </ScrollView>
@@ -217,4 +214,13 @@ const styles = StyleSheet.create({
   centred: { marginTop: 40, textAlign: 'center', color: colors.inkMuted },
   more: { position: 'absolute', bottom: 90, alignSelf: 'center' },
   promoMargin: { marginHorizontal: 16, marginTop: 12 },
+  moreFailed: { marginTop: 16 },
+  failedPanel: {
+    flex: 1,
+    marginTop: 110,
+    paddingTop: 40,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    backgroundColor: colors.white,
+  },
 })

@@ -16,9 +16,14 @@ export function offersBody(state: PromotionState): OffersBody {
   const loading = state.isLoadingOffers ?? false
   const nothingShown = (state.offers ?? []).length === 0 && (state.topSlider ?? []).length === 0
   if (loading && nothingShown) return 'shimmer'
-  if ((state.hasOffersNwError ?? false) && !loading) return 'error'
+  // A failure with offers or a slider shown keeps them: the list says it failed at its end.
+  if ((state.hasOffersNwError ?? false) && !loading && nothingShown) return 'error'
   return 'content'
 }
+
+/** An offer's picture, none for an empty path. */
+export const offerImage = (image: string | undefined): string | undefined =>
+  image === undefined || image === '' ? undefined : image
 
 /** The slider item after `index`: back to the first after the last. */
 export const nextSlide = (index: number, count: number): number => (index + 1 < count ? index + 1 : 0)

@@ -33,7 +33,7 @@ export function ProfileOfferPage() {
       image: entry.offerImage ?? entry.image,
       title: entry.titleMl?.translate(current) ?? '',
       message: entry.offerDescriptionMl?.translate(current) ?? '--',
-      relativeTime: relativeTimeOf(entry.date),
+      relativeTime: relativeTimeOf(entry.date, new Date(), current),
       isFeedbackSubmitted: true,
       index,
       listType: 'offer',
@@ -67,7 +67,7 @@ export function ProfileOfferPage() {
               <NotificationCard
                 key={`${entry.fId ?? ''}-${index}`}
                 isOld={false}
-                {...cardDate(entry.date, false)}
+                {...cardDate(entry.date, false, new Date(), language)}
                 title={entry.titleMl?.translate(language) ?? ''}
                 message={entry.messageMl?.translate(language) ?? ''}
                 index={index}

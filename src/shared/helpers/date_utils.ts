@@ -153,3 +153,35 @@ export function formatDateTime(text: string, translate: Translate, clock: Clock 
   const { hour, minute } = wallTime(parseIsoDateTime(text, clock.timeZone), clock.timeZone)
   return `${get_date(text, translate, clock)} ${get_time(`${pad(hour)}:${pad(minute)}`, translate)}`
 }
+
+const WEEKDAY_NAMES: Record<string, readonly string[]> = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+}
+const MONTH_NAMES: Record<string, readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ar: [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'أبريل',
+    'مايو',
+    'يونيو',
+    'يوليو',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ],
+}
+
+// Kept here rather than in the translation files: only pages read them, and English is in the
+// first chunk of the web build.
+/** The short weekday name, Sunday 0 to Saturday 6, in the app's language (English for any other). */
+export const weekdayName = (weekday: number, language: string): string =>
+  (WEEKDAY_NAMES[language] ?? WEEKDAY_NAMES.en)[((weekday % 7) + 7) % 7] ?? ''
+
+/** The short month name, January 0 to December 11, in the app's language (English for any other). */
+export const monthName = (month: number, language: string): string =>
+  (MONTH_NAMES[language] ?? MONTH_NAMES.en)[month] ?? ''

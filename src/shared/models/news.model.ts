@@ -94,7 +94,9 @@ export type NewsModelFields = {
 function readDate(json: JsonMap, key: string): Date {
   const text = requireText(json, key)
   try {
-    return parseIsoDateTime(text)
+    // The pages show the date on the UTC calendar; a text without a zone is read on that same
+    // calendar, so it shows as written.
+    return parseIsoDateTime(text, 'UTC')
   } catch {
     return fail(key, 'an ISO-8601 date and time', text)
   }

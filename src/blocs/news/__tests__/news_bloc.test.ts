@@ -60,7 +60,7 @@ describe('paging', () => {
     expect(ids(bloc.state.filteredNewses)).toEqual(ids(bloc.state.newses))
     expect(bloc.state.newsCategories?.map((c) => c.id)).toEqual(['c1'])
     expect(bloc.state.nextPage).toBe(2)
-    expect(bloc.state.endReached).toBe(false)
+    expect(bloc.state.lastPageEmpty).toBe(false)
   })
 
   it('a failed page keeps the list and is the page asked for next', async () => {
@@ -73,7 +73,7 @@ describe('paging', () => {
 
     await load(bloc, bloc.state.nextPage ?? 0, { getManyArticles: articles('b', 4) })
     expect(provider.fetchNewsPageData.mock.calls.map(([page]) => page)).toEqual([0, 1, 1])
-    expect(bloc.state).toMatchObject({ hasNwError: false, nextPage: 2, endReached: true })
+    expect(bloc.state).toMatchObject({ hasNwError: false, nextPage: 2, lastPageEmpty: false })
     expect(bloc.state.newses).toHaveLength(14)
   })
 
@@ -98,7 +98,12 @@ describe('paging', () => {
   it('an empty first page gives empty lists and an empty category list', async () => {
     const bloc = new NewsBloc()
     await load(bloc, 0, { getManyArticles: [], getManyArticleCategories: [] })
-    expect(bloc.state).toMatchObject({ newses: [], filteredNewses: [], newsCategories: [], endReached: true })
+    expect(bloc.state).toMatchObject({
+      newses: [],
+      filteredNewses: [],
+      newsCategories: [],
+      lastPageEmpty: true,
+    })
     expect(bloc.state).toMatchObject({ loadingNewses: false, hasNwError: false })
   })
 

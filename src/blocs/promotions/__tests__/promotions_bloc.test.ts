@@ -52,6 +52,22 @@ it('asks for the page and then the slider, for the same stations and area', asyn
   ])
 })
 
+it.each([
+  { name: 'the offers', list: { getManyOffers: offers('a', 3) }, failed: false },
+  { name: 'the failure', list: errorMap(), failed: true },
+])('$name show while the slider is still being asked for', async ({ list, failed }) => {
+  const bloc = new PromotionsBloc()
+  let answerSlider: (answer: Answer) => void = () => undefined
+  provider.getOffers.mockImplementationOnce(async () => list)
+  provider.getOffers.mockImplementationOnce(() => new Promise<Answer>((resolve) => (answerSlider = resolve)))
+  bloc.add(new LoadPromotionEvent(['b1'], 0, undefined))
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(bloc.state).toMatchObject({ isLoadingOffers: false, hasOffersNwError: failed })
+  answerSlider({ getManyOffers: offers('s', 1) })
+  await bloc.settled()
+  expect(bloc.state.topSlider).toHaveLength(1)
+})
+
 it('a first load shows the loading flag until both answers are in', async () => {
   const bloc = new PromotionsBloc()
   const states = await load(bloc, 0, { getManyOffers: offers('a', 20) }, { getManyOffers: offers('s', 2) })
@@ -63,7 +79,8 @@ it('a first load shows the loading flag until both answers are in', async () => 
 it.each([
   { name: 'page 0 of 19 ends paging', pages: [19], end: true },
   { name: 'page 0 of 20 does not', pages: [20], end: false },
-  { name: 'a later short page ends it', pages: [20, 19], end: true },
+  { name: 'a later short page does not', pages: [20, 19], end: false },
+  { name: 'the empty page after it does', pages: [20, 19, 0], end: true },
   { name: 'a later empty page ends it', pages: [20, 0], end: true },
 ])('$name', async ({ pages, end }) => {
   const bloc = new PromotionsBloc()

@@ -111,10 +111,76 @@ describe('paging', () => {
     expect(snackBars()).toHaveLength(1)
   })
 
-  it('after a short page the list end asks nothing more', async () => {
-    await openPage({ getManyArticles: page('a', 4) })
+  it('after a short page, and after an empty one, the list end still asks for the next', async () => {
+    await openPage({ getManyArticles: page('a', 10) })
+    provider.answers.push({ getManyArticles: page('b', 4) }, { getManyArticles: [] }, { getManyArticles: [] })
+    for (let i = 0; i < 3; i += 1) await scrollToEnd()
+    expect(pagesAsked()).toEqual([0, 1, 2, 3])
+  })
+
+  it('with a category chosen, a failed page keeps what is shown and ends the list with a retry', async () => {
+    await openPage({
+      getManyArticles: [...page('a', 6, 'c1'), ...page('b', 4, 'c2')],
+      getManyArticleCategories: categories,
+    })
+    fireEvent.press(screen.getByTestId('news.filter'))
+    fireEvent.press(screen.getByTestId('news.category.c2'))
+    await act(async () => undefined)
+    provider.answers.push(errorMap('boom'))
     await scrollToEnd()
+    expect(shownIds()).toEqual(['news.item.b0', 'news.item.b1', 'news.item.b2', 'news.item.b3'])
+    expect(screen.getByTestId('news.more_failed.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
+    provider.answers.push({ getManyArticles: [...page('c', 9, 'c1'), ...page('d', 1, 'c2')] })
+    fireEvent.press(screen.getByTestId('news.more_failed.retry'))
+    await act(async () => undefined)
+    expect(pagesAsked()).toEqual([0, 1, 1])
+    expect(shownIds()).toHaveLength(5)
+    expect(screen.queryByTestId('news.more_failed')).toBeNull()
+  })
+})
+
+describe('a list shorter than its box', () => {
+  /** The list's box and content heights, as the layout reports them. */
+  async function lays(view: number, content: number) {
+    const list = screen.getByTestId('news.list')
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } })
+    fireEvent(list, 'contentSizeChange', 390, content)
+    await act(async () => undefined)
+  }
+
+  it('asks for the next page by itself until one comes back empty', async () => {
+    await openPage({ getManyArticles: page('a', 3) })
+    provider.answers.push({ getManyArticles: page('b', 2) }, { getManyArticles: [] })
+    await lays(700, 300)
+    await lays(700, 500)
+    expect(pagesAsked()).toEqual([0, 1, 2])
+    await lays(700, 500)
+    expect(pagesAsked()).toEqual([0, 1, 2])
+  })
+
+  it('asks on past a page with none of the chosen category', async () => {
+    await openPage({
+      getManyArticles: [...page('a', 9, 'c1'), ...page('b', 1, 'c2')],
+      getManyArticleCategories: categories,
+    })
+    fireEvent.press(screen.getByTestId('news.filter'))
+    fireEvent.press(screen.getByTestId('news.category.c2'))
+    await act(async () => undefined)
+    provider.answers.push({ getManyArticles: page('c', 10, 'c1') }, { getManyArticles: page('d', 1, 'c2') })
+    await lays(700, 150)
+    // Still short after page 2, so page 3 is asked for too.
+    expect(pagesAsked()).toEqual([0, 1, 2, 3])
+    expect(shownIds()).toEqual(['news.item.b0', 'news.item.d0'])
+  })
+
+  it('asks nothing by itself when it fills its box, nor after a failure', async () => {
+    await openPage({ getManyArticles: page('a', 10) })
+    await lays(700, 1200)
     expect(pagesAsked()).toEqual([0])
+    provider.answers.push(errorMap('boom'))
+    await scrollToEnd()
+    await lays(700, 400)
+    expect(pagesAsked()).toEqual([0, 1])
   })
 })
 
@@ -128,11 +194,9 @@ describe('first page', () => {
   it('a failure shows the error with a retry, which asks page 0 again', async () => {
     await openPage(errorMap())
     expect(screen.queryByTestId('news.shimmer')).toBeNull()
-    expect(screen.getByTestId('news.error')).toHaveTextContent(en.GENERAL['SOMETHING WRONG'], {
-      exact: false,
-    })
+    expect(screen.getByTestId('news.error.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
     provider.answers.push({ getManyArticles: page('a', 2) })
-    fireEvent.press(screen.getByTestId('news.retry'))
+    fireEvent.press(screen.getByTestId('news.error.retry'))
     await act(async () => undefined)
     expect(pagesAsked()).toEqual([0, 0])
     expect(shownIds()).toEqual(['news.item.a0', 'news.item.a1'])
@@ -194,9 +258,9 @@ describe('opening an article', () => {
       language: 'ar',
       details: { imageEn: 'news/e.png', fileEn: '/news/e.pdf', fileAr: '/news/a.pdf' },
       expected: new NewsDetailsPageArgs(
-        'Sun',
+        'الأحد',
         '20',
-        'Dec',
+        'ديسمبر',
         '<p>نص x</p>',
         'عنوان x',
         'news/e.png',
@@ -216,10 +280,20 @@ describe('opening an article', () => {
   })
 })
 
-it('in Arabic the bubble is the flipped picture and the date stays English', async () => {
-  await openPage({ getManyArticles: [article('x')] }, stateOf('guest', {}, 'ar'))
+it('in Arabic the bubble is the flipped picture, the date and the category names read in Arabic', async () => {
+  await openPage(
+    { getManyArticles: [article('x')], getManyArticleCategories: categories },
+    stateOf('guest', {}, 'ar'),
+  )
   expect(screen.getByTestId('news.item.x.bubble.flipped')).toBeTruthy()
-  expect(screen.getByTestId('news.item.x')).toHaveTextContent(/Sun\s*20\s*Dec/)
+  expect(screen.getByTestId('news.item.x')).toHaveTextContent(/الأحد\s*20\s*ديسمبر/)
   expect(screen.getByTestId('news.filter')).toHaveStyle({ left: 0 })
   expect(within(screen.getByTestId('news.filter')).UNSAFE_getByType(Image)).toBeTruthy()
+  fireEvent.press(screen.getByTestId('news.filter'))
+  expect(within(screen.getByTestId('news.filter_panel')).getByText('المحطات')).toBeTruthy()
+})
+
+it('a date without a zone shows the day and month as written', async () => {
+  await openPage({ getManyArticles: [{ ...article('x'), date: '2026-12-31T23:30:00' }] })
+  expect(screen.getByTestId('news.item.x')).toHaveTextContent(/Thu\s*31\s*Dec/)
 })

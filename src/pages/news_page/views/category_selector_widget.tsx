@@ -45,6 +45,7 @@ export function CategorySelectorWidget({ onSelected, currentFilter, language, ca
               onPress={() => onSelected(category.id)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.row}
               testID={`news.category.${id}`}
             >

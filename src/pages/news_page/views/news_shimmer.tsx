@@ -1,41 +1,31 @@
-import { useEffect, useState } from 'react'
-import { Animated, Platform, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
+import { Pulse } from '../../../views/pulse'
 
-/** A pulsing square beside three bars of falling widths. */
-function ShimmerBlock({ opacity }: { opacity: Animated.Value }) {
+/** A square beside three bars of falling widths. */
+function ShimmerBlock() {
   return (
-    <Animated.View style={[styles.block, { opacity }]}>
+    <View style={styles.block}>
       <View style={styles.square} />
       <View style={styles.bars}>
         {['90%', '70%', '45%'].map((width) => (
           <View key={width} style={[styles.bar, { width: width as `${number}%` }]} />
         ))}
       </View>
-    </Animated.View>
+    </View>
   )
 }
 
-/** The news list's loading placeholder: five blocks. */
+/** The news list's loading placeholder: five blocks under one sweep of light. */
 export function NewsShimmer() {
-  const [opacity] = useState(() => new Animated.Value(1))
-  useEffect(() => {
-    const native = Platform.OS !== 'web'
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: native }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: native }),
-      ]),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [opacity])
   return (
     <View testID="news.shimmer" accessibilityRole="progressbar">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <ShimmerBlock key={i} opacity={opacity} />
-      ))}
+      <Pulse>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ShimmerBlock key={i} />
+        ))}
+      </Pulse>
     </View>
   )
 }

@@ -16,6 +16,17 @@ describe('cardDate', () => {
     expect(cardDate('2024-03-05T08:00:00Z', plainMonth)).toMatchObject(expected)
   })
 
+  it.each([
+    { language: 'ar', weekDay: 'الأحد' },
+    { language: 'en', weekDay: 'Sun' },
+  ])('the weekday reads in the language $language; the numbers stay digits', ({ language, weekDay }) => {
+    expect(cardDate('2024-03-03T10:00:00Z', false, new Date(), language)).toEqual({
+      weekDay,
+      day: '03',
+      month: '03',
+    })
+  })
+
   it('reads a date with a zone in UTC, whatever the zone of the phone', () => {
     // 23:30 UTC on Sunday is Monday morning in Riyadh; the card keeps the UTC day.
     expect(cardDate('2024-03-03T23:30:00Z', false)).toEqual({ weekDay: 'Sun', day: '03', month: '03' })
@@ -39,8 +50,11 @@ describe('cardDate', () => {
 describe('relativeTimeOf', () => {
   const now = new Date('2024-05-10T12:00:00.000Z')
 
-  it('is the time since the date, in English', () => {
-    expect(relativeTimeOf('2024-05-10T09:00:00.000Z', now)).toBe('3 hours ago')
+  it.each([
+    { language: 'en', text: '3 hours ago' },
+    { language: 'ar', text: 'منذ 3 ساعات' },
+  ])('is the time since the date, in the language $language', ({ language, text }) => {
+    expect(relativeTimeOf('2024-05-10T09:00:00.000Z', now, language)).toBe(text)
   })
 
   it.each([undefined, 'not a date'])('is absent for %j', (text) => {

@@ -127,6 +127,14 @@ describe('the lists', () => {
     },
   )
 
+  it('in Arabic the card and the opened view read their date in Arabic', async () => {
+    jest.setSystemTime(new Date('2024-03-05T11:00:00Z'))
+    await openPage(unread(entry('1', { date: '2024-03-05T08:00:00Z' })), { language: 'ar' })
+    expect(screen.getByTestId('notification.current.0.weekday')).toHaveTextContent('الثلاثاء')
+    await openCard('current', 0)
+    expect(screen.getByTestId('notification_view.time')).toHaveTextContent('منذ 3 ساعات')
+  })
+
   it('shows a message that arrives while the page is open at the top of CURRENT', async () => {
     const inbox = await openPage(unread(entry('1')))
     await act(async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { FlatList } from 'react-native'
 
 import { HomeBloc } from '../../../blocs/home/home_bloc'
 import { HomeState } from '../../../blocs/home/home_state'
@@ -17,6 +16,28 @@ import { guest, renderPage } from '../../../test_support/page'
 import { stateOf } from '../../../test_support/views'
 import { OffersPage, SLIDE_EVERY_MS } from '../offers_page'
 import { nextSlide } from '../offers_request'
+import type { OfferSlider as OfferSliderView } from '../views/offer_slider'
+
+type MockSliderProps = Parameters<typeof OfferSliderView>[0]
+/** Every offset the page moved the slider to. */
+const mockMoves: number[] = []
+jest.mock('../views/offer_slider', () => {
+  const actual = jest.requireActual<{ OfferSlider: typeof OfferSliderView }>('../views/offer_slider')
+  return {
+    // The real slider, its mover recorded on the way.
+    OfferSlider: (props: MockSliderProps) => {
+      const moverRef = {
+        get current() {
+          return props.moverRef.current
+        },
+        set current(move) {
+          props.moverRef.current = move && ((offset: number) => (mockMoves.push(offset), move(offset)))
+        },
+      }
+      return actual.OfferSlider({ ...props, moverRef })
+    },
+  }
+})
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pop: jest.fn(),
@@ -133,16 +154,34 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(pages)
   })
 
-  it('after the last page the list end asks nothing; a pull starts again at page 0', async () => {
-    const bloc = await openPage({ list: { getManyOffers: offers('a', 5) } })
+  it.each([
+    { name: 'a first page under 20', answers: [offers('a', 19)], pages: [0] },
+    { name: 'an empty page', answers: [offers('a', 20), []], pages: [0, 1] },
+    { name: 'not a short later page', answers: [offers('a', 20), offers('b', 19), []], pages: [0, 1, 2] },
+  ])('the list ends after $name; a pull starts again at page 0', async ({ answers, pages }) => {
+    const bloc = await openPage({ list: { getManyOffers: answers[0] } })
+    for (const answer of answers.slice(1)) {
+      provider.list.push({ getManyOffers: answer })
+      await scrollListToEnd()
+      await act(() => bloc.settled())
+    }
     await scrollListToEnd()
-    expect(pagesAsked()).toEqual([0])
+    expect(pagesAsked()).toEqual(pages)
     provider.list.push({ getManyOffers: offers('n', 20) })
     await act(async () => screen.getByTestId('offers.list').props.refreshControl.props.onRefresh())
     await act(() => bloc.settled())
-    expect(pagesAsked()).toEqual([0, 0])
     await scrollListToEnd()
-    expect(pagesAsked()).toEqual([0, 0, 1])
+    expect(pagesAsked()).toEqual([...pages, 0, 1])
+  })
+
+  it('an offer whose picture is an empty path has no picture and opens nothing', async () => {
+    await openPage({
+      list: { getManyOffers: [{ id: 'e', type: 'ON-SCROLL', image: '' }] },
+      slider: { getManyOffers: [{ id: 's', type: 'TOP-SLIDER', image: '' }] },
+    })
+    expect(screen.getByTestId('offers.item.e')).toBeDisabled()
+    expect(screen.getByTestId('offers.slide.s')).toBeDisabled()
+    expect(screen.getByTestId('offers.slide.s.image').props.source).not.toHaveProperty('uri')
   })
 
   it("the slider's scrolling never asks for a page", async () => {
@@ -160,24 +199,47 @@ describe('paging', () => {
 })
 
 describe('failures', () => {
-  it('a failed first load shows the error panel; its retry asks page 0 again', async () => {
-    const bloc = await openPage({ list: errorMap() })
-    expect(screen.getByTestId('station_error.message')).toHaveTextContent('Something went wrong')
+  it.each([
+    { name: 'an error answer', answer: errorMap() },
+    { name: 'an answer without the list', answer: { getManyOffers: null } },
+  ])('$name on the first load shows the failure; its retry asks page 0 again', async ({ answer }) => {
+    const bloc = await openPage({ list: answer })
+    expect(screen.getByTestId('offers.error.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
+    expect(screen.queryByTestId('offers.empty')).toBeNull()
     provider.list.push({ getManyOffers: offers('a', 2) })
-    fireEvent.press(screen.getByTestId('station_error.retry'))
+    fireEvent.press(screen.getByTestId('offers.error.retry'))
     await act(() => bloc.settled())
     expect(pagesAsked()).toEqual([0, 0])
-    expect(screen.queryByTestId('station_error')).toBeNull()
+    expect(screen.queryByTestId('offers.error')).toBeNull()
     expect(screen.getByTestId('offers.item.a1')).toBeTruthy()
   })
 
-  it('a failed later page shows the error panel and does not count as loaded', async () => {
+  it('a failed later page keeps the offers shown and ends the list with a retry of that page', async () => {
     const bloc = await openPage({ list: { getManyOffers: offers('a', 20) } })
     provider.list.push(errorMap())
     await scrollListToEnd()
     await act(() => bloc.settled())
-    expect(screen.getByTestId('station_error')).toBeTruthy()
-    expect(bloc.state.currentPage).toBe(0)
+    expect(screen.getByTestId('offers.item.a19')).toBeTruthy()
+    expect(screen.getByTestId('offers.more_failed.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
+    provider.list.push({ getManyOffers: offers('b', 3) })
+    fireEvent.press(screen.getByTestId('offers.more_failed.retry'))
+    await act(() => bloc.settled())
+    expect(pagesAsked()).toEqual([0, 1, 1])
+    expect(screen.getByTestId('offers.item.b2')).toBeTruthy()
+    expect(screen.queryByTestId('offers.more_failed')).toBeNull()
+  })
+
+  it('a failed refresh keeps the offers shown; its retry refreshes again', async () => {
+    const bloc = await openPage({ list: { getManyOffers: offers('a', 20) } })
+    provider.list.push(errorMap())
+    await act(async () => screen.getByTestId('offers.list').props.refreshControl.props.onRefresh())
+    await act(() => bloc.settled())
+    expect(screen.getByTestId('offers.item.a0')).toBeTruthy()
+    provider.list.push({ getManyOffers: offers('n', 20) })
+    fireEvent.press(screen.getByTestId('offers.more_failed.retry'))
+    await act(() => bloc.settled())
+    expect(pagesAsked()).toEqual([0, 0, 0])
+    expect(screen.getByTestId('offers.item.n0')).toBeTruthy()
   })
 })
 
@@ -186,15 +248,13 @@ describe('slider', () => {
 
   it('moves on every 2 s and back to the first after the last', async () => {
     jest.useFakeTimers()
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset')
+    mockMoves.length = 0
     await openPage({ list: { getManyOffers: [] }, slider: { getManyOffers: offers('s', 2) } })
     await act(async () => jest.advanceTimersByTime(SLIDE_EVERY_MS))
     await act(async () => jest.advanceTimersByTime(SLIDE_EVERY_MS))
-    const offsets = scroll.mock.calls.map(([params]) => params.offset)
-    expect(offsets).toHaveLength(2)
-    expect(offsets[0]).toBeGreaterThan(0)
-    expect(offsets[1]).toBe(0)
-    scroll.mockRestore()
+    expect(mockMoves).toHaveLength(2)
+    expect(mockMoves[0]).toBeGreaterThan(0)
+    expect(mockMoves[1]).toBe(0)
   })
 
   it.each([

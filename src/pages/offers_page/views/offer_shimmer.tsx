@@ -1,35 +1,25 @@
-import { useEffect, useState } from 'react'
-import { Animated, Platform, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
+import { Pulse } from '../../../views/pulse'
 
 /** The offers page's loading placeholder: two slider cards, then a panel with bars and two cards. */
 export function OfferShimmer() {
-  const [opacity] = useState(() => new Animated.Value(1))
-  useEffect(() => {
-    const native = Platform.OS !== 'web'
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: native }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: native }),
-      ]),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [opacity])
   return (
-    <Animated.View style={{ opacity }} testID="offers.shimmer" accessibilityRole="progressbar">
+    <View testID="offers.shimmer" accessibilityRole="progressbar">
       <View style={styles.slider}>
-        <View style={styles.slide} />
-        <View style={styles.slide} />
+        <Pulse style={styles.slide}>{null}</Pulse>
+        <Pulse style={styles.slide}>{null}</Pulse>
       </View>
       <View style={styles.panel}>
-        <View style={[styles.bar, { width: '50%' }]} />
-        <View style={[styles.bar, { width: '30%' }]} />
-        <View style={styles.card} />
-        <View style={styles.card} />
+        <Pulse>
+          <View style={[styles.bar, { width: '50%' }]} />
+          <View style={[styles.bar, { width: '30%' }]} />
+          <View style={styles.card} />
+          <View style={styles.card} />
+        </Pulse>
       </View>
-    </Animated.View>
+    </View>
   )
 }
 

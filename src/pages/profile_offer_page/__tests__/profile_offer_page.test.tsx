@@ -84,6 +84,13 @@ it('lists the offers oldest first, each with its date on the bubble; a new one c
   expect(titles()).toEqual(['Title 1', 'Title 2', 'Title 3'])
 })
 
+it('in Arabic the bubble and the opened offer read their dates in Arabic', async () => {
+  await openPage([offer('1', { date: '2024-03-03T10:00:00Z' })], 'ar')
+  expect(screen.getByTestId('my_offers.0.weekday')).toHaveTextContent('الأحد')
+  await openOffer(0)
+  expect(screen.getByTestId('notification_view.time')).toHaveTextContent(/^منذ /)
+})
+
 it.each([
   {
     name: 'its offer description and offer image',

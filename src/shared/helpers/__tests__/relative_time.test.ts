@@ -24,3 +24,25 @@ it.each([
 ])('$name: "$text"', ({ seconds, text }) => {
   expect(timeAgo(before(seconds), now)).toBe(text)
 })
+
+describe('in Arabic', () => {
+  it.each([
+    { name: 'just now', seconds: 10, text: 'منذ لحظات' },
+    { name: 'a minute', seconds: 60, text: 'منذ دقيقة' },
+    { name: 'two minutes: the dual', seconds: 120, text: 'منذ دقيقتين' },
+    { name: 'three minutes: the plural', seconds: 3 * 60, text: 'منذ 3 دقائق' },
+    { name: 'ten hours: still the plural', seconds: 10 * 3600, text: 'منذ 10 ساعات' },
+    { name: 'eleven hours: the singular', seconds: 11 * 3600, text: 'منذ 11 ساعة' },
+    { name: 'about an hour', seconds: 50 * 60, text: 'منذ ساعة تقريبًا' },
+    { name: 'a day', seconds: 24 * 3600, text: 'منذ يوم' },
+    { name: '15 days', seconds: 15 * 86400, text: 'منذ 15 يومًا' },
+    { name: 'about a year', seconds: 400 * 86400, text: 'منذ سنة تقريبًا' },
+    { name: 'three years', seconds: 3 * 365 * 86400, text: 'منذ 3 سنوات' },
+  ])('$name: "$text"', ({ seconds, text }) => {
+    expect(timeAgo(before(seconds), now, 'ar')).toBe(text)
+  })
+
+  it('a language without its own wording reads in English', () => {
+    expect(timeAgo(before(120), now, 'fr')).toBe('2 minutes ago')
+  })
+})
