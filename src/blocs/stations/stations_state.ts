@@ -22,6 +22,10 @@ type Fields = {
   searchStations: readonly Station[]
   needToLoadMarkers: boolean
   hasNearbyStationNwError: boolean
+  /** A nearby request is under way. */
+  isLoadingNearbyStations: boolean
+  /** The last search failed; cleared by the next answer or a reset. */
+  hasSearchStationNwError: boolean
 }
 
 type Changes = { [K in keyof Fields]?: Fields[K] | null }
@@ -41,6 +45,8 @@ export class StationState implements Fields {
   readonly searchStations: readonly Station[]
   readonly needToLoadMarkers: boolean
   readonly hasNearbyStationNwError: boolean
+  readonly isLoadingNearbyStations: boolean
+  readonly hasSearchStationNwError: boolean
 
   constructor(fields: Fields) {
     this.selectedStation = fields.selectedStation
@@ -57,6 +63,8 @@ export class StationState implements Fields {
     this.searchStations = fields.searchStations
     this.needToLoadMarkers = fields.needToLoadMarkers
     this.hasNearbyStationNwError = fields.hasNearbyStationNwError
+    this.isLoadingNearbyStations = fields.isLoadingNearbyStations
+    this.hasSearchStationNwError = fields.hasSearchStationNwError
   }
 
   /** Every region chosen, lists empty, flags false. */
@@ -73,6 +81,8 @@ export class StationState implements Fields {
       searchStations: [],
       needToLoadMarkers: false,
       hasNearbyStationNwError: false,
+      isLoadingNearbyStations: false,
+      hasSearchStationNwError: false,
     })
   }
 
@@ -93,6 +103,8 @@ export class StationState implements Fields {
       searchStations: changes.searchStations ?? this.searchStations,
       needToLoadMarkers: changes.needToLoadMarkers ?? this.needToLoadMarkers,
       hasNearbyStationNwError: changes.hasNearbyStationNwError ?? this.hasNearbyStationNwError,
+      isLoadingNearbyStations: changes.isLoadingNearbyStations ?? this.isLoadingNearbyStations,
+      hasSearchStationNwError: changes.hasSearchStationNwError ?? this.hasSearchStationNwError,
     })
   }
 
