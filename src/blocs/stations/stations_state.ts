@@ -1,5 +1,6 @@
 import type { RegionModel } from '../../shared/models/region.model'
 import type { Station } from '../../shared/models/stations.model'
+import { withChanges, type Changes } from '../../platform/bloc/copy_with'
 
 /** The region id that stands for every region. */
 export const ALL_REGIONS = 'ALL'
@@ -28,7 +29,6 @@ type Fields = {
   hasSearchStationNwError: boolean
 }
 
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class StationState implements Fields {
   readonly selectedStation?: Station
@@ -87,25 +87,8 @@ export class StationState implements Fields {
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): StationState {
-    return new StationState({
-      selectedStation: changes.selectedStation ?? this.selectedStation,
-      hasStationNwError: changes.hasStationNwError ?? this.hasStationNwError,
-      isLoadingStation: changes.isLoadingStation ?? this.isLoadingStation,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      searchQuery: changes.searchQuery ?? this.searchQuery,
-      isLoadingRegions: changes.isLoadingRegions ?? this.isLoadingRegions,
-      hasRegionNwError: changes.hasRegionNwError ?? this.hasRegionNwError,
-      regions: changes.regions ?? this.regions,
-      selectedAreaId: changes.selectedAreaId ?? this.selectedAreaId,
-      filteredStations: changes.filteredStations ?? this.filteredStations,
-      nearByStations: changes.nearByStations ?? this.nearByStations,
-      searchStations: changes.searchStations ?? this.searchStations,
-      needToLoadMarkers: changes.needToLoadMarkers ?? this.needToLoadMarkers,
-      hasNearbyStationNwError: changes.hasNearbyStationNwError ?? this.hasNearbyStationNwError,
-      isLoadingNearbyStations: changes.isLoadingNearbyStations ?? this.isLoadingNearbyStations,
-      hasSearchStationNwError: changes.hasSearchStationNwError ?? this.hasSearchStationNwError,
-    })
+  copyWith(changes: Changes<Fields>): StationState {
+    return new StationState(withChanges<Fields>(this, changes))
   }
 
   /** The one way to clear the selected station; everything else stays. */

@@ -53,13 +53,13 @@ class FakeStationProvider extends StationProvider {
     getManyBranches: [branch('a'), branch('b'), branch('c', { location: null })],
   }
   getNearbyStations = jest.fn(async () => this.nearby)
-  getSearchStations = jest.fn(async (_l: string, query: string) => ({
+  getSearchStations = jest.fn(async (_l: string, query: string): Promise<JsonMap | ErrorMap> => ({
     getManyBranches: [branch(`found-${query}`)],
   }))
   getStationDetails = jest.fn(async (id: string) => ({
     getOneBranch: branch(id, { vendor: [{ id: 'v1', image: '/v1.png' }], image: '/st.png' }),
   }))
-  loadRegions = jest.fn(async () => ({ getManyAreas: [] }))
+  loadRegions = jest.fn(async (): Promise<JsonMap | ErrorMap> => ({ getManyAreas: [] }))
 }
 
 let provider: FakeStationProvider
