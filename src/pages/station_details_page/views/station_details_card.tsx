@@ -100,7 +100,7 @@ export function StationDetailsCard(props: Props) {
   const Body = scrolls ? ScrollView : View
   const bodyStyle = { padding: sw(60) }
   return (
-    <View style={[styles.card, !scrolls && styles.grows]} testID={testID}>
+    <View style={[styles.card, scrolls ? styles.fill : styles.grow]} testID={testID}>
       <DiagonalGradient />
       <Body {...(scrolls ? { contentContainerStyle: bodyStyle } : { style: bodyStyle })}>
         <AppText
@@ -241,8 +241,9 @@ export function StationDetailsCard(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 15, overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
-  grows: { flex: 0 },
+  card: { borderRadius: 15, overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   keep: { flexShrink: 0 },
   white: { color: colors.white },
   pale: { color: 'rgba(255, 255, 255, 0.75)' },
