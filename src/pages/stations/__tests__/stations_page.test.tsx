@@ -292,3 +292,15 @@ describe('search and regions together', () => {
     expect(markerIds()).toContain('station_marker_r1-a')
   })
 })
+
+it('a region list that failed to load says so in the sheet, and its retry brings the regions', async () => {
+  provider.loadRegions.mockResolvedValueOnce(errorMap('down'))
+  const { bloc } = await openPage()
+  fireEvent.press(screen.getByTestId('stations.search.filter'))
+  await act(() => bloc.settled())
+  expect(screen.getByTestId('stations.filter.message')).toHaveTextContent('Something went wrong')
+  provider.loadRegions.mockResolvedValueOnce({ getManyAreas: [{ id: 'r1', name: 'Riyadh' }] })
+  fireEvent.press(screen.getByTestId('stations.filter.retry'))
+  await act(() => bloc.settled())
+  expect(screen.getByTestId('stations.filter.region.r1')).toHaveTextContent('Riyadh')
+})
