@@ -6,30 +6,20 @@ import { UpdateUserLocation } from '../../blocs/global/global_event'
 import type { GlobalState } from '../../blocs/global/global_state'
 import {
   FilterAvailableStations,
-  GetSelectedStationDetails,
   LoadNearbyStationsEvent,
   ResetLoadMarkersFlag,
   ResetSearchStationsEvent,
-  ResetSelectedStation,
 } from '../../blocs/stations/stations_event'
 import { StationBloc } from '../../blocs/stations/stations_bloc'
-import { ALL_REGIONS, type StationState } from '../../blocs/stations/stations_state'
+import type { StationState } from '../../blocs/stations/stations_state'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import {
-  MapView,
-  markerPicture,
-  type LatLng,
-  type MapCamera,
-  type MapController,
-  type MapMarker,
-} from '../../platform/maps'
+import { MapView, markerPicture, type LatLng, type MapController, type MapMarker } from '../../platform/maps'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { fetchCurrentLocation } from '../../shared/helpers/location_utils'
-import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
-import { showOverlayDialog } from '../../shared/helpers/overlay_dialogs'
+import { replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { brandPageArgs, positionOr } from '../../shared/helpers/station_values'
+import { positionOr } from '../../shared/helpers/station_values'
 import { getLanguageCode, useTranslations } from '../../shared/localization'
 import type { Station } from '../../shared/models/stations.model'
 import { HomeAppBar } from '../../views/home_app_bar'
@@ -37,11 +27,12 @@ import { PageScaffold } from '../../views/page_scaffold'
 import { useBackKey } from '../../views/use_back_key'
 import { useLocationContext } from '../../views/use_location_context'
 import { BottomStationList, listStatus } from './views/bottom_station_list'
-import { cameraAroundUser, cameraOverStations, START_ZOOM } from './views/station_camera'
+import { cameraForStations, START_ZOOM } from './views/station_camera'
 import { FilterBottomSheet } from './views/filter_bottom_sheet'
 import { StationListViewTypes } from './views/station_list_view_types'
 import { stationMarkers, userMarker } from './views/station_markers'
-import { StationOverlay } from './views/station_overlay'
+import { useLater } from './views/use_later'
+import { useStationOverlay } from './views/use_station_overlay'
 import { StationSearchBar } from './views/station_searchbar'
 
 const STATION_MARKER = require('../../../assets/icons/map/station_marker_transparent.png')
@@ -104,23 +95,9 @@ export function StationsPage() {
   const [mapReady, setMapReady] = useState(false)
   const [filterOpen, setFilterOpen] = useState(false)
 
-  const shown = useRef(true)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      if (shown.current) run()
-    }, ms)
-    timers.current.add(timer)
-  }, [])
+  const { later, shown } = useLater()
   useEffect(() => {
-    const pending = timers.current
-    shown.current = true
     void gaTrackView(ScreenNames.stationsPage)
-    return () => {
-      shown.current = false
-      pending.forEach(clearTimeout)
-    }
   }, [])
 
   useBackKey(() => replaceNamed('/home'))
@@ -132,31 +109,7 @@ export function StationsPage() {
       : undefined
   }
 
-  const fetchStationDetails = (id: string) => {
-    const { userLatitude, userLongitude } = globalBloc.state
-    const { latitude, longitude } = positionOr(userLatitude, userLongitude)
-    stationBloc.add(new GetSelectedStationDetails(id, latitude, longitude))
-  }
-
-  const goToBrandsPage = (brandId: string, close: () => void) => {
-    const station = stationBloc.state.selectedStation
-    const args = station ? brandPageArgs(station, brandId, globalBloc.state.language ?? 'en') : undefined
-    close()
-    if (args) pushNamed('/brand_details', args)
-  }
-
-  const showStationDetails = async (id: string) => {
-    stationBloc.add(new ResetSearchStationsEvent())
-    fetchStationDetails(id)
-    await showOverlayDialog<void>((close) => (
-      <StationOverlay
-        id={id}
-        onRetry={() => fetchStationDetails(id)}
-        onBrandTap={(brandId) => goToBrandsPage(brandId, close)}
-      />
-    ))
-    stationBloc.add(new ResetSelectedStation())
-  }
+  const showStationDetails = useStationOverlay()
   const showDetailsNow = useRef(showStationDetails)
   useEffect(() => {
     showDetailsNow.current = showStationDetails
@@ -169,7 +122,7 @@ export function StationsPage() {
   const onCardTap = useCallback((id: string) => void showDetailsNow.current(id), [])
 
   const generateStationMarkers = useCallback(() => {
-    const picture = markerPicture(STATION_MARKER, sh(200), sw(200))
+    const picture = markerPicture(STATION_MARKER, sh(MARKER_SIZE), sw(MARKER_SIZE))
     const label = (station: Station) => station.name_Ml.translate(globalBloc.state.language)
     const next = stationMarkers(stationBloc.state.filteredStations, picture, onStationMarkerTap, label)
     stationBloc.add(new ResetLoadMarkersFlag())
@@ -183,10 +136,7 @@ export function StationsPage() {
     const { width, height } = mapSize.current
     const free = { width, height: Math.max(0, height - padding.top - padding.bottom) }
     const margin = { top: sh(MARKER_SIZE), side: sw(MARKER_SIZE) / 2, bottom: 4 }
-    const camera: MapCamera | undefined =
-      state.selectedAreaId === ALL_REGIONS
-        ? cameraAroundUser(target.current, state.filteredStations, free, margin)
-        : cameraOverStations(state.filteredStations, free, margin)
+    const camera = cameraForStations(state, target.current, free, margin)
     if (camera) controller.current?.animateCamera(camera)
   }
 

@@ -1,3 +1,4 @@
+import { ALL_REGIONS, type StationState } from '../../../blocs/stations/stations_state'
 import type { LatLng, MapCamera } from '../../../platform/maps'
 import { middleOf, zoomToShow, type FitMargin, type Size } from '../../../platform/maps/mercator'
 import { stationPoint } from '../../../shared/helpers/station_values'
@@ -42,4 +43,16 @@ export function cameraOverStations(
   const middle = middleOf(points)
   if (!middle) return undefined
   return { ...middle, zoom: zoomToShow(middle, points, free, margin, CLOSEST_ZOOM) }
+}
+
+/** The camera for what the finder draws: around the user for every region, else over the region's. */
+export function cameraForStations(
+  state: StationState,
+  user: LatLng,
+  free: Size,
+  margin: FitMargin,
+): MapCamera | undefined {
+  return state.selectedAreaId === ALL_REGIONS
+    ? cameraAroundUser(user, state.filteredStations, free, margin)
+    : cameraOverStations(state.filteredStations, free, margin)
 }
