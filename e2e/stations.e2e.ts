@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 
+import { oneLineCutAtEnd } from './contact.e2e'
 import { byTestId, dictionary, eventually, expect, journey, shows, type JourneyContext } from './lib'
 
 const en = dictionary('en')
@@ -56,7 +57,7 @@ async function markerInSight(page: Page) {
 const textOf = async (page: Page, id: string) => (await page.textContent(byTestId(id)))?.trim()
 
 /** The station markers that show on the map's free part, between the search bar and the card strip. */
-async function markersInSight(page: Page): Promise<number> {
+async function markersInSight(page: Page, enough = 3): Promise<number> {
   const search = await page.locator(byTestId('stations.search')).boundingBox()
   const list = await page.locator(byTestId('stations.list')).boundingBox()
   const top = (search?.y ?? 0) + (search?.height ?? 0)
@@ -66,6 +67,7 @@ async function markersInSight(page: Page): Promise<number> {
   for (let i = 0; i < (await markers.count()); i++) {
     const box = await markers.nth(i).boundingBox()
     if (box && box.y >= top - box.height / 2 && box.y + box.height <= bottom) inSight++
+    if (inSight >= enough) break
   }
   return inSight
 }
@@ -256,6 +258,10 @@ export const journeys = [
       names.every((name) => /Jeddah|Makkah|Taif|Corniche/.test(name)),
       `only Makkah's stations: ${names.join(', ')}`,
     )
+    // The map has moved some 700 km to them.
+    await page.click(byTestId('stations.search.toggle'))
+    await eventually(async () => (await markersInSight(page)) >= 3, "Makkah's stations on the map")
+    await page.click(byTestId('stations.search.toggle'))
     await page.click(byTestId('stations.search.filter'))
     await page.waitForSelector(byTestId(`stations.filter.region.${MAKKAH}`))
     expect(
@@ -289,6 +295,12 @@ export const journeys = [
     expect(navigate?.includes(ar['STATION DETAILS'].NAVIGATE), `the Arabic directions label "${navigate}"`)
     const name = await textOf(page, 'stations.overlay.name')
     expect(name?.startsWith('محطة'), `the Arabic station name "${name}"`)
+    // "Directions" whole, the e-mail address on one left-to-right line cut at its end.
+    const label = page.locator(`${byTestId('stations.overlay.navigate')} > :last-child`)
+    const cut = await label.evaluate((element) => element.scrollWidth > element.clientWidth)
+    expect(!cut, 'the directions label is not cut')
+    const email = await oneLineCutAtEnd(page, `${byTestId('stations.overlay.email.text')} > :last-child`)
+    expect(email === undefined, `the e-mail address: ${email}`)
     await page.click(byTestId('overlay_dialog.barrier'), { position: { x: 10, y: 10 } })
     await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
 
