@@ -29,7 +29,6 @@ type Fields = {
   hasSearchStationNwError: boolean
 }
 
-
 export class StationState implements Fields {
   readonly selectedStation?: Station
   readonly hasStationNwError: boolean
