@@ -154,8 +154,12 @@ export function StationsPage() {
   })
 
   const initMapFunctions = (latitude: number, longitude: number) => {
+    const same = target.current.latitude === latitude && target.current.longitude === longitude
     target.current = { latitude, longitude }
     focus.current = 'around user'
+    // The phone's position where the stored one is already loading: a second request would only
+    // make a person wait twice as long for a server that does not answer.
+    if (same && stationBloc.state.isLoadingNearbyStations) return
     stationBloc.add(new LoadNearbyStationsEvent(latitude, longitude, -1))
   }
   const retryNearby = () => initMapFunctions(target.current.latitude, target.current.longitude)

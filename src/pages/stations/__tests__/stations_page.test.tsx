@@ -304,3 +304,17 @@ it('a region list that failed to load says so in the sheet, and its retry brings
   await act(() => bloc.settled())
   expect(screen.getByTestId('stations.filter.region.r1')).toHaveTextContent('Riyadh')
 })
+
+it('the phone at the stored position while that load is under way sends no second request', async () => {
+  let answer: (value: JsonMap) => void = () => undefined
+  provider.getNearbyStations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  const stored = stateOf('guest').copyWith({ userLatitude: HERE.latitude, userLongitude: HERE.longitude })
+  const bloc = new StationBloc()
+  await renderWithApp(<StationsPage />, { state: stored, blocs: [bloc] })
+  act(() => shownMap().ready())
+  await wait(260)
+  await act(async () => answer({ getManyBranches: [branch('a')] }))
+  await act(() => bloc.settled())
+  expect(provider.getNearbyStations).toHaveBeenCalledTimes(1)
+  expect(screen.getByTestId('stations.card.a')).toBeTruthy()
+})
