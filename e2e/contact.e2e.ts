@@ -1,6 +1,23 @@
-import { byTestId, dictionary, eventually, expect, journey } from './lib'
+import type { Page } from 'playwright-core'
+
+import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
 
 const en = dictionary('en')
+
+/** How the text inside an element is laid out: a left-to-right line cut with an ellipsis at its end. */
+export async function oneLineCutAtEnd(page: Page, selector: string): Promise<string | undefined> {
+  const style = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const css = getComputedStyle(element)
+      return { direction: css.direction, whiteSpace: css.whiteSpace, textOverflow: css.textOverflow }
+    })
+  if (style.direction !== 'ltr') return `laid out ${style.direction}`
+  if (style.whiteSpace !== 'nowrap') return `wraps (${style.whiteSpace})`
+  if (style.textOverflow !== 'ellipsis') return `cut without an ellipsis (${style.textOverflow})`
+  return undefined
+}
 
 export const journeys = [
   journey('contact: a guest sends an enquiry, its line break arrives as one, and home opens', async (ctx) => {
@@ -54,4 +71,19 @@ export const journeys = [
       `the typed fields: ${JSON.stringify(data)}`,
     )
   }),
+  journey(
+    'contact: in Arabic the e-mail address is one left-to-right line, cut only at its end',
+    async (ctx) => {
+      const { page, baseUrl } = ctx
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.language'))
+      await page.waitForSelector('html[dir="rtl"]')
+      await page.click(byTestId('landing.skip'))
+      await page.click(byTestId('app_bar.menu'))
+      await page.click(byTestId('side_menu.item.contact_us'))
+      await shows(page, 'contact.card', 'contact_page')
+      const fault = await oneLineCutAtEnd(page, `${byTestId('contact.email.text_box')} > *`)
+      expect(fault === undefined, `the e-mail address: ${fault}`)
+    },
+  ),
 ]

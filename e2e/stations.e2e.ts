@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 
+import { oneLineCutAtEnd } from './contact.e2e'
 import { byTestId, dictionary, eventually, expect, journey, shows, type JourneyContext } from './lib'
 
 const en = dictionary('en')
@@ -55,7 +56,93 @@ async function markerInSight(page: Page) {
 
 const textOf = async (page: Page, id: string) => (await page.textContent(byTestId(id)))?.trim()
 
+/** The station markers that show on the map's free part, between the search bar and the card strip. */
+async function markersInSight(page: Page, enough = 3): Promise<number> {
+  const search = await page.locator(byTestId('stations.search')).boundingBox()
+  const list = await page.locator(byTestId('stations.list')).boundingBox()
+  const top = (search?.y ?? 0) + (search?.height ?? 0)
+  const bottom = list?.y ?? 0
+  const markers = page.locator('[data-testid^="stations.map.marker.station_marker_"]')
+  let inSight = 0
+  for (let i = 0; i < (await markers.count()); i++) {
+    const box = await markers.nth(i).boundingBox()
+    if (box && box.y >= top - box.height / 2 && box.y + box.height <= bottom) inSight++
+    if (inSight >= enough) break
+  }
+  return inSight
+}
+
+/** The stations tab under a server error: told in place of the list, then on a failed refresh and search. */
+function underServerError(language: 'en' | 'ar') {
+  const texts = dictionary(language)
+  return journey(`stations: a server error is said, with a retry, in ${language}`, async (ctx) => {
+    const { page, context, baseUrl, control } = ctx
+    await context.grantPermissions(['geolocation'], { origin: baseUrl })
+    await context.setGeolocation(NEAR_OLAYA)
+    await control('fault', { operation: 'getManyBranches', kind: 'status', status: 500 })
+    await page.goto(baseUrl)
+    if (language === 'ar') {
+      await page.click(byTestId('landing.language'))
+      await page.waitForSelector('html[dir="rtl"]')
+    }
+    await page.click(byTestId('landing.skip'))
+    await page.click(byTestId('tabs.stations'))
+    await shows(page, 'stations.list.failed.retry', 'stations')
+    expect(
+      (await textOf(page, 'stations.list.failed.message')) === texts.GENERAL['LOAD FAILED'],
+      'the list says that it could not load',
+    )
+    expect((await page.locator('[data-testid^="stations.card."]').count()) === 0, 'no card, no empty list')
+
+    // The server is back: the retry loads, and the map opens where the nearest stations show.
+    await control('reset')
+    await page.click(byTestId('stations.list.failed.retry'))
+    await page.waitForSelector('[data-testid^="stations.card."]')
+    await page.click(byTestId('stations.search.toggle'))
+    await eventually(async () => (await markersInSight(page)) >= 3, 'the nearest stations on the map')
+    const zoomOut = await page.locator(byTestId('stations.map.zoom_out')).boundingBox()
+    const tabs = await page.locator(byTestId('tabs.stations')).boundingBox()
+    expect(
+      zoomOut && tabs && zoomOut.y + zoomOut.height < tabs.y,
+      `the zoom buttons stand clear of the tab bar (${zoomOut?.y}, ${tabs?.y})`,
+    )
+
+    // A search that fails says so under the field, which keeps what was typed.
+    await control('fault', { operation: 'getManyBranches', kind: 'status', status: 500 })
+    const typed = language === 'ar' ? 'العليا' : 'olaya'
+    await search(page, typed)
+    await shows(page, 'stations.search.failed.retry', 'stations search')
+    expect(
+      (await textOf(page, 'stations.search.failed.message')) === texts.STATIONS['SEARCH FAILED'],
+      'the search says that it failed',
+    )
+    expect((await page.inputValue(byTestId('stations.search.input'))) === typed, 'the field keeps the text')
+    // Cleared in one step, the panel closes.
+    await page.click(byTestId('stations.search.input'))
+    await page.keyboard.press('Control+A')
+    await page.keyboard.press('Backspace')
+    await page.waitForSelector(byTestId('stations.search.results'), { state: 'detached' })
+
+    // Opened again, the page loads again: the refresh fails and the stations shown stay.
+    await page.click(byTestId('tabs.home'))
+    await page.waitForSelector(byTestId('home'))
+    await page.click(byTestId('tabs.stations'))
+    await shows(page, 'stations.list.refresh_failed.retry', 'stations')
+    expect(
+      (await textOf(page, 'stations.list.refresh_failed.message')) === texts.STATIONS['REFRESH FAILED'],
+      'the failed refresh is said',
+    )
+    expect((await page.locator('[data-testid^="stations.card."]').count()) > 0, 'the stations stay')
+    await control('reset')
+    await page.click(byTestId('stations.list.refresh_failed.retry'))
+    await page.waitForSelector(byTestId('stations.list.refresh_failed'), { state: 'detached' })
+  })
+}
+
 export const journeys = [
+  underServerError('en'),
+  underServerError('ar'),
+
   journey('stations: list, search, the station overlay, the details page and a brand page', async (ctx) => {
     const { page, received } = ctx
     await openStations(ctx)
@@ -72,9 +159,13 @@ export const journeys = [
 
     await search(page, 'olaya street')
     await page.waitForSelector(byTestId(`stations.search.result.${OLAYA}`))
-    const searches = await received('getManyBranches')
-    const last = argsOf(searches.at(-1)).condition as Record<string, Record<string, string>>
-    expect(last.place_Ml__en?.___regex === '.*olaya street.*', `the pattern ${JSON.stringify(last)}`)
+    // Each letter is a search of its own, sent after the one before it is answered.
+    const lastPattern = async () => {
+      const searches = await received('getManyBranches')
+      const last = argsOf(searches.at(-1)).condition as Record<string, Record<string, string>>
+      return last.place_Ml__en?.___regex
+    }
+    await eventually(async () => (await lastPattern()) === '.*olaya street.*', 'the search of the whole text')
     await page.click(byTestId(`stations.search.result.${OLAYA}`))
     await shows(page, 'stations.overlay.name', 'stations overlay')
     expect((await textOf(page, 'stations.overlay.name')) === 'Olaya Station', 'the overlay shows Olaya')
@@ -124,6 +215,19 @@ export const journeys = [
         (await page.locator('[data-testid^="station_details.related."][data-testid$=".name"]').count()) === 5,
       'five related stations',
     )
+    // The page scrolls as a whole: the card holds its brands in full, and the strip comes after it.
+    const card = await page.locator(byTestId('station_details.card')).boundingBox()
+    const brands = await page.locator(byTestId('station_details.card.brands')).boundingBox()
+    const related = await page.locator(byTestId('station_details.related')).boundingBox()
+    expect(card && brands && related, 'the card, its brands and the strip')
+    expect(
+      brands.y >= card.y && brands.y + brands.height <= card.y + card.height,
+      `the brands inside the card (${brands.y}+${brands.height} in ${card.y}+${card.height})`,
+    )
+    expect(
+      related.y >= card.y + card.height,
+      `the strip below the card (${related.y}, ${card.y + card.height})`,
+    )
   }),
 
   journey('stations: the region filter narrows the stations to Makkah', async (ctx) => {
@@ -154,6 +258,10 @@ export const journeys = [
       names.every((name) => /Jeddah|Makkah|Taif|Corniche/.test(name)),
       `only Makkah's stations: ${names.join(', ')}`,
     )
+    // The map has moved some 700 km to them.
+    await page.click(byTestId('stations.search.toggle'))
+    await eventually(async () => (await markersInSight(page)) >= 3, "Makkah's stations on the map")
+    await page.click(byTestId('stations.search.toggle'))
     await page.click(byTestId('stations.search.filter'))
     await page.waitForSelector(byTestId(`stations.filter.region.${MAKKAH}`))
     expect(
@@ -187,6 +295,12 @@ export const journeys = [
     expect(navigate?.includes(ar['STATION DETAILS'].NAVIGATE), `the Arabic directions label "${navigate}"`)
     const name = await textOf(page, 'stations.overlay.name')
     expect(name?.startsWith('محطة'), `the Arabic station name "${name}"`)
+    // "Directions" whole, the e-mail address on one left-to-right line cut at its end.
+    const label = page.locator(`${byTestId('stations.overlay.navigate')} > :last-child`)
+    const cut = await label.evaluate((element) => element.scrollWidth > element.clientWidth)
+    expect(!cut, 'the directions label is not cut')
+    const email = await oneLineCutAtEnd(page, `${byTestId('stations.overlay.email.text')} > :last-child`)
+    expect(email === undefined, `the e-mail address: ${email}`)
     await page.click(byTestId('overlay_dialog.barrier'), { position: { x: 10, y: 10 } })
     await page.waitForSelector(byTestId('overlay_dialog'), { state: 'detached' })
 

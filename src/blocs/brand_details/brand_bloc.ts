@@ -50,7 +50,12 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
   }
 
   private onLoad = async (event: LoadBrandEvent, emit: Emit<BrandState>) => {
+    // A retry after a failure shows the placeholder again; the first load starts in it.
+    if (!this.state.isLoadingBrandDetails) {
+      emit(this.state.copyWith({ isLoadingBrandDetails: true, hasBrandNwError: false }))
+    }
     const answer = await getProviders().get(BrandProvider).getBrandPageData(event.vendorId, event.branchId)
+    const failed = isErrorMap(answer)
 
     const vendor = memberOf(answer, 'getOneVendor')
     let brandDetails: Station | undefined
@@ -62,12 +67,12 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     emit(
       brandDetails
         ? this.state.copyWith({ brandDetails })
-        : this.state.copyWith({ isLoadingBrandDetails: false }),
+        : this.state.copyWith({ isLoadingBrandDetails: false, hasBrandNwError: failed }),
     )
 
     const products = memberOf(answer, 'getManyItems')
     if (!Array.isArray(products)) {
-      emit(this.state.copyWith({ isLoadingBrandDetails: false }))
+      emit(this.state.copyWith({ isLoadingBrandDetails: false, hasBrandNwError: failed }))
     } else {
       const { subCategories, items } = groupItems(products)
       const first = subCategories[0]
@@ -78,6 +83,7 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
           allItems: items,
           subCategories,
           isLoadingBrandDetails: false,
+          hasBrandNwError: false,
         }),
       )
     }

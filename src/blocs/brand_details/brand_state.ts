@@ -16,6 +16,8 @@ type Fields = {
   selectedCategoryItems: readonly Item[]
   isLoadingBrandDetails: boolean
   otherBrands: readonly Vendor[]
+  /** The last request failed: the page says so and offers to load again. */
+  hasBrandNwError: boolean
 }
 
 export class BrandState implements Fields {
@@ -26,6 +28,7 @@ export class BrandState implements Fields {
   readonly selectedCategoryItems: readonly Item[]
   readonly isLoadingBrandDetails: boolean
   readonly otherBrands: readonly Vendor[]
+  readonly hasBrandNwError: boolean
 
   constructor(fields: Fields) {
     this.subCategories = fields.subCategories
@@ -35,6 +38,7 @@ export class BrandState implements Fields {
     this.selectedCategoryItems = fields.selectedCategoryItems
     this.isLoadingBrandDetails = fields.isLoadingBrandDetails
     this.otherBrands = fields.otherBrands
+    this.hasBrandNwError = fields.hasBrandNwError
   }
 
   /** Lists empty and loading. */
@@ -46,6 +50,7 @@ export class BrandState implements Fields {
       selectedCategoryItems: [],
       isLoadingBrandDetails: true,
       otherBrands: [],
+      hasBrandNwError: false,
     })
   }
 

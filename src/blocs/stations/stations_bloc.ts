@@ -45,7 +45,9 @@ export class StationBloc extends Bloc<StationEvent, StationState> {
     super(initialState)
     this.on(LoadNearbyStationsEvent, this.onLoadNearby)
     this.on(SearchStationsEvent, this.onSearch)
-    this.on(ResetSearchStationsEvent, (_e, emit) => emit(this.state.copyWith({ searchStations: [] })))
+    this.on(ResetSearchStationsEvent, (_e, emit) =>
+      emit(this.state.copyWith({ searchStations: [], hasSearchStationNwError: false })),
+    )
     this.on(GetSelectedStationDetails, this.onSelectedStation)
     this.on(ResetSelectedStation, (_e, emit) => emit(this.state.withoutSelectedStation()))
     this.on(FetchStationRegionsEvent, this.onFetchRegions)
@@ -60,6 +62,8 @@ export class StationBloc extends Bloc<StationEvent, StationState> {
 
   private onLoadNearby = async (event: LoadNearbyStationsEvent, emit: Emit<StationState>) => {
     const areaId = this.state.selectedAreaId
+    // The page shows that the stations are on their way instead of an empty list.
+    emit(this.state.copyWith({ isLoadingNearbyStations: true }))
     const answer = await this.provider().getNearbyStations(
       event.latitude,
       event.limit,
@@ -67,13 +71,16 @@ export class StationBloc extends Bloc<StationEvent, StationState> {
       areaId,
     )
     const stations = readAnswerList(answer, 'getManyBranches', stationReader(event.latitude, event.longitude))
-    if (stations === undefined) return emit(this.state.copyWith({ hasNearbyStationNwError: true }))
+    if (stations === undefined) {
+      return emit(this.state.copyWith({ hasNearbyStationNwError: true, isLoadingNearbyStations: false }))
+    }
     emit(
       this.state.copyWith({
         filteredStations: stations,
         nearByStations: areaId === ALL_REGIONS ? stations : undefined,
         needToLoadMarkers: true,
         hasNearbyStationNwError: false,
+        isLoadingNearbyStations: false,
       }),
     )
   }
@@ -86,7 +93,14 @@ export class StationBloc extends Bloc<StationEvent, StationState> {
       this.state.selectedAreaId,
     )
     const stations = readAnswerList(answer, 'getManyBranches', stationReader(event.latitude, event.longitude))
-    emit(this.state.copyWith({ searchQuery: event.query, searchStations: stations }))
+    // A failure keeps the results shown before and says so.
+    emit(
+      this.state.copyWith({
+        searchQuery: event.query,
+        searchStations: stations,
+        hasSearchStationNwError: stations === undefined,
+      }),
+    )
   }
 
   private onSelectedStation = async (event: GetSelectedStationDetails, emit: Emit<StationState>) => {

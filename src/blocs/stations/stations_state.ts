@@ -1,5 +1,6 @@
 import type { RegionModel } from '../../shared/models/region.model'
 import type { Station } from '../../shared/models/stations.model'
+import { withChanges, type Changes } from '../../platform/bloc/copy_with'
 
 /** The region id that stands for every region. */
 export const ALL_REGIONS = 'ALL'
@@ -22,9 +23,11 @@ type Fields = {
   searchStations: readonly Station[]
   needToLoadMarkers: boolean
   hasNearbyStationNwError: boolean
+  /** A nearby request is under way. */
+  isLoadingNearbyStations: boolean
+  /** The last search failed; cleared by the next answer or a reset. */
+  hasSearchStationNwError: boolean
 }
-
-type Changes = { [K in keyof Fields]?: Fields[K] | null }
 
 export class StationState implements Fields {
   readonly selectedStation?: Station
@@ -41,6 +44,8 @@ export class StationState implements Fields {
   readonly searchStations: readonly Station[]
   readonly needToLoadMarkers: boolean
   readonly hasNearbyStationNwError: boolean
+  readonly isLoadingNearbyStations: boolean
+  readonly hasSearchStationNwError: boolean
 
   constructor(fields: Fields) {
     this.selectedStation = fields.selectedStation
@@ -57,6 +62,8 @@ export class StationState implements Fields {
     this.searchStations = fields.searchStations
     this.needToLoadMarkers = fields.needToLoadMarkers
     this.hasNearbyStationNwError = fields.hasNearbyStationNwError
+    this.isLoadingNearbyStations = fields.isLoadingNearbyStations
+    this.hasSearchStationNwError = fields.hasSearchStationNwError
   }
 
   /** Every region chosen, lists empty, flags false. */
@@ -73,27 +80,14 @@ export class StationState implements Fields {
       searchStations: [],
       needToLoadMarkers: false,
       hasNearbyStationNwError: false,
+      isLoadingNearbyStations: false,
+      hasSearchStationNwError: false,
     })
   }
 
   /** Left-out or null arguments keep the old value. */
-  copyWith(changes: Changes): StationState {
-    return new StationState({
-      selectedStation: changes.selectedStation ?? this.selectedStation,
-      hasStationNwError: changes.hasStationNwError ?? this.hasStationNwError,
-      isLoadingStation: changes.isLoadingStation ?? this.isLoadingStation,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      searchQuery: changes.searchQuery ?? this.searchQuery,
-      isLoadingRegions: changes.isLoadingRegions ?? this.isLoadingRegions,
-      hasRegionNwError: changes.hasRegionNwError ?? this.hasRegionNwError,
-      regions: changes.regions ?? this.regions,
-      selectedAreaId: changes.selectedAreaId ?? this.selectedAreaId,
-      filteredStations: changes.filteredStations ?? this.filteredStations,
-      nearByStations: changes.nearByStations ?? this.nearByStations,
-      searchStations: changes.searchStations ?? this.searchStations,
-      needToLoadMarkers: changes.needToLoadMarkers ?? this.needToLoadMarkers,
-      hasNearbyStationNwError: changes.hasNearbyStationNwError ?? this.hasNearbyStationNwError,
-    })
+  copyWith(changes: Changes<Fields>): StationState {
+    return new StationState(withChanges<Fields>(this, changes))
   }
 
   /** The one way to clear the selected station; everything else stays. */

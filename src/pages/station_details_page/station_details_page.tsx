@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { LoadStationDetailsEvent } from '../../blocs/station_detials/station_details_event'
@@ -59,14 +59,16 @@ export function StationDetailsPage({ stationId }: { stationId: string }) {
   } else {
     const station = state.station
     const point = station && stationPoint(station)
+    // The page scrolls, not the card: the card is as tall as what it shows (at least the height it
+    // was given), and the related stations follow it below.
     body = (
-      <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="station_details.scroll">
         <View style={{ height: sh(DETAIL_GAP) }} />
         <View style={styles.panel}>
           {station && (
             <View
               style={{
-                height: height - sh(590) - sh(170) - sh(87) - DETAIL_APP_BAR_HEIGHT,
+                minHeight: height - sh(590) - sh(170) - sh(87) - DETAIL_APP_BAR_HEIGHT,
                 marginTop: -sh(DETAIL_OVERLAP),
                 marginHorizontal: sw(50),
               }}
@@ -86,11 +88,12 @@ export function StationDetailsPage({ stationId }: { stationId: string }) {
                 longitude={point?.longitude}
                 language={language}
                 onBrandTap={viewBrandsDetailsPage}
+                scrolls={false}
                 testID="station_details.card"
               />
             </View>
           )}
-          <View style={{ height: sh(590), marginTop: -30 + sh(30) }} testID="station_details.related">
+          <View style={{ height: sh(590), marginTop: sh(30) }} testID="station_details.related">
             {state.hasRelatedStationsNwError ? (
               <AppText style={styles.relatedError}>
                 {state.errorMessage ?? text('STATION DETAILS', 'SOMETHING WRONG')}
@@ -124,7 +127,7 @@ export function StationDetailsPage({ stationId }: { stationId: string }) {
             )}
           </View>
         </View>
-      </View>
+      </ScrollView>
     )
   }
 
@@ -133,6 +136,7 @@ export function StationDetailsPage({ stationId }: { stationId: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   panel: { flex: 1, backgroundColor: colors.white, borderTopStartRadius: 25, borderTopEndRadius: 25 },
   relatedError: { color: colors.inkMuted, textAlign: 'center', marginTop: 40 },
 })

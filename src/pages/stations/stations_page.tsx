@@ -6,11 +6,9 @@ import { UpdateUserLocation } from '../../blocs/global/global_event'
 import type { GlobalState } from '../../blocs/global/global_state'
 import {
   FilterAvailableStations,
-  GetSelectedStationDetails,
   LoadNearbyStationsEvent,
   ResetLoadMarkersFlag,
   ResetSearchStationsEvent,
-  ResetSelectedStation,
 } from '../../blocs/stations/stations_event'
 import { StationBloc } from '../../blocs/stations/stations_bloc'
 import type { StationState } from '../../blocs/stations/stations_state'
@@ -19,36 +17,43 @@ import { MapView, markerPicture, type LatLng, type MapController, type MapMarker
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { fetchCurrentLocation } from '../../shared/helpers/location_utils'
-import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
-import { showOverlayDialog } from '../../shared/helpers/overlay_dialogs'
+import { replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { brandPageArgs, positionOr } from '../../shared/helpers/station_values'
+import { positionOr } from '../../shared/helpers/station_values'
 import { getLanguageCode, useTranslations } from '../../shared/localization'
 import type { Station } from '../../shared/models/stations.model'
 import { HomeAppBar } from '../../views/home_app_bar'
 import { PageScaffold } from '../../views/page_scaffold'
 import { useBackKey } from '../../views/use_back_key'
 import { useLocationContext } from '../../views/use_location_context'
-import { BottomStationList } from './views/bottom_station_list'
+import { BottomStationList, listStatus } from './views/bottom_station_list'
+import { cameraForStations, START_ZOOM } from './views/station_camera'
 import { FilterBottomSheet } from './views/filter_bottom_sheet'
 import { StationListViewTypes } from './views/station_list_view_types'
 import { stationMarkers, userMarker } from './views/station_markers'
-import { StationOverlay } from './views/station_overlay'
+import { useLater } from './views/use_later'
+import { useStationOverlay } from './views/use_station_overlay'
 import { StationSearchBar } from './views/station_searchbar'
 
 const STATION_MARKER = require('../../../assets/icons/map/station_marker_transparent.png')
 const USER_MARKER = require('../../../assets/icons/map/user_location_marker_large.png')
 
 const START = { latitude: 24.7136, longitude: 46.6753 }
-const START_ZOOM = 14.4746
-const CLOSE_ZOOM = 19
 const READY_DELAY_MS = 200
-const MOVE_DELAY_MS = 500
 const REDRAW_DELAY_MS = 300
+// Design lengths: the search block's bottom and the card strip's top, which cover the map.
+const SEARCH_BOTTOM = 50 + 140 + 40
+const STRIP_TOP = 250 + 590
+const MARKER_SIZE = 200
 
 const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
-const stationsChanged = (previous: StationState, next: StationState) =>
-  previous.filteredStations !== next.filteredStations
+const listChanged = (previous: StationState, next: StationState) =>
+  previous.filteredStations !== next.filteredStations ||
+  previous.isLoadingNearbyStations !== next.isLoadingNearbyStations ||
+  previous.hasNearbyStationNwError !== next.hasNearbyStationNwError
+
+/** Which camera a nearby answer (or a narrowing) should bring. */
+type Focus = 'around user' | 'after filter'
 
 /** The station finder: the map with a marker per station and the user, search, region filter and cards. */
 export function StationsPage() {
@@ -57,7 +62,8 @@ export function StationsPage() {
   // Only what the page draws: every emit of a 2,000-station state would otherwise draw it again
   // before the first rows are painted.
   const { language = 'en' } = useBlocState(GlobalBloc, languageChanged)
-  const { filteredStations } = useBlocState(StationBloc, stationsChanged)
+  const listState = useBlocState(StationBloc, listChanged)
+  const { filteredStations } = listState
   const { language: locale } = useTranslations()
   const { sw, sh } = useScreenUtil()
   const location = useLocationContext()
@@ -75,6 +81,11 @@ export function StationsPage() {
   // The user marker's place: the last position the page loaded around.
   const target = useRef<LatLng>(initialCamera)
   const controller = useRef<MapController | undefined>(undefined)
+  const focus = useRef<Focus | undefined>(undefined)
+  const mapSize = useRef({ width: 0, height: 0 })
+  // The field's text: a narrowing searches again only with what the field holds now.
+  const searchText = useRef('')
+  const padding = { top: sh(SEARCH_BOTTOM), bottom: sh(STRIP_TOP) }
   const [markers, setMarkers] = useState<MapMarker[]>([])
   const [listType, setListType] = useState(StationListViewTypes.List)
   const listTypeNow = useRef(listType)
@@ -84,23 +95,9 @@ export function StationsPage() {
   const [mapReady, setMapReady] = useState(false)
   const [filterOpen, setFilterOpen] = useState(false)
 
-  const shown = useRef(true)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      if (shown.current) run()
-    }, ms)
-    timers.current.add(timer)
-  }, [])
+  const { later, shown } = useLater()
   useEffect(() => {
-    const pending = timers.current
-    shown.current = true
     void gaTrackView(ScreenNames.stationsPage)
-    return () => {
-      shown.current = false
-      pending.forEach(clearTimeout)
-    }
   }, [])
 
   useBackKey(() => replaceNamed('/home'))
@@ -112,31 +109,7 @@ export function StationsPage() {
       : undefined
   }
 
-  const fetchStationDetails = (id: string) => {
-    const { userLatitude, userLongitude } = globalBloc.state
-    const { latitude, longitude } = positionOr(userLatitude, userLongitude)
-    stationBloc.add(new GetSelectedStationDetails(id, latitude, longitude))
-  }
-
-  const goToBrandsPage = (brandId: string, close: () => void) => {
-    const station = stationBloc.state.selectedStation
-    const args = station ? brandPageArgs(station, brandId, globalBloc.state.language ?? 'en') : undefined
-    close()
-    if (args) pushNamed('/brand_details', args)
-  }
-
-  const showStationDetails = async (id: string) => {
-    stationBloc.add(new ResetSearchStationsEvent())
-    fetchStationDetails(id)
-    await showOverlayDialog<void>((close) => (
-      <StationOverlay
-        id={id}
-        onRetry={() => fetchStationDetails(id)}
-        onBrandTap={(brandId) => goToBrandsPage(brandId, close)}
-      />
-    ))
-    stationBloc.add(new ResetSelectedStation())
-  }
+  const showStationDetails = useStationOverlay()
   const showDetailsNow = useRef(showStationDetails)
   useEffect(() => {
     showDetailsNow.current = showStationDetails
@@ -149,7 +122,7 @@ export function StationsPage() {
   const onCardTap = useCallback((id: string) => void showDetailsNow.current(id), [])
 
   const generateStationMarkers = useCallback(() => {
-    const picture = markerPicture(STATION_MARKER, sh(200), sw(200))
+    const picture = markerPicture(STATION_MARKER, sh(MARKER_SIZE), sw(MARKER_SIZE))
     const label = (station: Station) => station.name_Ml.translate(globalBloc.state.language)
     const next = stationMarkers(stationBloc.state.filteredStations, picture, onStationMarkerTap, label)
     stationBloc.add(new ResetLoadMarkersFlag())
@@ -158,15 +131,38 @@ export function StationsPage() {
     startTransition(() => setMarkers(next))
   }, [stationBloc, globalBloc, onStationMarkerTap, sh, sw])
 
+  /** Moves the map to the stations just drawn: the nearest around the user, or the region's. */
+  const moveCamera = (state: StationState) => {
+    const { width, height } = mapSize.current
+    const free = { width, height: Math.max(0, height - padding.top - padding.bottom) }
+    const margin = { top: sh(MARKER_SIZE), side: sw(MARKER_SIZE) / 2, bottom: 4 }
+    const camera = cameraForStations(state, target.current, free, margin)
+    if (camera) controller.current?.animateCamera(camera)
+  }
+
   useBlocListener(StationBloc, (state) => {
-    if (state.nearByStations.length > 0 && state.needToLoadMarkers) generateStationMarkers()
+    // Also when a region was chosen before any nearby list came: its stations are drawn too.
+    if (state.needToLoadMarkers) generateStationMarkers()
+    if (focus.current === undefined || state.isLoadingNearbyStations) return
+    if (state.needToLoadMarkers) {
+      focus.current = undefined
+      moveCamera(state)
+    } else if (state.hasNearbyStationNwError && focus.current === 'around user') {
+      focus.current = undefined
+      controller.current?.animateCamera({ ...target.current, zoom: START_ZOOM })
+    }
   })
 
   const initMapFunctions = (latitude: number, longitude: number) => {
-    stationBloc.add(new LoadNearbyStationsEvent(latitude, longitude, -1))
+    const same = target.current.latitude === latitude && target.current.longitude === longitude
     target.current = { latitude, longitude }
-    later(MOVE_DELAY_MS, () => controller.current?.animateCamera({ latitude, longitude, zoom: CLOSE_ZOOM }))
+    focus.current = 'around user'
+    // The phone's position where the stored one is already loading: a second request would only
+    // make a person wait twice as long for a server that does not answer.
+    if (same && stationBloc.state.isLoadingNearbyStations) return
+    stationBloc.add(new LoadNearbyStationsEvent(latitude, longitude, -1))
   }
+  const retryNearby = () => initMapFunctions(target.current.latitude, target.current.longitude)
 
   const onMapCreated = (map: MapController) => {
     controller.current ??= map
@@ -190,15 +186,17 @@ export function StationsPage() {
     setFilterOpen(false)
     const { userLatitude, userLongitude } = globalBloc.state
     const { latitude, longitude } = positionOr(userLatitude, userLongitude)
-    stationBloc.add(
-      new FilterAvailableStations(
-        latitude,
-        longitude,
-        getLanguageCode(locale),
-        stationBloc.state.searchQuery,
-      ),
-    )
-    later(REDRAW_DELAY_MS, generateStationMarkers)
+    const query = searchText.current.length > 1 ? searchText.current : undefined
+    focus.current = 'after filter'
+    stationBloc.add(new FilterAvailableStations(latitude, longitude, getLanguageCode(locale), query))
+    later(REDRAW_DELAY_MS, () => {
+      generateStationMarkers()
+      // A narrowing that had to load moves the map when its answer comes.
+      if (focus.current === 'after filter' && !stationBloc.state.isLoadingNearbyStations) {
+        focus.current = undefined
+        moveCamera(stationBloc.state)
+      }
+    })
   }
 
   const toggleListType = () =>
@@ -214,7 +212,12 @@ export function StationsPage() {
       extendBody
       appBar={({ openDrawer }) => <HomeAppBar onMenuTap={openDrawer} />}
     >
-      <View style={styles.body}>
+      <View
+        style={styles.body}
+        onLayout={({ nativeEvent }) => {
+          mapSize.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height }
+        }}
+      >
         <MapView
           testID="stations.map"
           style={StyleSheet.absoluteFill}
@@ -222,6 +225,7 @@ export function StationsPage() {
           markers={markers}
           onMapCreated={onMapCreated}
           onPress={Keyboard.dismiss}
+          padding={padding}
         />
         {!mapReady && <View style={[styles.loading, { height: '100%' }]} testID="stations.loading" />}
         {mapReady && (
@@ -232,7 +236,10 @@ export function StationsPage() {
               listType={listType}
               onSearchResultTap={(station) => station.id !== undefined && onStationMarkerTap(station.id)}
               onHideStationsList={() => setListType(StationListViewTypes.Slides)}
-              onClearSearchResults={() => undefined}
+              onClearSearchResults={() => stationBloc.add(new ResetSearchStationsEvent())}
+              onTextChange={(value) => {
+                searchText.current = value
+              }}
               initialQuery=""
             />
             <View style={{ height: sh(40) }} />
@@ -244,6 +251,8 @@ export function StationsPage() {
             listType={listType}
             language={language}
             onTap={onCardTap}
+            status={listStatus(listState)}
+            onRetry={retryNearby}
           />
         )}
       </View>

@@ -3,6 +3,7 @@ export type {
   MapCamera,
   MapController,
   MapMarker,
+  MapPadding,
   MapViewProps,
   MarkerAnchor,
   MarkerPicture,

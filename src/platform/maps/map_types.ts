@@ -38,6 +38,9 @@ export type MapController = {
   animateCamera(camera: MapCamera, durationMs?: number): void
 }
 
+/** Logical pixels along the map's edges that the page covers: the camera centres in what is left. */
+export type MapPadding = { top?: number; bottom?: number }
+
 export type MapViewProps = {
   /** Read once: a later change does not move a map that already exists. */
   initialCamera: MapCamera
@@ -52,6 +55,8 @@ export type MapViewProps = {
   onCameraIdle?: (camera: MapCamera) => void
   /** A tap on the map itself, not on a marker. */
   onPress?: () => void
+  /** The camera's target and the zoom buttons keep inside the map less this padding. */
+  padding?: MapPadding
   style?: StyleProp<ViewStyle>
   testID?: string
   ref?: Ref<MapController>

@@ -24,6 +24,7 @@ export function MapView({
   onCameraMove,
   onCameraIdle,
   onPress,
+  padding,
   style,
   testID = 'map',
 }: MapViewProps) {
@@ -57,6 +58,7 @@ export function MapView({
       rotateEnabled={false}
       pitchEnabled={false}
       toolbarEnabled={false}
+      mapPadding={{ top: padding?.top ?? 0, bottom: padding?.bottom ?? 0, left: 0, right: 0 }}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width
       }}

@@ -27,6 +27,7 @@ export function MapView({
   onCameraMove,
   onCameraIdle,
   onPress,
+  padding,
   style,
   testID = 'map',
 }: MapViewProps) {
@@ -83,6 +84,11 @@ export function MapView({
     [surface],
   )
 
+  // The camera's target sits in the middle of what the padding leaves, as on the phones' maps.
+  const top = padding?.top ?? 0
+  const bottom = padding?.bottom ?? 0
+  const inner: Size = { width: size.width, height: Math.max(0, size.height - top - bottom) }
+
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
 
@@ -107,7 +113,8 @@ export function MapView({
         />
       )}
       {markers.map((marker) => {
-        const at = toScreen(marker, camera, size)
+        const centred = toScreen(marker, camera, inner)
+        const at = { x: centred.x, y: centred.y + top }
         const shown =
           at.x > -MARGIN && at.x < size.width + MARGIN && at.y > -MARGIN && at.y < size.height + MARGIN
         return shown ? (
@@ -117,6 +124,7 @@ export function MapView({
       <SurfaceZoomButtons
         onZoomIn={() => surface.zoomBy(1)}
         onZoomOut={() => surface.zoomBy(-1)}
+        bottom={bottom}
         testID={testID}
       />
     </View>

@@ -76,3 +76,47 @@ export function cameraBetween(from: MapCamera, to: MapCamera, t: number): MapCam
     zoom: from.zoom + (to.zoom - from.zoom) * k,
   }
 }
+
+/** Room kept free at the surface's edges, in pixels: a marker stands above its point. */
+export type FitMargin = { top: number; side: number; bottom: number }
+
+/**
+ * The highest zoom, at most `maxZoom`, at which every point shows on a surface of `size` whose centre
+ * is `centre`; `maxZoom` without points or without a size.
+ */
+export function zoomToShow(
+  centre: LatLng,
+  points: readonly LatLng[],
+  size: Size,
+  margin: FitMargin,
+  maxZoom: number,
+): number {
+  const halfWidth = size.width / 2 - margin.side
+  const above = size.height / 2 - margin.top
+  const below = size.height / 2 - margin.bottom
+  if (points.length === 0 || halfWidth <= 0 || above <= 0 || below <= 0) return clampZoom(maxZoom)
+  const at = toWorld(centre, 0)
+  let zoom = maxZoom
+  for (const point of points) {
+    const world = toWorld(point, 0)
+    let dx = Math.abs(world.x - at.x)
+    if (dx > TILE_SIZE / 2) dx = TILE_SIZE - dx
+    const dy = world.y - at.y
+    if (dx > 0) zoom = Math.min(zoom, Math.log2(halfWidth / dx))
+    if (dy < 0) zoom = Math.min(zoom, Math.log2(above / -dy))
+    if (dy > 0) zoom = Math.min(zoom, Math.log2(below / dy))
+  }
+  return clampZoom(zoom)
+}
+
+/** The middle of the box around the points (undefined without any), for a camera that shows them all. */
+export function middleOf(points: readonly LatLng[]): LatLng | undefined {
+  if (points.length === 0) return undefined
+  const world = points.map((point) => toWorld(point, 0))
+  const xs = world.map((p) => p.x)
+  const ys = world.map((p) => p.y)
+  return fromWorld(
+    { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 },
+    0,
+  )
+}

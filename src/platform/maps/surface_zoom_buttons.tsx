@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useTranslations } from '../../shared/localization'
 
-type Props = { onZoomIn: () => void; onZoomOut: () => void; testID: string }
+type Props = { onZoomIn: () => void; onZoomOut: () => void; bottom: number; testID: string }
 
 /** The stand-in map's plus and minus, drawn rather than written; their names come from the translations. */
-export function SurfaceZoomButtons({ onZoomIn, onZoomOut, testID }: Props) {
+export function SurfaceZoomButtons({ onZoomIn, onZoomOut, bottom, testID }: Props) {
   const { text } = useTranslations()
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { bottom: bottom + 8 }]}>
       <Pressable
         style={styles.button}
         onPress={onZoomIn}
@@ -33,7 +33,7 @@ export function SurfaceZoomButtons({ onZoomIn, onZoomOut, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', end: 8, bottom: 8, gap: 4 },
+  column: { position: 'absolute', end: 8, gap: 4 },
   button: {
     width: 36,
     height: 36,

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native'
 
 import { canOpenUrl, openUrl } from '../../platform/linking'
+import { toLatinDigits } from './digits'
 
 // Every address the app opens outside itself goes through here: backend links only when they parse
 // as https (http only where asked), mail and phone links built from encoded parts, nothing else.
@@ -29,10 +30,21 @@ export function mailLink(email: string | undefined): string | undefined {
   return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`
 }
 
-/** "tel:" with the number's digits and "+" only; undefined when none are left. */
+// What stands between a number and its extension: "ext.", "extension", "x", "#", ",", ";" or "ext=".
+const EXTENSION_MARK = /\s*(?:;?\s*ext(?:ension)?\.?\s*=?|[x#,;]|تحويلة)\s*/i
+
+/**
+ * "tel:" with the number's digits and "+" only; an extension follows after a pause (","), which the
+ * diallers send once the call is answered, instead of running on into the number. Undefined when
+ * no digit is left.
+ */
 export function phoneLink(phone: string | undefined): string | undefined {
-  const digits = (phone ?? '').replace(/[^0-9+]/g, '')
-  return /[0-9]/.test(digits) ? `tel:${digits}` : undefined
+  const latin = toLatinDigits(phone ?? '')
+  const mark = EXTENSION_MARK.exec(latin)
+  const main = (mark ? latin.slice(0, mark.index) : latin).replace(/[^0-9+]/g, '')
+  const extension = mark ? latin.slice(mark.index + mark[0].length).replace(/[^0-9]/g, '') : ''
+  if (!/[0-9]/.test(main)) return undefined
+  return extension === '' ? `tel:${main}` : `tel:${main},${extension}`
 }
 
 /** Opens the first address the platform can open; false when there is none. */

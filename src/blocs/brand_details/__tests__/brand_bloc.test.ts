@@ -74,8 +74,24 @@ it('a failed request gives two states, not loading, and no data', async () => {
     allItems: [],
     promotion: [],
     otherBrands: [],
+    hasBrandNwError: true,
   })
   expect(bloc.state.brandDetails).toBeUndefined()
+})
+
+it('a retry after a failure shows the placeholder again, then the brand, and clears the failure', async () => {
+  await load(errorMap('down'))
+  states = []
+  await load(full)
+  expect(states[0]).toMatchObject({ isLoadingBrandDetails: true, hasBrandNwError: false })
+  expect(bloc.state).toMatchObject({ isLoadingBrandDetails: false, hasBrandNwError: false })
+  expect(bloc.state.brandDetails?.image).toBe('/v1.png')
+})
+
+it('an answer without the brand record is no failure', async () => {
+  await load({ ...full, getOneVendor: null })
+  expect(bloc.state.hasBrandNwError).toBe(false)
+  expect(bloc.state.allItems.length).toBeGreaterThan(0)
 })
 
 it('judges each part by itself', async () => {

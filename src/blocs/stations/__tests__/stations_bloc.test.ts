@@ -82,7 +82,11 @@ describe('nearby stations', () => {
     provider.nearby = [{ getManyBranches: [branch('a', 'r1'), branch('b', 'r2')] }]
     await loadNearby()
     expect(provider.getNearbyStations).toHaveBeenCalledWith(RIYADH.latitude, -1, RIYADH.longitude, 'ALL')
-    expect(states).toHaveLength(1)
+    // Under way, then the answer.
+    expect(states.map((s) => [s.isLoadingNearbyStations, s.filteredStations.length])).toEqual([
+      [true, 0],
+      [false, 2],
+    ])
     expect(ids(bloc.state.filteredStations)).toEqual(['a', 'b'])
     expect(ids(bloc.state.nearByStations)).toEqual(['a', 'b'])
     expect(bloc.state.filteredStations[0].distance).toBe(1)
@@ -112,6 +116,7 @@ describe('nearby stations', () => {
     await loadNearby()
     expect(ids(bloc.state.filteredStations)).toEqual(['a'])
     expect(bloc.state.hasNearbyStationNwError).toBe(true)
+    expect(bloc.state.isLoadingNearbyStations).toBe(false)
   })
 })
 
@@ -132,6 +137,22 @@ describe('search', () => {
     await bloc.settled()
     expect(ids(bloc.state.searchStations)).toEqual(['s1'])
     expect(bloc.state.searchQuery).toBe('ola')
+    expect(bloc.state.hasSearchStationNwError).toBe(true)
+  })
+
+  it('the failure is said until the next answer or a reset', async () => {
+    provider.search = [errorMap('down'), { getManyBranches: [branch('s1')] }]
+    bloc.add(new SearchStationsEvent('ol', 'en', 10, 1, 2))
+    await bloc.settled()
+    expect(bloc.state.hasSearchStationNwError).toBe(true)
+    bloc.add(new SearchStationsEvent('ola', 'en', 10, 1, 2))
+    await bloc.settled()
+    expect(bloc.state.hasSearchStationNwError).toBe(false)
+    provider.search = [errorMap('down')]
+    bloc.add(new SearchStationsEvent('olay', 'en', 10, 1, 2))
+    bloc.add(new ResetSearchStationsEvent())
+    await bloc.settled()
+    expect([bloc.state.hasSearchStationNwError, bloc.state.searchStations.length]).toEqual([false, 0])
   })
 
   it('the reset empties the results and keeps the query', async () => {

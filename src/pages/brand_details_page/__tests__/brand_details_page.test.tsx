@@ -52,9 +52,9 @@ beforeEach(() => {
   registry.registerLazySingleton(AnalyticsService, () => new RecordingAnalytics())
 })
 
-async function openPage(answer: JsonMap | ErrorMap) {
+async function openPage(answer: JsonMap | ErrorMap, language = 'en') {
   provider.answer = answer
-  await renderWithApp(<BrandDetailsPage {...args} />, { state: stateOf('guest') })
+  await renderWithApp(<BrandDetailsPage {...args} />, { state: stateOf('guest', {}, language) })
   await act(async () => undefined)
 }
 
@@ -105,12 +105,40 @@ it('shows the brand, the products of the first sub-category with their prices, o
   )
 })
 
-it('a failed request shows the no-products text, no offers and no other brands', async () => {
+it('a failed request says so in place of the brand, never "no products", and its retry loads it', async () => {
   await openPage(errorMap('down'))
-  expect(screen.getByTestId('brand.no_products')).toHaveTextContent(en['BRAND DETAILS']['NO PRODUCTS FOUND'])
+  expect(screen.getByTestId('brand.failed.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
+  expect(screen.queryByTestId('brand.no_products')).toBeNull()
   expect(screen.queryByTestId('brand.header')).toBeNull()
   expect(screen.queryByTestId('brand.promotions')).toBeNull()
   expect(screen.queryByTestId('brand.other_title')).toBeNull()
+  // The station and its map stay.
+  expect(screen.getByTestId('brand.station.name')).toHaveTextContent('Olaya Station')
+
+  provider.answer = { getOneVendor: { id: 'v1', name: 'Qahwa House', image: '/v1.png' }, getManyItems: [] }
+  fireEvent.press(screen.getByTestId('brand.failed.retry'))
+  await act(async () => undefined)
+  expect(provider.getBrandPageData).toHaveBeenCalledTimes(2)
+  expect(screen.queryByTestId('brand.failed')).toBeNull()
+  expect(screen.getByTestId('brand.header.name')).toHaveTextContent('Qahwa House')
+})
+
+it('in Arabic the products and their categories read in Arabic where the data has it', async () => {
+  await openPage(
+    {
+      getOneVendor: { id: 'v1', name: 'Qahwa House', image: '/v1.png' },
+      getManyItems: [
+        {
+          ...product('p1', 'A'),
+          name_Ml: { en: 'Latte', ar: 'لاتيه' },
+          subCategory: { id: 'A', name: 'Drinks', name_Ml: { en: 'Drinks', ar: 'مشروبات' } },
+        },
+      ],
+    },
+    'ar',
+  )
+  expect(screen.getByTestId('brand.product.p1.name')).toHaveTextContent('لاتيه')
+  expect(screen.getByTestId('brand.category.A')).toHaveTextContent('مشروبات')
 })
 
 it('the map picture asks for the station at its position, with the marker and the key settings', async () => {

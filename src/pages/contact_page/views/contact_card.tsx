@@ -21,10 +21,13 @@ export function ContactCard() {
       <DiagonalGradient />
       <View style={styles.row}>
         <View style={styles.half}>
+          {/* Left to right beside its icon, so that a long address is cut at its end, also in Arabic. */}
           <IconTextInfo
             text={companyContact.email}
             textColor={0xffffffff}
             maxLines={1}
+            textDirection="ltr"
+            language="en"
             icon={EMAIL_ICON}
             testID="contact.email"
           />

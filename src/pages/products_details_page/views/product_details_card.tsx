@@ -29,7 +29,7 @@ export function ProductDetailsCard({ title, image, description, link }: Props) {
         </AppText>
         <NetworkImage
           path={image}
-          style={{ height: sh(600), width: '100%', maxWidth: sw(840), borderRadius: 12, marginTop: sh(30) }}
+          style={[styles.picture, { height: sh(600), maxWidth: sw(840), marginTop: sh(30) }]}
           testID="product_card.picture"
         />
         <AppText
@@ -55,5 +55,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
   white: { color: colors.white },
   bold: { fontWeight: '600' },
+  picture: { width: '100%', alignSelf: 'center', borderRadius: 12 },
   more: { alignSelf: 'center', padding: 12, marginTop: 8 },
 })

@@ -40,6 +40,8 @@ type Props = {
   longitude?: number
   brands: readonly Vendor[]
   language: string
+  /** Scrolls inside its given height (the overlay); else as tall as its content, for a page that scrolls. */
+  scrolls?: boolean
   testID?: string
 }
 
@@ -48,7 +50,7 @@ const BRAND_COLUMNS = 5
 /** Everything known of one station: contacts, directions, services by group and brands. */
 export function StationDetailsCard(props: Props) {
   const { name, image, id, areaManager, mobile, email, services, workingHour, place, distance } = props
-  const { latitude, longitude, brands, language, onBrandTap, testID = 'station_card' } = props
+  const { latitude, longitude, brands, language, onBrandTap, scrolls = true, testID = 'station_card' } = props
   const { text, message } = useTranslations()
   const { sw, sh, sp, width } = useScreenUtil()
   const canNavigate = latitude !== undefined && longitude !== undefined
@@ -82,9 +84,11 @@ export function StationDetailsCard(props: Props) {
       />
       <AppText
         numberOfLines={lines}
+        ellipsizeMode="tail"
         style={[
           styles.white,
           { fontSize: sp(36), marginStart: sw(20), flexShrink: 1 },
+          // Left to right also in Arabic, so a cut falls at the address's or number's end.
           leftToRight && { writingDirection: 'ltr' },
         ]}
       >
@@ -93,10 +97,12 @@ export function StationDetailsCard(props: Props) {
     </View>
   )
 
+  const Body = scrolls ? ScrollView : View
+  const bodyStyle = { padding: sw(60) }
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, scrolls ? styles.fill : styles.grow]} testID={testID}>
       <DiagonalGradient />
-      <ScrollView contentContainerStyle={{ padding: sw(60) }}>
+      <Body {...(scrolls ? { contentContainerStyle: bodyStyle } : { style: bodyStyle })}>
         <AppText
           numberOfLines={2}
           style={[styles.white, styles.bold, { fontSize: sp(55) }]}
@@ -113,14 +119,15 @@ export function StationDetailsCard(props: Props) {
           {workingHour !== undefined &&
             info(ICON_CLOCK, `${workingHour}${text('STATION DETAILS', 'HRS')}`, 5, 'hours')}
           {canNavigate && (
+            // As wide as its word, which is never cut; distance and hours share what is left.
             <Pressable
               onPress={navigate}
               accessibilityRole="button"
-              style={[styles.info, { flex: language === 'ar' ? 2 : 3 }]}
+              style={[styles.info, styles.keep, { marginStart: sw(20) }]}
               testID={`${testID}.navigate`}
             >
               <LocationArrowIcon size={sw(40)} color={colors.white} />
-              <AppText numberOfLines={1} style={[styles.white, { fontSize: sp(36), marginStart: sw(20) }]}>
+              <AppText style={[styles.white, { fontSize: sp(36), marginStart: sw(20) }]}>
                 {text('STATION DETAILS', 'NAVIGATE')}
               </AppText>
             </Pressable>
@@ -147,7 +154,8 @@ export function StationDetailsCard(props: Props) {
               style={styles.flex}
               testID={`${testID}.email`}
             >
-              {info(ICON_EMAIL, email, 1, 'email.text', 2)}
+              {/* One line: an address breaks nowhere in its middle and is cut at its end. */}
+              {info(ICON_EMAIL, email, 1, 'email.text', 1, true)}
             </Pressable>
           )}
           {mobile !== undefined && (
@@ -227,13 +235,16 @@ export function StationDetailsCard(props: Props) {
             </View>
           </>
         )}
-      </ScrollView>
+      </Body>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 15, overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  card: { borderRadius: 15, overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  keep: { flexShrink: 0 },
   white: { color: colors.white },
   pale: { color: 'rgba(255, 255, 255, 0.75)' },
   bold: { fontWeight: '600' },

@@ -1,28 +1,26 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
+import { RetryButton } from '../../../views/retry_button'
 
 type Props = { message?: string; onRetry: () => void }
 
-/** A failed station request: its message and a retry. */
+/** A failed station request: a retry that looks like a button, and the failure's message. */
 export function StationDetailsErrorWidget({ message, onRetry }: Props) {
   const { text } = useTranslations()
   const { sh } = useScreenUtil()
   return (
     <View style={styles.column} testID="station_error">
       <View style={{ height: sh(170) }} />
-      <View style={styles.panel}>
-        <Pressable
+      <View style={styles.panel} accessibilityRole="alert">
+        <RetryButton
           onPress={onRetry}
-          accessibilityRole="button"
-          style={styles.retry}
+          label={text('STATION DETAILS', 'TRY AGAIN')}
           testID="station_error.retry"
-        >
-          <AppText style={styles.retryText}>{text('STATION DETAILS', 'TRY AGAIN')}</AppText>
-        </Pressable>
+        />
         <View style={{ height: sh(50) }} />
         <AppText style={styles.message} testID="station_error.message">
           {message ?? text('STATION DETAILS', 'SOMETHING WRONG')}
@@ -42,7 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  retry: { padding: 12 },
-  retryText: { fontWeight: '700', color: colors.black, fontSize: 16 },
-  message: { color: colors.inkMuted, textAlign: 'center' },
+  message: { color: colors.inkSoft, textAlign: 'center' },
 })

@@ -12,13 +12,16 @@ beforeEach(() => {
   jest.mocked(openDirections).mockClear()
 })
 
-function showCard(at: { latitude?: number; longitude?: number } = { latitude: 24.72, longitude: 46.68 }) {
+function showCard(
+  at: { latitude?: number; longitude?: number } = { latitude: 24.72, longitude: 46.68 },
+  distance: string | null = '2.5',
+) {
   return renderWithApp(
     <StationListCard
       width={300}
       name="Corniche"
       place="Jeddah"
-      distance="2.5"
+      distance={distance ?? undefined}
       {...at}
       services={[]}
       isSelected={false}
@@ -53,5 +56,13 @@ describe('a station card', () => {
   it('has no directions without a position', async () => {
     await showCard({})
     expect(screen.queryByTestId('card.directions')).toBeNull()
+  })
+
+  it.each([
+    { name: 'a known distance', distance: '0.0', shown: '0.0 km' },
+    { name: 'no known distance', distance: null, shown: '-' },
+  ])('shows $name as "$shown"', async ({ distance, shown }) => {
+    await showCard(undefined, distance)
+    expect(screen.getByTestId('card.distance')).toHaveTextContent(shown)
   })
 })

@@ -2,13 +2,14 @@ import * as ExpoLocation from 'expo-location'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { StationBloc } from '../../../blocs/stations/stations_bloc'
+import { LoadNearbyStationsEvent } from '../../../blocs/stations/stations_event'
 import { AnalyticsService } from '../../../platform/analytics'
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics'
 import { shownMap } from '../../../platform/maps/testing/react_native_maps_double'
 import { StationProvider } from '../../../providers/station_provider'
 import type { BrandDetailsPageArgs } from '../../../route_args'
 import { resetProvidersForTests } from '../../../service_registry'
-import type { ErrorMap } from '../../../shared/api_config'
+import { errorMap, type ErrorMap } from '../../../shared/api_config'
 import type { JsonMap } from '../../../shared/models/json_reader'
 import { pushNamed } from '../../../shared/helpers/navigation'
 import { overlayDialogs } from '../../../shared/helpers/overlay_dialogs'
@@ -36,6 +37,7 @@ jest.mock('../../../shared/helpers/navigation', () => ({
 }))
 
 const location = jest.mocked(ExpoLocation)
+const en = require('../../../../assets/i18n/en.json') as Record<string, Record<string, string>>
 const HERE = { latitude: 24.7, longitude: 46.68 }
 
 const branch = (id: string, extra: JsonMap = {}) => ({
@@ -51,13 +53,13 @@ class FakeStationProvider extends StationProvider {
     getManyBranches: [branch('a'), branch('b'), branch('c', { location: null })],
   }
   getNearbyStations = jest.fn(async () => this.nearby)
-  getSearchStations = jest.fn(async (_l: string, query: string) => ({
+  getSearchStations = jest.fn(async (_l: string, query: string): Promise<JsonMap | ErrorMap> => ({
     getManyBranches: [branch(`found-${query}`)],
   }))
   getStationDetails = jest.fn(async (id: string) => ({
     getOneBranch: branch(id, { vendor: [{ id: 'v1', image: '/v1.png' }], image: '/st.png' }),
   }))
-  loadRegions = jest.fn(async () => ({ getManyAreas: [] }))
+  loadRegions = jest.fn(async (): Promise<JsonMap | ErrorMap> => ({ getManyAreas: [] }))
 }
 
 let provider: FakeStationProvider
@@ -168,4 +170,151 @@ describe('search', () => {
     expect(provider.getStationDetails).toHaveBeenCalledWith('found-ol')
     expect(screen.queryByTestId('stations.search.results')).toBeNull()
   })
+})
+
+describe('when a load fails', () => {
+  it.each([
+    { name: 'an error map', answer: errorMap('Request failed with status code 500') },
+    { name: 'an answer without a list', answer: { getManyBranches: null } },
+  ])('the first load says so in place of the list, and its retry loads again: $name', async ({ answer }) => {
+    provider.nearby = answer
+    await openPage()
+    expect(screen.getByTestId('stations.list.failed.message')).toHaveTextContent(en.GENERAL['LOAD FAILED'])
+    expect(screen.queryByTestId(/^stations\.card\./)).toBeNull()
+    provider.nearby = { getManyBranches: [branch('a')] }
+    fireEvent.press(screen.getByTestId('stations.list.failed.retry'))
+    await wait(10)
+    expect(provider.getNearbyStations).toHaveBeenLastCalledWith(HERE.latitude, -1, HERE.longitude, 'ALL')
+    expect(screen.queryByTestId('stations.list.failed')).toBeNull()
+    expect(screen.getByTestId('stations.card.a.name')).toHaveTextContent('Station a')
+  })
+
+  it('a slow first load says the stations are coming instead of showing nothing', async () => {
+    let answer: (value: JsonMap) => void = () => undefined
+    provider.getNearbyStations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const bloc = new StationBloc()
+    await renderWithApp(<StationsPage />, { state: stateOf('guest'), blocs: [bloc] })
+    act(() => shownMap().ready())
+    await wait(260)
+    expect(screen.getByTestId('stations.list.loading')).toBeTruthy()
+    await act(async () => answer({ getManyBranches: [branch('a')] }))
+    await act(() => bloc.settled())
+    expect(screen.queryByTestId('stations.list.loading')).toBeNull()
+    expect(screen.getByTestId('stations.card.a')).toBeTruthy()
+  })
+
+  it('a failed refresh keeps the stations shown and says it failed', async () => {
+    const { bloc } = await openPage()
+    provider.nearby = errorMap('down')
+    fireEvent.press(screen.getByTestId('stations.search.filter'))
+    await act(() => bloc.settled())
+    fireEvent.press(screen.getByTestId('stations.filter.region.ALL'))
+    await act(() => bloc.settled())
+    // Narrowing with every region uses the stations loaded; a new load around the user fails.
+    act(() => bloc.add(new LoadNearbyStationsEvent(HERE.latitude, HERE.longitude, -1)))
+    await act(() => bloc.settled())
+    expect(screen.getByTestId('stations.card.a.name')).toHaveTextContent('Station a')
+    expect(screen.getByTestId('stations.list.refresh_failed.message')).toHaveTextContent(
+      en.STATIONS['REFRESH FAILED'],
+    )
+    expect(screen.queryByTestId('stations.list.failed')).toBeNull()
+  })
+
+  it('a failed search says so under the field, keeps the field, and its retry searches that text again', async () => {
+    const { bloc } = await openPage()
+    provider.getSearchStations.mockResolvedValueOnce(errorMap('down'))
+    fireEvent.changeText(screen.getByTestId('stations.search.input'), 'ol')
+    await act(() => bloc.settled())
+    expect(screen.getByTestId('stations.search.failed.message')).toHaveTextContent(
+      en.STATIONS['SEARCH FAILED'],
+    )
+    fireEvent.press(screen.getByTestId('stations.search.failed.retry'))
+    await act(() => bloc.settled())
+    expect(provider.getSearchStations).toHaveBeenLastCalledWith('en', 'ol', 'ALL')
+    expect(screen.queryByTestId('stations.search.failed')).toBeNull()
+    expect(screen.getByTestId('stations.search.result.found-ol')).toBeTruthy()
+    expect(screen.getByTestId('stations.search.input').props.value).toBe('ol')
+  })
+})
+
+describe('search and regions together', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('stations.search.input'), text)
+  const chooseRegion = async (bloc: StationBloc, id: string) => {
+    fireEvent.press(screen.getByTestId('stations.search.filter'))
+    await act(() => bloc.settled())
+    fireEvent.press(screen.getByTestId(`stations.filter.region.${id}`))
+    await wait(320)
+    await act(() => bloc.settled())
+  }
+
+  it('clearing the text in one step closes the results', async () => {
+    const { bloc } = await openPage()
+    type('olaya')
+    await act(() => bloc.settled())
+    expect(screen.getByTestId('stations.search.results')).toBeTruthy()
+    type('')
+    await act(() => bloc.settled())
+    expect(screen.queryByTestId('stations.search.results')).toBeNull()
+  })
+
+  it('choosing a region after the text was cleared does not run the earlier search again', async () => {
+    provider.loadRegions.mockResolvedValue({ getManyAreas: [{ id: 'r1', name: 'Riyadh' }] })
+    const { bloc } = await openPage()
+    type('olaya')
+    await act(() => bloc.settled())
+    type('')
+    await act(() => bloc.settled())
+    await chooseRegion(bloc, 'r1')
+    expect(provider.getSearchStations).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('stations.search.results')).toBeNull()
+  })
+
+  it('a region chosen before any nearby list came still draws its stations', async () => {
+    provider.loadRegions.mockResolvedValue({ getManyAreas: [{ id: 'r1', name: 'Riyadh' }] })
+    location.getForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Awaited<
+      ReturnType<typeof location.getForegroundPermissionsAsync>
+    >)
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Awaited<
+      ReturnType<typeof location.requestForegroundPermissionsAsync>
+    >)
+    location.getLastKnownPositionAsync.mockResolvedValue(null)
+    const { bloc } = await openPage()
+    expect(provider.getNearbyStations).not.toHaveBeenCalled()
+    // Answered after the sheet's own redraw, as a network answer is.
+    provider.getNearbyStations.mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      return { getManyBranches: [branch('r1-a', { area: { id: 'r1', name: 'Riyadh' } })] }
+    })
+    await chooseRegion(bloc, 'r1')
+    await wait(150)
+    await act(() => bloc.settled())
+    expect(provider.getNearbyStations).toHaveBeenCalledWith(23.8859, 10, 45.0792, 'r1')
+    expect(markerIds()).toContain('station_marker_r1-a')
+  })
+})
+
+it('a region list that failed to load says so in the sheet, and its retry brings the regions', async () => {
+  provider.loadRegions.mockResolvedValueOnce(errorMap('down'))
+  const { bloc } = await openPage()
+  fireEvent.press(screen.getByTestId('stations.search.filter'))
+  await act(() => bloc.settled())
+  expect(screen.getByTestId('stations.filter.message')).toHaveTextContent('Something went wrong')
+  provider.loadRegions.mockResolvedValueOnce({ getManyAreas: [{ id: 'r1', name: 'Riyadh' }] })
+  fireEvent.press(screen.getByTestId('stations.filter.retry'))
+  await act(() => bloc.settled())
+  expect(screen.getByTestId('stations.filter.region.r1')).toHaveTextContent('Riyadh')
+})
+
+it('the phone at the stored position while that load is under way sends no second request', async () => {
+  let answer: (value: JsonMap) => void = () => undefined
+  provider.getNearbyStations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  const stored = stateOf('guest').copyWith({ userLatitude: HERE.latitude, userLongitude: HERE.longitude })
+  const bloc = new StationBloc()
+  await renderWithApp(<StationsPage />, { state: stored, blocs: [bloc] })
+  act(() => shownMap().ready())
+  await wait(260)
+  await act(async () => answer({ getManyBranches: [branch('a')] }))
+  await act(() => bloc.settled())
+  expect(provider.getNearbyStations).toHaveBeenCalledTimes(1)
+  expect(screen.getByTestId('stations.card.a')).toBeTruthy()
 })

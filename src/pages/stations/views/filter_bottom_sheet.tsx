@@ -10,6 +10,7 @@ import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
+import { RetryButton } from '../../../views/retry_button'
 
 type Props = {
   language: string
@@ -53,12 +54,8 @@ export function FilterBottomSheet({ language, onClose }: Props) {
   }
 
   const empty = state.regions.length === 0
-  const message =
-    state.isLoadingRegions && empty
-      ? 'Loading..'
-      : state.hasRegionNwError && empty
-        ? 'Something went wrong'
-        : undefined
+  const failed = !state.isLoadingRegions && state.hasRegionNwError && empty
+  const message = state.isLoadingRegions && empty ? 'Loading..' : failed ? 'Something went wrong' : undefined
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
@@ -74,6 +71,14 @@ export function FilterBottomSheet({ language, onClose }: Props) {
             <AppText style={styles.label} testID="stations.filter.message">
               {message}
             </AppText>
+            {failed && (
+              <View style={styles.retry}>
+                <RetryButton
+                  onPress={() => stationBloc.add(new FetchStationRegionsEvent())}
+                  testID="stations.filter.retry"
+                />
+              </View>
+            )}
           </View>
         ) : (
           <View style={[styles.panel, { maxHeight: '70%' }]}>
@@ -111,4 +116,5 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.primary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   label: { fontSize: 15, color: colors.ink, marginStart: 12 },
+  retry: { alignItems: 'center', marginTop: 12 },
 })

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image'
-import { memo, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { memo, useEffect, useState, type ReactNode } from 'react'
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { colors } from '../../../shared/constants/colors'
@@ -17,10 +17,14 @@ import { decorative } from '../../../views/decorative'
 export const CARD_HEIGHT = 510
 export const CARD_MARGIN_X = 40
 export const CARD_MARGIN_Y = 45
+/** A change of the card's width, from one view of the list to the other. */
+export const CARD_RESIZE_MS = 700
 const COLUMNS = 6
 
 type Props = {
   width: number
+  /** The width the card grows or shrinks from when it is first drawn. */
+  fromWidth?: number
   name?: string
   place?: string
   distance?: string
@@ -50,6 +54,7 @@ export function StationService({ iconPath, size }: { iconPath?: number; size: nu
 /** One station in the stations page's list and the details page's strip. */
 export const StationListCard = memo(function StationListCard({
   width,
+  fromWidth,
   name,
   place,
   distance,
@@ -75,11 +80,12 @@ export const StationListCard = memo(function StationListCard({
     void openDirections(latitude, longitude, () => gaLogEvent(AnalyticsEvents.gMapsNavigationClicked))
   }
   return (
-    <View
+    <CardBox
+      width={width}
+      fromWidth={fromWidth}
       style={[
         styles.card,
         {
-          width,
           height: sh(CARD_HEIGHT),
           marginHorizontal: sw(CARD_MARGIN_X),
           marginVertical: sh(CARD_MARGIN_Y),
@@ -127,7 +133,7 @@ export const StationListCard = memo(function StationListCard({
               style={{ color: ink, fontSize: sp(34), marginStart: sw(10) }}
               testID={testID && `${testID}.distance`}
             >
-              {`${distance ?? '--'} ${text('GENERAL', 'KM')}`}
+              {distance === undefined ? '-' : `${distance} ${text('GENERAL', 'KM')}`}
             </AppText>
           </View>
           {canNavigate && <View style={{ width: sw(70) }} />}
@@ -153,9 +159,31 @@ export const StationListCard = memo(function StationListCard({
           <LocationArrowIcon size={sw(50)} color={ink} />
         </Pressable>
       )}
-    </View>
+    </CardBox>
   )
 })
+
+type BoxProps = { width: number; fromWidth?: number; style: StyleProp<ViewStyle>; children: ReactNode }
+
+/** The card's frame; one first drawn at another width moves to its own. */
+function CardBox({ width, fromWidth, style, children }: BoxProps) {
+  // Decided once: a plain view costs a long list less than an animated one.
+  const [animated] = useState(() =>
+    fromWidth !== undefined && fromWidth !== width ? new Animated.Value(fromWidth) : undefined,
+  )
+  useEffect(() => {
+    if (!animated) return
+    const move = Animated.timing(animated, {
+      toValue: width,
+      duration: CARD_RESIZE_MS,
+      useNativeDriver: false,
+    })
+    move.start()
+    return () => move.stop()
+  }, [animated, width])
+  if (!animated) return <View style={[style, { width }]}>{children}</View>
+  return <Animated.View style={[style, { width: animated }]}>{children}</Animated.View>
+}
 
 function SelectedGradient() {
   return (

@@ -13,6 +13,7 @@ import { distanceText } from '../../../shared/helpers/station_values'
 import { getLanguageCode, useTranslations } from '../../../shared/localization'
 import type { Station } from '../../../shared/models/stations.model'
 import { AppText } from '../../../views/app_text'
+import { LoadFailed } from '../../../views/load_failed'
 import { ICON_DISTANCE } from '../../../views/station_service_icons'
 import { useLocationContext } from '../../../views/use_location_context'
 import { StationListViewTypes } from './station_list_view_types'
@@ -33,6 +34,8 @@ type Props = {
   onHideStationsList: () => void
   onClearSearchResults: () => void
   initialQuery: string
+  /** Every change of the text, with the new text. */
+  onTextChange?: (text: string) => void
 }
 
 /** The stations page's search field, list toggle and region filter button, with the results below. */
@@ -44,10 +47,11 @@ export function StationSearchBar(props: Props) {
     onSearchResultTap,
     onHideStationsList,
     onClearSearchResults,
+    onTextChange,
   } = props
   const stationBloc = useBloc(StationBloc)
   const { language } = useBlocState(GlobalBloc)
-  const { searchStations } = useBlocState(StationBloc)
+  const { searchStations, searchQuery, hasSearchStationNwError } = useBlocState(StationBloc)
   const { text, language: locale } = useTranslations()
   const { sw, sh, sp, width, height } = useScreenUtil()
   const location = useLocationContext()
@@ -73,19 +77,27 @@ export function StationSearchBar(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  const canSearch = (value: string) =>
+    value.length > 1 && position.current.latitude !== 0 && position.current.longitude !== 0
+  const search = (value: string) => {
+    const { latitude, longitude } = position.current
+    stationBloc.add(
+      new SearchStationsEvent(value, getLanguageCode(locale), SEARCH_LIMIT, latitude, longitude),
+    )
+  }
+
   const getPlacesResult = (value: string) => {
     setQuery(value)
+    onTextChange?.(value)
     onHideStationsList()
     if (value === '') return onClearSearchResults()
-    const { latitude, longitude } = position.current
-    if (value.length > 1 && latitude !== 0 && longitude !== 0) {
-      stationBloc.add(
-        new SearchStationsEvent(value, getLanguageCode(locale), SEARCH_LIMIT, latitude, longitude),
-      )
-    } else {
-      stationBloc.add(new ResetSearchStationsEvent())
-    }
+    if (canSearch(value)) search(value)
+    else stationBloc.add(new ResetSearchStationsEvent())
   }
+
+  // Only for the text in the field: a search of an older text says nothing here.
+  const searching = searchQuery === '' && query.length > 1
+  const failed = hasSearchStationNwError && searchQuery === query && query.length > 1
 
   const onTapSearch = (station: Station) => {
     onSearchResultTap(station)
@@ -142,8 +154,31 @@ export function StationSearchBar(props: Props) {
         )}
         {button(FILTER, text('STATIONS', 'FILTER'), onFilterTap, 'stations.search.filter')}
       </View>
+      {searchStations.length === 0 && (searching || failed) && (
+        <View style={[styles.results, { width }]} testID="stations.search.results">
+          {failed ? (
+            <LoadFailed
+              message={text('STATIONS', 'SEARCH FAILED')}
+              onRetry={() => search(query)}
+              testID="stations.search.failed"
+            />
+          ) : (
+            <AppText style={styles.note} testID="stations.search.searching">
+              {text('GENERAL', 'LOADING')}
+            </AppText>
+          )}
+        </View>
+      )}
       {searchStations.length > 0 && (
         <View style={[styles.results, { width, height: height / 2 }]} testID="stations.search.results">
+          {failed && (
+            <LoadFailed
+              message={text('STATIONS', 'SEARCH FAILED')}
+              onRetry={() => search(query)}
+              style={styles.failedAbove}
+              testID="stations.search.failed"
+            />
+          )}
           <FlatList
             data={searchStations}
             keyExtractor={(station, index) => station.id ?? `at-${index}`}
@@ -165,7 +200,9 @@ export function StationSearchBar(props: Props) {
                     style={styles.icon}
                   />
                   <AppText numberOfLines={1} style={styles.km}>
-                    {`${distanceText(item.distance) ?? '--'} ${text('GENERAL', 'KM')}`}
+                    {item.distance === undefined
+                      ? '-'
+                      : `${distanceText(item.distance)} ${text('GENERAL', 'KM')}`}
                   </AppText>
                 </View>
                 <View style={styles.texts}>
@@ -205,6 +242,8 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   lead: { alignItems: 'center' },
+  note: { color: colors.inkSoft, fontSize: 15, textAlign: 'center', padding: 16 },
+  failedAbove: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.divider },
   km: { fontSize: 12, color: colors.inkMuted, textAlign: 'center' },
   texts: { flex: 1, marginStart: 10 },
   title: { fontSize: 15, color: colors.ink, fontWeight: '500' },

@@ -7,7 +7,9 @@ import {
   TILE_SIZE,
   toScreen,
   toWorld,
+  middleOf,
   zoomForSpan,
+  zoomToShow,
 } from '../mercator'
 
 const riyadh = { latitude: 24.7136, longitude: 46.6753 }
@@ -79,5 +81,64 @@ describe('Web Mercator', () => {
     expect(cameraBetween(from, to, 1)).toEqual(to)
     expect(cameraBetween(from, to, 1.7)).toEqual(to)
     expect(cameraBetween(from, to, 0)).toEqual(from)
+  })
+})
+
+describe('a camera that shows points', () => {
+  const margin = { top: 40, side: 20, bottom: 10 }
+  const inside = (
+    point: { latitude: number; longitude: number },
+    camera: { latitude: number; longitude: number; zoom: number },
+  ) => {
+    const at = toScreen(point, camera, size)
+    return (
+      at.x >= margin.side - 0.01 &&
+      at.x <= size.width - margin.side + 0.01 &&
+      at.y >= margin.top - 0.01 &&
+      at.y <= size.height - margin.bottom + 0.01
+    )
+  }
+
+  it.each([
+    { name: 'a station 3 km north', points: [{ latitude: 24.74, longitude: 46.6753 }] },
+    {
+      name: 'stations on every side',
+      points: [
+        { latitude: 24.75, longitude: 46.7 },
+        { latitude: 24.69, longitude: 46.62 },
+        { latitude: 24.7136, longitude: 46.75 },
+      ],
+    },
+    {
+      name: 'a station across the antimeridian',
+      points: [{ latitude: 0, longitude: -179.9 }],
+      centre: { latitude: 0, longitude: 179.9 },
+    },
+  ])('every point shows, and one step closer one would not: $name', ({ points, centre = riyadh }) => {
+    const zoom = zoomToShow(centre, points, size, margin, 19)
+    expect(zoom).toBeLessThan(19)
+    expect(points.every((p) => inside(p, { ...centre, zoom }))).toBe(true)
+    expect(points.every((p) => inside(p, { ...centre, zoom: zoom + 0.1 }))).toBe(false)
+  })
+
+  it('keeps the closest zoom allowed for points at the centre, for no points and for no size', () => {
+    expect(zoomToShow(riyadh, [riyadh], size, margin, 16)).toBe(16)
+    expect(zoomToShow(riyadh, [], size, margin, 16)).toBe(16)
+    expect(zoomToShow(riyadh, [{ latitude: 30, longitude: 40 }], { width: 0, height: 0 }, margin, 16)).toBe(
+      16,
+    )
+  })
+
+  it('the middle of the points shows them all at the zoom fitted around it', () => {
+    const points = [
+      { latitude: 21.4, longitude: 39.8 },
+      { latitude: 21.6, longitude: 39.1 },
+    ]
+    const centre = middleOf(points)
+    expect(centre).toBeDefined()
+    if (!centre) return
+    const zoom = zoomToShow(centre, points, size, margin, 19)
+    expect(points.every((p) => inside(p, { ...centre, zoom }))).toBe(true)
+    expect(middleOf([])).toBeUndefined()
   })
 })

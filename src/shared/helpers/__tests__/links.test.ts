@@ -41,7 +41,14 @@ it.each([
 
 it.each([
   { phone: '+966 11 234 5678', out: 'tel:+966112345678' },
-  { phone: '05x;ext=1#', out: 'tel:051' },
+  { phone: '+966 11 234 5678 ext. 204', out: 'tel:+966112345678,204' },
+  { phone: '011-234-5678 x12', out: 'tel:0112345678,12' },
+  { phone: '0112345678 Extension 9', out: 'tel:0112345678,9' },
+  { phone: '0112345678;ext=33', out: 'tel:0112345678,33' },
+  { phone: '٠١١٢٣٤٥٦٧٨ تحويلة ٥', out: 'tel:0112345678,5' },
+  { phone: '05x;ext=1#', out: 'tel:05,1' },
+  { phone: '0112345678 ext.', out: 'tel:0112345678' },
+  { phone: 'ext 12', out: undefined },
   { phone: '--', out: undefined },
 ])('the phone link of $phone', ({ phone, out }) => expect(phoneLink(phone)).toBe(out))
 
