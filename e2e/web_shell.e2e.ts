@@ -1,4 +1,6 @@
-import { byTestId, expect, journey, shows } from './lib'
+import { byTestId, dictionary, expect, journey, shows } from './lib'
+
+const en = dictionary('en')
 
 export const journeys = [
   journey('browser Back closes the pages the app opened, one per press', async ({ page, baseUrl }) => {
@@ -17,8 +19,35 @@ export const journeys = [
     await page.waitForSelector(`${byTestId('landing.page')}:visible`)
     expect((await page.$(byTestId('signin.page'))) === null, 'the sign-in page is closed')
     expect(page.url().startsWith(baseUrl) && !page.url().endsWith('metadata.json'), `at ${page.url()}`)
+    // The first page keeps the phone's rule: one Back shows the hint, a second within a second leaves.
     await page.goBack()
-    expect(page.url().endsWith('/metadata.json'), `Back from the first page leaves the app: ${page.url()}`)
+    await page.waitForSelector(`text=${en.GENERAL['DOUBLE TAP EXIT MSG']}`)
+    expect((await page.$(byTestId('landing.page'))) !== null, 'one Back on the first page stays')
+    await page.goBack()
+    expect(page.url().endsWith('/metadata.json'), `a second Back leaves the app: ${page.url()}`)
+  }),
+
+  journey('browser Back on a tab page goes home, and on home asks for a second press', async (ctx) => {
+    const { page, baseUrl } = ctx
+    await page.goto(`${baseUrl}/metadata.json`)
+    await page.goto(baseUrl)
+    await page.click(byTestId('landing.skip'))
+    await shows(page, 'home')
+    await page.click(byTestId('tabs.stations'))
+    await shows(page, 'stations.page', 'stations')
+
+    await page.goBack()
+    await page.waitForSelector(`${byTestId('home.list')}:visible`)
+    expect((await page.$(byTestId('stations.page'))) === null, 'the stations page gave way to home')
+    await page.goBack()
+    await page.waitForSelector(`text=${en.GENERAL['DOUBLE TAP EXIT MSG']}`)
+    expect(page.url().startsWith(baseUrl) && !page.url().endsWith('metadata.json'), 'home stays')
+    // Past the second: the next Back is a first press again.
+    await page.waitForTimeout(1200)
+    await page.goBack()
+    expect(!page.url().endsWith('metadata.json'), `a slow second Back stays: ${page.url()}`)
+    await page.goBack()
+    expect(page.url().endsWith('/metadata.json'), `a quick second Back leaves the app: ${page.url()}`)
   }),
 
   journey('the site has the app icon', async ({ page, baseUrl }) => {
