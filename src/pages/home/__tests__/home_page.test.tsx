@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native'
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import * as ExpoLocation from 'expo-location'
 
 import en from '../../../../assets/i18n/en.json'
@@ -256,9 +256,14 @@ describe('the weather card', () => {
     phoneGivesPosition(false)
     const tadawulData = TadawulModel.fromJson({ LastBid: '28.45', SharePriceIncreaseDecrease: '0.35' })
     await show({ home: new HomeState({ temperature: '35.00', humidity: '12.0', tadawulData }) })
-    const figures = (id: string) => String(screen.getByTestId(id).props.children)
-    expect(figures('home.weather.temperature')).toMatch(new RegExp(`^${en.HOME.TEMPERATURE} .*35\\.00°C`))
-    expect(figures('home.weather.humidity')).toMatch(new RegExp(`^${en.HOME.HUMIDITY} .*12\\.0%`))
+    for (const [id, label, value] of [
+      ['temperature', en.HOME.TEMPERATURE, '35.00°C'],
+      ['humidity', en.HOME.HUMIDITY, '12.0%'],
+    ]) {
+      const figure = screen.getByTestId(`home.weather.${id}`)
+      expect(within(figure).getByText(label)).toBeTruthy()
+      expect(String(screen.getByTestId(`home.weather.${id}.value`).props.children)).toContain(value)
+    }
     expect(screen.getByTestId('home.share.up')).toBeTruthy()
   })
 })

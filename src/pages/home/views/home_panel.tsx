@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react'
-import { StyleSheet } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { Animated, Easing, StyleSheet } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 
@@ -16,18 +15,25 @@ type Props = {
   testID?: string
 }
 
-/** The white panel under the stations strip; its place and its header's follow the strip, in 700 ms. */
+/**
+ * The white panel under the stations strip; its place and its header's follow the strip, in 700 ms.
+ * Built with the toolkit's own animations, which the page's drawer already brings along: an
+ * animation library of its own would be shared with another page and so join the first download.
+ */
 export function HomePanel({ top, headerTop, children, testID }: Props) {
-  const offset = useSharedValue(top)
-  const inset = useSharedValue(headerTop)
+  const offset = useRef(new Animated.Value(top)).current
+  const inset = useRef(new Animated.Value(headerTop)).current
   useEffect(() => {
-    const timing = { duration: PANEL_MOVE_MS, easing: Easing.inOut(Easing.ease) }
-    offset.value = withTiming(top, timing)
-    inset.value = withTiming(headerTop, timing)
+    const timing = { duration: PANEL_MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }
+    const move = Animated.parallel([
+      Animated.timing(offset, { ...timing, toValue: top }),
+      Animated.timing(inset, { ...timing, toValue: headerTop }),
+    ])
+    move.start()
+    return () => move.stop()
   }, [top, headerTop, offset, inset])
-  const placed = useAnimatedStyle(() => ({ marginTop: offset.value, paddingTop: inset.value }))
   return (
-    <Animated.View style={[styles.panel, placed]} testID={testID}>
+    <Animated.View style={[styles.panel, { marginTop: offset, paddingTop: inset }]} testID={testID}>
       {children}
     </Animated.View>
   )

@@ -35,18 +35,23 @@ export function WeatherCard({
 }: Props) {
   const { sw, sh, width } = useScreenUtil()
   const { text } = useTranslations()
-  const small = { fontSize: sw(32) }
   return (
     <View style={styles.card} testID="home.weather">
       <View style={styles.half}>
         <FuelCard />
         <View style={styles.weather} testID="home.weather.now">
-          <AppText style={[styles.ink, small]} testID="home.weather.temperature">
-            {`${text('HOME', 'TEMPERATURE')} ${ltr(`${temperature ?? '-'}°C`)}`}
-          </AppText>
-          <AppText style={[styles.ink, small]} testID="home.weather.humidity">
-            {`${text('HOME', 'HUMIDITY')} ${ltr(`${humidity ?? '-'}%`)}`}
-          </AppText>
+          <Figure
+            label={text('HOME', 'TEMPERATURE')}
+            value={`${temperature ?? '-'}°C`}
+            size={sw(34)}
+            id="temperature"
+          />
+          <Figure
+            label={text('HOME', 'HUMIDITY')}
+            value={`${humidity ?? '-'}%`}
+            size={sw(34)}
+            id="humidity"
+          />
         </View>
       </View>
       <Pressable
@@ -84,6 +89,20 @@ export function WeatherCard({
   )
 }
 
+/** One weather figure on a line: its label at the start, its value at the end. */
+function Figure({ label, value, size, id }: { label: string; value: string; size: number; id: string }) {
+  return (
+    <View style={styles.figure} testID={`home.weather.${id}`}>
+      <AppText style={[styles.ink, styles.label, { fontSize: size }]} numberOfLines={1}>
+        {label}
+      </AppText>
+      <AppText style={[styles.ink, { fontSize: size }]} numberOfLines={1} testID={`home.weather.${id}.value`}>
+        {ltr(value)}
+      </AppText>
+    </View>
+  )
+}
+
 function PriceChange({ direction, size }: { direction?: 'up' | 'down' | 'flat'; size: number }) {
   if (direction === undefined || direction === 'flat')
     return (
@@ -111,6 +130,8 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   weather: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 8 },
+  figure: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  label: { flex: 1 },
   share: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.shareTint },
   icon: { width: 28, height: 28 },
   ink: { color: colors.onTeal },
