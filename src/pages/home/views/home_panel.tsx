@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Animated, Easing, StyleSheet } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
@@ -21,8 +21,8 @@ type Props = {
  * animation library of its own would be shared with another page and so join the first download.
  */
 export function HomePanel({ top, headerTop, children, testID }: Props) {
-  const offset = useRef(new Animated.Value(top)).current
-  const inset = useRef(new Animated.Value(headerTop)).current
+  const [offset] = useState(() => new Animated.Value(top))
+  const [inset] = useState(() => new Animated.Value(headerTop))
   useEffect(() => {
     const timing = { duration: PANEL_MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }
     const move = Animated.parallel([
