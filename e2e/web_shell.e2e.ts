@@ -1,4 +1,4 @@
-import { byTestId, dictionary, expect, journey, shows } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
 
 const en = dictionary('en')
 
@@ -24,7 +24,8 @@ export const journeys = [
     await page.waitForSelector(`text=${en.GENERAL['DOUBLE TAP EXIT MSG']}`)
     expect((await page.$(byTestId('landing.page'))) !== null, 'one Back on the first page stays')
     await page.goBack()
-    expect(page.url().endsWith('/metadata.json'), `a second Back leaves the app: ${page.url()}`)
+    // The browser first lands on the app's own entry below its first page, then leaves from it.
+    await eventually(async () => page.url().endsWith('/metadata.json'), 'a second Back to leave the app')
   }),
 
   journey('browser Back on a tab page goes home, and on home asks for a second press', async (ctx) => {
@@ -45,9 +46,13 @@ export const journeys = [
     // Past the second: the next Back is a first press again.
     await page.waitForTimeout(1200)
     await page.goBack()
+    await page.waitForTimeout(600)
     expect(!page.url().endsWith('metadata.json'), `a slow second Back stays: ${page.url()}`)
     await page.goBack()
-    expect(page.url().endsWith('/metadata.json'), `a quick second Back leaves the app: ${page.url()}`)
+    await eventually(
+      async () => page.url().endsWith('/metadata.json'),
+      'a quick second Back to leave the app',
+    )
   }),
 
   journey('the site has the app icon', async ({ page, baseUrl }) => {
