@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   message: { fontWeight: '600' },
   header: { fontSize: 18, fontWeight: '600', color: colors.navy, paddingHorizontal: 16, marginBottom: 8 },
   empty: { color: colors.inkMuted, paddingHorizontal: 16, paddingVertical: 24 },
-  green: { backgroundColor: colors.primary, marginTop: 16, paddingBottom: 24 },
+  green: { backgroundColor: colors.primary, paddingBottom: 24 },
   failed: { paddingVertical: 32 },
 })
