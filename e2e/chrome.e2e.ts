@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 
-import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
+import { byTestId, dictionary, eventually, expect, journey, openRoute, shows } from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
@@ -30,6 +30,14 @@ async function openSideMenu(page: Page) {
 async function closeSideMenuBeside(page: Page, x: number) {
   await page.mouse.click(x, 400)
   await page.waitForSelector(byTestId('drawer'), { state: 'detached' })
+}
+
+/** Clicks what opens a page of the company site in a new tab; answers that tab once it has loaded. */
+async function siteTabOf(context: BrowserContext, page: Page, id: string, within?: string) {
+  const target = within ? `${byTestId(within)} ${byTestId(id)}` : byTestId(id)
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.click(target)])
+  await tab.waitForLoadState()
+  return tab
 }
 
 export const journeys = [
@@ -127,4 +135,67 @@ export const journeys = [
       expect((await page.$(byTestId('home'))) !== null, 'the home page stays')
     },
   ),
+
+  journey(
+    'the company site opens from the side menu and the about-us tiles, in the app language',
+    async (ctx) => {
+      const { page, context, baseUrl } = ctx
+      await page.goto(baseUrl)
+      await page.click(byTestId('landing.skip'))
+      await shows(page, 'home')
+      await openSideMenu(page)
+      const programme = await siteTabOf(context, page, 'side_menu.item.rfid')
+      expect(
+        programme.url() === `${baseUrl}/english/online-control-program/about-the-program`,
+        programme.url(),
+      )
+      expect((await programme.textContent('h1')) === 'About the card programme', 'the programme page')
+      await programme.close()
+
+      await openSideMenu(page)
+      const [vat] = await Promise.all([
+        context.waitForEvent('page'),
+        page.click(byTestId('side_menu.link.vat')),
+      ])
+      await eventually(
+        async () => vat.url().endsWith('/Library/Assets/VAT-Group-Certificate.pdf'),
+        'the VAT tab',
+      )
+      const certificate = await page.request.get(vat.url())
+      expect(
+        certificate.ok() && certificate.headers()['content-type'] === 'application/pdf',
+        'the certificate',
+      )
+      await vat.close()
+
+      await openRoute(page, '/about_us')
+      await shows(page, 'about_us', 'about us')
+      const values = await siteTabOf(context, page, 'about_us.VALUES')
+      expect(values.url() === `${baseUrl}/english/about-us/values`, values.url())
+      expect((await values.textContent('h1')) === 'Values', 'the values page')
+      await values.close()
+
+      await openRoute(page, '/about_us_details')
+      await shows(page, 'about_us_details', 'about us details')
+      expect((await page.locator('text=-name-').count()) === 0, 'no empty card titled "-name-"')
+      const board = await siteTabOf(context, page, 'about_us.BOD', 'about_us_details')
+      expect(board.url().endsWith('/english/about-us/board-of-directors'), board.url())
+      await board.close()
+    },
+  ),
+
+  journey('in Arabic an about-us tile opens the Arabic page', async (ctx) => {
+    const { page, context, baseUrl } = ctx
+    await page.goto(baseUrl)
+    await page.click(byTestId('landing.language'))
+    await page.waitForSelector('html[dir="rtl"]')
+    await page.click(byTestId('landing.skip'))
+    await shows(page, 'home')
+    await openRoute(page, '/about_us')
+    await shows(page, 'about_us', 'about us')
+    const values = await siteTabOf(context, page, 'about_us.VALUES')
+    expect(values.url() === `${baseUrl}/arabic/about-us/values`, values.url())
+    expect((await values.textContent('h1')) === 'القيم', 'the Arabic values page')
+    expect((await values.getAttribute('html', 'dir')) === 'rtl', 'right to left')
+  }),
 ]

@@ -5,6 +5,7 @@ import { faultDelay, faultReply } from './faults'
 import { graphqlRoute } from './graphql/route'
 import { corsHeaders, flatHeaders, jsonReply, readBody, textReply, type Incoming, type Reply } from './http'
 import { cardServiceRoutes } from './rest/card_service'
+import { companySiteRoutes } from './rest/company_site'
 import { geoRoutes } from './rest/geo'
 import { staticMapRoutes } from './rest/static_map'
 import { minVersionRoutes } from './rest/min_version'
@@ -22,6 +23,7 @@ const ROUTES: readonly Route[] = [
   ...usersRoutes,
   ...weatherRoutes,
   ...sharePriceRoutes,
+  ...companySiteRoutes,
   ...geoRoutes,
   ...placeRoutes,
   ...cardServiceRoutes,

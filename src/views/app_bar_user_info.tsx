@@ -17,6 +17,8 @@ type Props = {
   /** Relative to the backend's public image base; absent or empty shows the placeholder. */
   imagePath?: string
   gender?: string
+  /** The name's, the marker's and the place's colour: white by default, the dark ink on the brand's teal. */
+  color?: string
 }
 
 type Layout = { picture: number; top: number; nameSize: number; marker: number; locationSize: number }
@@ -27,7 +29,7 @@ export function userInfoLayout(os: string, screenWidth: number): 'wide' | 'narro
 }
 
 /** The user's picture, name and location line, as the title of an app bar; it has no tap of its own. */
-export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
+export function AppBarUserInfo({ name, location, imagePath, gender, color }: Props) {
   const { sw, sh, sp, width } = useScreenUtil()
   const wide = userInfoLayout(Platform.OS, width) === 'wide'
   const layout: Layout = wide
@@ -51,7 +53,11 @@ export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
       <View style={{ width: width * 0.4 }}>
         <AppText
           numberOfLines={2}
-          style={[styles.name, { fontSize: layout.nameSize, marginBottom: sh(10), fontFamily }]}
+          style={[
+            styles.name,
+            { fontSize: layout.nameSize, marginBottom: sh(10), fontFamily },
+            color !== undefined && { color },
+          ]}
           testID="app_bar_user_info.name"
         >
           {name ?? '--'}
@@ -60,13 +66,17 @@ export function AppBarUserInfo({ name, location, imagePath, gender }: Props) {
           <Image
             {...decorative}
             source={MARKER}
-            tintColor={colors.white}
+            tintColor={color ?? colors.white}
             contentFit="contain"
             style={{ height: layout.marker, width: layout.marker }}
           />
           <AppText
             numberOfLines={1}
-            style={[styles.location, { fontSize: layout.locationSize, fontFamily }]}
+            style={[
+              styles.location,
+              { fontSize: layout.locationSize, fontFamily },
+              color !== undefined && { color },
+            ]}
             testID="app_bar_user_info.location"
           >
             {location ?? '-'}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
+import { addBackKeyListener } from '../platform/browser_history'
 import { useTranslations } from '../shared/localization'
 
 const DURATION_MS = 250
@@ -36,7 +37,8 @@ export function EndDrawer({ open, onClose, children }: Props) {
 
   useEffect(() => {
     if (!open) return
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The phone's back key, and in the browser Back on the app's first page, closes the drawer first.
+    const subscription = addBackKeyListener(() => {
       onClose()
       return true
     })

@@ -48,6 +48,7 @@ export function HomeAppBar({ onMenuTap }: { onMenuTap: () => void }) {
             location={state.userAddress ?? '-'}
             imagePath={state.user?.image}
             gender={state.user?.gender ?? 'MALE'}
+            color={colors.onTeal}
           />
         </Pressable>
         <Pressable
@@ -60,7 +61,7 @@ export function HomeAppBar({ onMenuTap }: { onMenuTap: () => void }) {
           <Image
             {...decorative}
             source={MENU_ICON}
-            tintColor={colors.white}
+            tintColor={colors.onTeal}
             contentFit="contain"
             style={styles.menuIcon}
           />

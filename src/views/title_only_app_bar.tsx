@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { appFontFamily, argbToCss, type Argb } from '../shared/constants'
+import { inkOn } from '../shared/helpers/contrast'
 import { useScreenUtil } from '../shared/helpers/screen_util'
 import { useTranslations } from '../shared/localization'
 import { ArrowIcon } from './icons/arrow_icon'
@@ -41,11 +42,15 @@ export function TitleOnlyAppBar({
   const { text } = useTranslations()
   const { sw, sp } = useScreenUtil()
   const insets = useSafeAreaInsets()
+  // On a clear bar the page's own backdrop shows through, and the page's white stays; on a
+  // coloured one, white only where it reads (the brand's teal takes the dark ink).
+  const surface = argbToCss(backgroundColor)
+  const ink = backgroundColor >>> 24 === 0 ? colors.white : inkOn(surface)
   return (
     <View
       testID="app_bar"
       style={[
-        { paddingTop: insets.top, backgroundColor: argbToCss(backgroundColor) },
+        { paddingTop: insets.top, backgroundColor: surface },
         elevation > 0 && {
           boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`,
           zIndex: 1,
@@ -65,7 +70,7 @@ export function TitleOnlyAppBar({
             <ArrowIcon
               pointing={language === 'en' ? 'left' : 'right'}
               size={sw(50)}
-              color={colors.white}
+              color={ink}
               testID={`app_bar.back.${language === 'en' ? 'left' : 'right'}`}
             />
           </Pressable>
@@ -74,7 +79,7 @@ export function TitleOnlyAppBar({
           {title !== undefined && (
             <AppText
               numberOfLines={1}
-              style={[styles.titleText, { fontSize: sp(50), fontFamily: appFontFamily() }]}
+              style={[styles.titleText, { color: ink, fontSize: sp(50), fontFamily: appFontFamily() }]}
               testID="app_bar.title"
             >
               {title}
@@ -92,7 +97,7 @@ export function TitleOnlyAppBar({
             <Image
               {...decorative}
               source={MENU_ICON}
-              tintColor={colors.white}
+              tintColor={ink}
               contentFit="contain"
               style={styles.menuIcon}
             />
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
   bar: { height: TITLE_ONLY_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { height: TITLE_ONLY_APP_BAR_HEIGHT, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start' },
-  titleText: { color: colors.white, fontWeight: '500' },
+  titleText: { fontWeight: '500' },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 24, height: 24 },
 })

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native'
 import { useContext, useEffect, useRef } from 'react'
-import { BackHandler } from 'react-native'
+
+import { addBackKeyListener } from '../platform/browser_history'
 
 /**
  * Hands the system back key to `onBack` while the page is focused, so the page is never popped
@@ -17,7 +18,7 @@ export function useBackKey(onBack: () => void): void {
     navigation?.setOptions({ gestureEnabled: false })
     let subscription: { remove(): void } | undefined
     const listen = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription ??= addBackKeyListener(() => {
         latest.current()
         return true
       })

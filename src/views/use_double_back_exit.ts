@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef } from 'react'
-import { BackHandler } from 'react-native'
 
+import { addBackKeyListener } from '../platform/browser_history'
 import { showToast } from '../platform/toast'
 import { useTranslations } from '../shared/localization'
 
@@ -18,7 +18,7 @@ export function useDoubleBackExit(): void {
   const lastBackPress = useRef<number | undefined>(undefined)
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackKeyListener(() => {
         const now = Date.now()
         if (isSecondBackPress(lastBackPress.current, now)) return false
         lastBackPress.current = now

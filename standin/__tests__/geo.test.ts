@@ -33,6 +33,18 @@ describe('reverse geocoding', () => {
     expect(places.length).toBeLessThanOrEqual(3)
   })
 
+  it.each([
+    { language: 'ar', district: 'العليا', locality: 'الرياض' },
+    { language: 'en', district: 'Al Olaya', locality: 'Riyadh' },
+  ])('names the place in the language asked: $language', async ({ language, district, locality }) => {
+    const [first] = (await reverse(`lat=24.7136&lng=46.6753&language=${language}`)).json() as Record<
+      string,
+      unknown
+    >[]
+    expect(first).toEqual(expect.objectContaining({ district, locality, postalCode: '12214' }))
+    expect(first).not.toHaveProperty('ar')
+  })
+
   it('answers an empty list far from every place', async () => {
     const answer = await reverse('lat=20.0&lng=50.0') // the Empty Quarter
     expect(answer.status).toBe(200)

@@ -3,12 +3,16 @@ import { jsonReply } from '../http'
 import { restRoute, type Route } from '../routes'
 
 // Our own protocol, for the web build's reverse geocoding (the phone asks its platform instead):
-// GET /__geo/reverse?lat=&lng= answers the fixture's places within reach, nearest first.
+// GET /__geo/reverse?lat=&lng=&language= answers the fixture's places within reach, nearest first.
 export const REVERSE_GEOCODE_PATH = '/__geo/reverse'
 export const REACH_KM = 40
 const MAX_PLACES = 3
 
-type FixturePlace = { latitude: number; longitude: number } & Record<string, string | number>
+type PostalNames = Record<string, string>
+type FixturePlace = { latitude: number; longitude: number; ar?: PostalNames } & Record<
+  string,
+  string | number | PostalNames
+>
 
 const places: readonly FixturePlace[] = placesFixture
 
@@ -26,13 +30,16 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
-export function placesNear(latitude: number, longitude: number) {
+/** `language` "ar" names a place by its Arabic names where the fixture has them. */
+export function placesNear(latitude: number, longitude: number, language?: string | null) {
   return places
     .map((place) => ({ place, km: distanceKm(latitude, longitude, place.latitude, place.longitude) }))
     .filter(({ km }) => km <= REACH_KM)
     .sort((a, b) => a.km - b.km)
     .slice(0, MAX_PLACES)
-    .map(({ place: { latitude: _lat, longitude: _lng, ...postal } }) => postal)
+    .map(({ place: { latitude: _lat, longitude: _lng, ar, ...postal } }) =>
+      language === 'ar' && ar ? { ...postal, ...ar } : postal,
+    )
 }
 
 export const geoRoutes: Route[] = [
@@ -45,7 +52,7 @@ export const geoRoutes: Route[] = [
       const longitude = coordinate(req.query.get('lng'), 180)
       if (latitude === undefined || longitude === undefined)
         return jsonReply(400, { status: 'error', message: 'lat and lng must be degrees' })
-      return jsonReply(200, placesNear(latitude, longitude))
+      return jsonReply(200, placesNear(latitude, longitude, req.query.get('language')))
     },
   }),
 ]

@@ -7,7 +7,8 @@ import { Weather } from '../../shared/helpers/weather_station'
 import { Advertisements } from '../../shared/models/advertisements.model'
 import { Station } from '../../shared/models/stations.model'
 import { TadawulModel } from '../../shared/models/tadawul.model'
-import { readObject } from '../../shared/models/json_reader'
+import { isJsonMap, readObject } from '../../shared/models/json_reader'
+import { isErrorMap } from '../../shared/api_config'
 import { Vendor } from '../../shared/models/vendor.model'
 import type { GlobalBloc } from '../global/global_bloc'
 import {
@@ -111,7 +112,15 @@ export class HomeBloc extends PersistedBloc<HomeEvents, HomeState> {
           })
         : this.state.copyWith({ hasNearbyStationNwError: true, isLoadingNearbyStations: false }),
     )
-    emit(this.state.copyWith({ loadingHomePage: false, showRefreshIndicator: false }))
+    const failed = !isJsonMap(answer) || isErrorMap(answer)
+    emit(
+      this.state.copyWith({
+        loadingHomePage: false,
+        showRefreshIndicator: false,
+        hasHomeDataError: failed,
+        failedLoads: failed ? this.state.failedLoads + 1 : undefined,
+      }),
+    )
   }
 
   private onWeather = (event: WeatherInfoLoadedEvent, emit: Emit<HomeState>) => {

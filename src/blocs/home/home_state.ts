@@ -26,6 +26,10 @@ type Fields = {
   geofencingInitialized: boolean
   /** Data already on screen are being refreshed. */
   showRefreshIndicator: boolean
+  /** The last load's backend request failed as a whole. Not stored. */
+  hasHomeDataError: boolean
+  /** How many loads of this run failed so; the page tells the person once per failed load. */
+  failedLoads: number
 }
 
 type Changes = {
@@ -43,6 +47,8 @@ type Changes = {
       | 'tadawulData'
       | 'temperature'
       | 'weather'
+      | 'hasHomeDataError'
+      | 'failedLoads'
   ]?: Fields[K] | null
 }
 
@@ -57,6 +63,8 @@ const SEED: Fields = {
   loadingHomePage: false,
   geofencingInitialized: false,
   showRefreshIndicator: false,
+  hasHomeDataError: false,
+  failedLoads: 0,
 }
 
 /** Everything the home dashboard shows; kept between runs. */
@@ -77,6 +85,8 @@ export class HomeState {
   readonly advertisements: readonly Advertisements[]
   readonly geofencingInitialized: boolean
   readonly showRefreshIndicator: boolean
+  readonly hasHomeDataError: boolean
+  readonly failedLoads: number
 
   constructor(fields: Partial<Fields> = {}) {
     const f = { ...SEED, ...fields }
@@ -96,6 +106,8 @@ export class HomeState {
     this.advertisements = f.advertisements
     this.geofencingInitialized = f.geofencingInitialized
     this.showRefreshIndicator = f.showRefreshIndicator
+    this.hasHomeDataError = f.hasHomeDataError
+    this.failedLoads = f.failedLoads
   }
 
   /** The state after a reset: nothing to show, loading, as if just restored. */

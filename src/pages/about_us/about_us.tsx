@@ -2,30 +2,40 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { canOpenUrl, openUrl } from '../../platform/linking'
 import { useBloc, useBlocState } from '../../platform/bloc'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
+import { openOrTell } from '../../shared/helpers/links'
+import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { NewsFrame } from '../../views/news_frame'
 import { Categorys } from '../profile_page/categorys'
 import { ABOUT_US_ROWS, aboutUsIcon, aboutUsSegment, aboutUsUrl } from './about_us_tiles'
 
-/** Opens the address outside the app when the phone can; otherwise nothing happens. */
-async function launchUrl(address: string): Promise<void> {
-  if (await canOpenUrl(address)) await openUrl(address)
-}
-
 /** "/about_us": ten tiles, each opening a page of the company site in the app's language. */
 export function AboutUs() {
+  useEffect(() => void gaTrackView(ScreenNames.aboutUsPage), [])
+  return <AboutUsTiles testID="about_us" />
+}
+
+/**
+ * "/about_us_details" has no arguments to say which page it is, so it offers the about-us tiles
+ * rather than an empty card.
+ */
+export function AboutUsDetails() {
+  return <AboutUsTiles testID="about_us_details" />
+}
+
+function AboutUsTiles({ testID }: { testID: string }) {
   const { text } = useTranslations()
   const globalBloc = useBloc(GlobalBloc)
   const language = useBlocState(GlobalBloc).language ?? 'en'
+  const pageKey = usePageKey()
   // The folder is chosen once, when the page opens; the icons follow the language.
   const [segment] = useState(() => aboutUsSegment(globalBloc.state.language ?? 'en'))
-  useEffect(() => void gaTrackView(ScreenNames.aboutUsPage), [])
+  const tell = () => showSnackBar(text('GENERAL', 'LINK NOT OPENED'), pageKey)
 
   return (
-    <NewsFrame title={text('ABOUT US', 'ABOUT US')} testID="about_us">
+    <NewsFrame title={text('ABOUT US', 'ABOUT US')} testID={testID}>
       <ScrollView contentContainerStyle={styles.list} testID="about_us.list">
         {ABOUT_US_ROWS.map((row) => (
           <View key={row[0].titleKey} style={styles.row}>
@@ -35,7 +45,7 @@ export function AboutUs() {
                 title={text('ABOUT US', tile.titleKey)}
                 count=""
                 iconAsset={aboutUsIcon(tile.icon, language)}
-                onTap={() => void launchUrl(aboutUsUrl(segment, tile.path))}
+                onTap={() => void openOrTell(aboutUsUrl(segment, tile.path), tell)}
                 testID={`about_us.${tile.titleKey}`}
               />
             ))}
@@ -46,23 +56,7 @@ export function AboutUs() {
   )
 }
 
-/** "/about_us_details": a placeholder without content. */
-export function AboutUsDetails() {
-  return (
-    <NewsFrame title="-name-" testID="about_us_details">
-      <View style={styles.card} />
-    </NewsFrame>
-  )
-}
-
 const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  card: {
-    flex: 1,
-    margin: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-  },
 })

@@ -18,6 +18,7 @@ import { PageScaffold } from '../../views/page_scaffold'
 import { useDoubleBackExit } from '../../views/use_double_back_exit'
 import { HomeSections } from './home_sections'
 import { useHomeRefresh } from './use_home_refresh'
+import { useRefreshFailure } from './use_refresh_failure'
 import { usePageInit } from './use_page_init'
 import { HomeShimmer } from './views/home_shimmer'
 
@@ -58,6 +59,7 @@ export function HomePage() {
   useAppResume(() => void onPageInit())
 
   useDoubleBackExit()
+  useRefreshFailure(homeBloc)
 
   return (
     <PageScaffold
@@ -81,7 +83,7 @@ export function HomePage() {
             <RefreshControl refreshing={refreshing} onRefresh={onRefreshPulled} colors={[colors.primary]} />
           }
         >
-          <HomeSections state={state} />
+          <HomeSections state={state} onRetry={() => void onPageInit()} />
         </ScrollView>
       )}
     </PageScaffold>

@@ -1,3 +1,4 @@
+import type { HomeState } from '../../blocs/home/home_state'
 import { ProductsDetailsPageArgs } from '../../route_args'
 import type { Place } from '../../platform/maps'
 import type { Advertisements } from '../../shared/models/advertisements.model'
@@ -34,4 +35,14 @@ export function slideArgs(slide: Advertisements, language: string, link?: string
 export function todayDate(now: Date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`
+}
+
+/** Whether the dashboard has anything of its own to show (stations, slides or brands). */
+export function hasDashboard(state: HomeState): boolean {
+  return (
+    state.nearbyStations.length > 0 ||
+    state.products.length > 0 ||
+    state.advertisements.length > 0 ||
+    state.brands.length > 0
+  )
 }

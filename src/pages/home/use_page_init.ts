@@ -27,7 +27,10 @@ export function usePageInit(homeBloc: HomeBloc, globalBloc: GlobalBloc): () => P
   return useCallback(async () => {
     const queryNearbyStations = async (latitude: number, longitude: number) => {
       homeBloc.add(new LoadHomePageEvent(latitude, longitude))
-      const address = await reverseGeocode(latitude, longitude).then(formattedAddress, () => NO_LOCATION)
+      const address = await reverseGeocode(latitude, longitude, globalBloc.state.language).then(
+        formattedAddress,
+        () => NO_LOCATION,
+      )
       globalBloc.add(new UpdateUserLocation(latitude, longitude, address))
     }
     const updateDeviceInfo = async () => {

@@ -17,6 +17,7 @@ const PHONE = require('../../../assets/icons/contact_us/phone.svg')
 const HOME_LOCATION = require('../../../assets/icons/my_profile/home_location.svg')
 
 const white = 0xffffffff
+const DEEP_TEAL = 0xff00736e
 
 type Props = {
   name?: string
@@ -34,7 +35,8 @@ export function NameCard({ name, email, mobile, address, onEdit, topPadding }: P
   const fontFamily = appFontFamily()
   return (
     <View style={[styles.card, { paddingTop: topPadding }]} testID="my_profile.name_card">
-      <DiagonalGradient />
+      {/* From the deep teal, so that the white reads over the whole card (5.7 : 1 and more). */}
+      <DiagonalGradient from={DEEP_TEAL} />
       {/* The end corner: the upper right in English, the upper left in Arabic. */}
       <Pressable
         onPress={onEdit}

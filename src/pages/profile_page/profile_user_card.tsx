@@ -17,7 +17,8 @@ const BUSINESS =
   'M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2z' +
   'm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z'
 
-const white = 0xffffffff
+// The dark ink reads on the brand's teal; white does not (2.8 : 1).
+const ink = 0xff0f2a33
 
 type Props = { user: User; onEdit: () => void; topPadding: number }
 
@@ -39,7 +40,7 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
         <Image
           {...decorative}
           source={EDIT_PEN}
-          tintColor={colors.white}
+          tintColor={colors.onTeal}
           contentFit="contain"
           style={styles.editIcon}
         />
@@ -52,8 +53,9 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
           {/* Left to right so that a long address is cut at its end, also in Arabic. */}
           <IconTextInfo
             icon={EMAIL}
+            iconColor={ink}
             text={auth?.email || '-'}
-            textColor={white}
+            textColor={ink}
             maxLines={1}
             textDirection="ltr"
             language="en"
@@ -64,8 +66,9 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
           {/* Shown as stored, with its "966", left to right beside its icon in either language. */}
           <IconTextInfo
             icon={PHONE}
+            iconColor={ink}
             text={auth?.mobile ? ltr(auth.mobile) : '-'}
-            textColor={white}
+            textColor={ink}
             maxLines={1}
             textDirection="ltr"
             language="en"
@@ -77,11 +80,11 @@ export function ProfileUserCard({ user, onEdit, topPadding }: Props) {
       <IconTextInfo
         iconView={
           <Svg width={18} height={18} viewBox="0 0 24 24">
-            <Path d={BUSINESS} fill={colors.white} />
+            <Path d={BUSINESS} fill={colors.onTeal} />
           </Svg>
         }
         text={user.address || '-'}
-        textColor={white}
+        textColor={ink}
         maxLines={3}
         testID="profile.address"
       />
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
   },
   edit: { position: 'absolute', top: 12, end: 12, padding: 4, zIndex: 1 },
   editIcon: { width: 20, height: 20 },
-  name: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  name: { color: colors.onTeal, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   contacts: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whiteSoft, marginVertical: 12 },

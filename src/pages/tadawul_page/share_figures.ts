@@ -1,4 +1,5 @@
 import type { TadawulModel } from '../../shared/models/tadawul.model'
+import { priceDirection } from './price_direction'
 import type { TextKey } from '../../shared/localization'
 
 type Figure = { key: TextKey<'TADAWUL'>; value: string }
@@ -23,6 +24,6 @@ export function shareFigures(record: TadawulModel | undefined) {
     tiles,
     rows,
     percentage: record?.sharePricePercentage ?? '',
-    up: record?.sharePriceIncreaseDecrease === 'Increase',
+    direction: priceDirection(record?.sharePriceIncreaseDecrease, record?.sharePricePercentage),
   }
 }

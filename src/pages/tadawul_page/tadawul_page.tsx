@@ -17,6 +17,8 @@ import { ChangeArrow } from './change_arrow'
 import { StockData } from './stock_data'
 import { shareFigures } from './share_figures'
 
+const DIRECTION_LABEL = { up: 'RISE', down: 'FALL', flat: 'UNCHANGED' } as const
+
 /** A failed share-price request brings no new state; the pull then ends after this long. */
 export const REFRESH_LIMIT_MS = 10_000
 
@@ -85,7 +87,12 @@ export function TadawulPage() {
           <AppText style={styles.percent} testID="tadawul.percent">
             {figures.percentage}
           </AppText>
-          <ChangeArrow up={figures.up} label={text('TADAWUL', figures.up ? 'HIGH' : 'LOW')} />
+          {figures.direction && (
+            <ChangeArrow
+              direction={figures.direction}
+              label={text('TADAWUL', DIRECTION_LABEL[figures.direction])}
+            />
+          )}
         </View>
         <View style={styles.rows}>
           {figures.rows.map((row) => (

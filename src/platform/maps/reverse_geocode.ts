@@ -2,8 +2,15 @@ import { reverseGeocodeAsync } from 'expo-location'
 
 import { placeFromExpo, type Place } from './places'
 
-/** The postal places at a point, nearest first, in the phone's language; rejects when the platform cannot tell. */
-export async function reverseGeocode(latitude: number, longitude: number): Promise<Place[]> {
+/**
+ * The postal places at a point, nearest first; rejects when the platform cannot tell. The phone's
+ * geocoder takes no language: it names places in the phone's own, whatever `language` asks.
+ */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+  _language?: string,
+): Promise<Place[]> {
   const found = await reverseGeocodeAsync({ latitude, longitude })
   return found.map(placeFromExpo)
 }

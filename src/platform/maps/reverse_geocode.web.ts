@@ -7,8 +7,14 @@ export const REVERSE_GEOCODE_PATH = '/__geo/reverse'
 /** Like the backend's requests: a geocoder that stops answering must not hold the picker for ever. */
 export const REVERSE_GEOCODE_TIMEOUT_MS = 10000
 
-export async function reverseGeocode(latitude: number, longitude: number): Promise<Place[]> {
-  const query = `lat=${encodeURIComponent(latitude)}&lng=${encodeURIComponent(longitude)}`
+/** The places at a point, named in `language` where the geocoder knows that language's names. */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+  language?: string,
+): Promise<Place[]> {
+  const lang = language ? `&language=${encodeURIComponent(language)}` : ''
+  const query = `lat=${encodeURIComponent(latitude)}&lng=${encodeURIComponent(longitude)}${lang}`
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REVERSE_GEOCODE_TIMEOUT_MS)
   try {

@@ -47,6 +47,8 @@ export const colors = {
   primaryDeep: '#00736E',
   /** The unselected tab labels: white at nine tenths, 5 : 1 on the deep teal. */
   tabLabelMuted: '#FFFFFFE6',
+  /** Text and icons on the brand's teal (5.2 : 1 and more on every teal of the app bars and pages). */
+  onTeal: '#0F2A33',
   /** The home and stations pages' app bar. */
   appBar: '#00AAA7',
   /** The selected station card's gradient. */

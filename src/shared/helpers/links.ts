@@ -55,6 +55,13 @@ export async function openFirst(links: readonly (string | undefined)[]): Promise
   return false
 }
 
+/** Opens the address, or when the platform cannot, calls `tell` so the person hears of it. */
+export async function openOrTell(link: string | undefined, tell: () => void): Promise<boolean> {
+  const opened = await openFirst([link])
+  if (!opened) tell()
+  return opened
+}
+
 export const openWebLink = (link: string | undefined, options?: LinkOptions) =>
   openFirst([webLink(link, options)])
 export const openMail = (email: string | undefined) => openFirst([mailLink(email)])

@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState } from '../../platform/bloc'
-import { canOpenUrl, openUrl } from '../../platform/linking'
 import { argbToCss } from '../../shared/constants'
 import { cardProgrammeUrl } from '../../shared/constants/company_links'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { AnalyticsEvents, gaLogEvent } from '../../shared/helpers/analytics_helper'
+import { openOrTell } from '../../shared/helpers/links'
 import { pushNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
-import { showLoginRequiredAlert } from '../../shared/helpers/user_notifiers'
+import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { DiagonalGradient, gradientBottom } from '../diagonal_gradient'
 import { MenuButton } from './menu_button'
@@ -19,10 +19,7 @@ import { menuEntries, type MenuEntryId } from './menu_entries'
 import { SideMenuHeader } from './side_menu_header'
 import { SideMenuLinks } from './side_menu_links'
 
-/** An address the phone cannot open is ignored. */
-async function openIfPossible(url: string): Promise<void> {
-  if (await canOpenUrl(url)) await openUrl(url)
-}
+const DEEP_TEAL = 0xff00736e
 
 type Props = {
   /** Closes the drawer; every entry and link calls it before it acts. */
@@ -36,6 +33,10 @@ export function SideMenu({ onClose }: Props) {
   const { sw, sh } = useScreenUtil()
   const insets = useSafeAreaInsets()
   const registered = state.userMode === UserModeEnum.APP_USER
+  const pageKey = usePageKey()
+  // An address the phone cannot open is told, not ignored.
+  const open = (url: string) =>
+    void openOrTell(url, () => showSnackBar(text('GENERAL', 'LINK NOT OPENED'), pageKey))
 
   const guarded = (act: () => void) => (registered ? act() : showLoginRequiredAlert())
   const actions: Record<MenuEntryId, () => void> = {
@@ -46,7 +47,7 @@ export function SideMenu({ onClose }: Props) {
     contact_us: () => pushNamed('/contact_page'),
     rfid: () => {
       void gaLogEvent(AnalyticsEvents.rfidMenuClicked)
-      void openIfPossible(cardProgrammeUrl(state.language))
+      open(cardProgrammeUrl(state.language))
     },
     tadawul: () => pushNamed('/tadawul_page'),
     settings: () => pushNamed('/setting'),
@@ -61,7 +62,8 @@ export function SideMenu({ onClose }: Props) {
 
   return (
     <View style={[styles.menu, { paddingTop: insets.top }]} testID="side_menu">
-      <DiagonalGradient />
+      {/* From the deep teal, so that the pale labels read over the whole menu (5.3 : 1 and more). */}
+      <DiagonalGradient from={DEEP_TEAL} />
       <SideMenuHeader state={state} onPress={closeThen(() => guarded(() => pushNamed('/my_profile')))} />
       {divider}
       <ScrollView style={styles.entries} bounces={false}>
@@ -78,7 +80,7 @@ export function SideMenu({ onClose }: Props) {
         ))}
       </ScrollView>
       <View style={[styles.links, { paddingBottom: sh(20) + insets.bottom }]}>
-        <SideMenuLinks onOpen={(link) => closeThen(() => void openIfPossible(link.url()))()} />
+        <SideMenuLinks onOpen={(link) => closeThen(() => open(link.url()))()} />
       </View>
     </View>
   )

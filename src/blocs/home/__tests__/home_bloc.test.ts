@@ -131,6 +131,24 @@ describe('a load', () => {
     })
   })
 
+  it('counts each load whose request failed as a whole; a field that fails or a success does not', async () => {
+    const bloc = new HomeBloc(globalAt())
+    const answers = [
+      { answer: { status: 'error', message: 'down' }, failed: true, count: 1 },
+      { answer: 'not a map', failed: true, count: 2 },
+      { answer: { ...homeAnswer, getManyBranches: null }, failed: false, count: 2 },
+      { answer: homeAnswer, failed: false, count: 2 },
+    ]
+    for (const { answer, failed, count } of answers) {
+      provider.getHomePageData.mockResolvedValueOnce(answer as unknown as Record<string, unknown>)
+      await loaded(bloc)
+      expect({ failed: bloc.state.hasHomeDataError, count: bloc.state.failedLoads }).toEqual({
+        failed,
+        count,
+      })
+    }
+  })
+
   it('keeps the weather shown when the weather request fails', async () => {
     await loaded(new HomeBloc(globalAt()))
     provider.getCurrentWeatherData.mockResolvedValue(undefined)

@@ -9,7 +9,8 @@ import { settings } from '../../../shared/constants/settings'
 import { en } from '../../../test_support/auth_page'
 import { renderPage } from '../../../test_support/page'
 import { stateOf } from '../../../test_support/views'
-import { AboutUs } from '../about_us'
+import { snackBarQueue } from '../../../shared/helpers/user_notifiers'
+import { AboutUs, AboutUsDetails } from '../about_us'
 import { aboutUsSegment } from '../about_us_tiles'
 
 jest.mock('../../../platform/linking', () => ({
@@ -23,6 +24,7 @@ let analytics: RecordingAnalytics
 beforeEach(() => {
   settings.companySiteUrl = SITE
   jest.mocked(openUrl).mockClear()
+  snackBarQueue.reset()
   jest.mocked(canOpenUrl).mockResolvedValue(true)
   analytics = new RecordingAnalytics()
   resetProvidersForTests().registerLazySingleton(AnalyticsService, () => analytics)
@@ -70,13 +72,23 @@ it('shows ten tiles in rows of two, in table order', async () => {
   )
 })
 
-it('does nothing when the phone cannot open the address', async () => {
+it('says so when the phone cannot open the address', async () => {
   jest.mocked(canOpenUrl).mockResolvedValue(false)
   await renderPage(<AboutUs />, [], stateOf('guest'))
   fireEvent.press(screen.getByTestId('about_us.OVERVIEW'))
   await flush()
   expect(openUrl).not.toHaveBeenCalled()
-  expect(screen.queryByTestId('snackbar')).toBeNull()
+  expect(snackBarQueue.get().map((entry) => entry.text)).toEqual([en.GENERAL['LINK NOT OPENED']])
+})
+
+it('the details page offers the tiles, not an empty card titled "-name-"', async () => {
+  await renderPage(<AboutUsDetails />, [], stateOf('guest'))
+  expect(screen.queryByText('-name-')).toBeNull()
+  expect(screen.getByText(en['ABOUT US']['ABOUT US'])).toBeTruthy()
+  fireEvent.press(screen.getByTestId('about_us.BOD'))
+  await flush()
+  expect(openUrl).toHaveBeenCalledWith('https://www.company.example/english/about-us/board-of-directors')
+  expect(analytics.screens()).toEqual([])
 })
 
 it.each([

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native'
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import * as ExpoLocation from 'expo-location'
 
 import en from '../../../../assets/i18n/en.json'
@@ -19,6 +19,8 @@ import { VehicleProvider } from '../../../providers/vehicle_provider'
 import { StationDetailsPageArgs } from '../../../route_args'
 import { resetProvidersForTests } from '../../../service_registry'
 import { pushNamed } from '../../../shared/helpers/navigation'
+import { snackBarQueue } from '../../../shared/helpers/user_notifiers'
+import { TadawulModel } from '../../../shared/models/tadawul.model'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { Station } from '../../../shared/models/stations.model'
 import { User } from '../../../shared/models/user.model'
@@ -205,5 +207,63 @@ describe('the dashboard', () => {
     phoneGivesPosition(false)
     await show()
     expect(screen.getByTestId('home.share.price').props.children).toContain('SAR --')
+  })
+})
+
+describe('a load that fails', () => {
+  const failure = { status: 'error', message: 'Network Error' }
+  // Both device ids known: no device record outlives the test.
+  const global = new GlobalState({ fcmToken: 'push-1', deviceId: 'device-1' })
+  const found = { getManyBranches: [{ id: 's2', name_Ml: { en: 'Malaz', ar: 'الملز' } }] }
+  beforeEach(() => snackBarQueue.reset())
+
+  it('with nothing to show says so once, in place of the empty lists, and can try again', async () => {
+    phoneGivesPosition(true)
+    provider.getHomePageData.mockResolvedValueOnce(failure).mockResolvedValueOnce(found)
+    const { homeBloc } = await show({ global })
+    expect(await screen.findByTestId('home.failed')).toBeTruthy()
+    for (const key of [
+      'NO PRODUCTS FOUND',
+      'NO BRANDS FOUND',
+      'STATIONS NW ERROR',
+      'NO STATIONS FOUND',
+    ] as const)
+      expect(screen.queryByText(en.HOME[key])).toBeNull()
+    expect(snackBarQueue.get()).toEqual([])
+
+    fireEvent.press(screen.getByTestId('home.failed.retry'))
+    await waitFor(() => expect(homeBloc.state.nearbyStations).toHaveLength(1))
+    expect(screen.queryByTestId('home.failed')).toBeNull()
+    expect(await screen.findByTestId('home.station.s2')).toBeTruthy()
+  })
+
+  it('while the dashboard is shown keeps it and tells once per failed load', async () => {
+    phoneGivesPosition(true)
+    provider.getHomePageData.mockResolvedValue(failure)
+    provider.getCurrentWeatherData.mockResolvedValue(undefined)
+    const { homeBloc } = await show({ global, home: new HomeState({ nearbyStations: [station] }) })
+    await waitFor(() => expect(homeBloc.state.failedLoads).toBe(1))
+    await homeBloc.settled()
+    expect(screen.getByTestId('home.station.s1')).toBeTruthy()
+    expect(screen.queryByTestId('home.failed')).toBeNull()
+    // Later states of the same load (the weather, the share price) do not tell again.
+    expect(snackBarQueue.get().map((entry) => entry.text)).toEqual([en.GENERAL['LOAD FAILED']])
+  })
+})
+
+describe('the weather card', () => {
+  it('labels the weather figures and points the share arrow by the sign of the change', async () => {
+    phoneGivesPosition(false)
+    const tadawulData = TadawulModel.fromJson({ LastBid: '28.45', SharePriceIncreaseDecrease: '0.35' })
+    await show({ home: new HomeState({ temperature: '35.00', humidity: '12.0', tadawulData }) })
+    for (const [id, label, value] of [
+      ['temperature', en.HOME.TEMPERATURE, '35.00°C'],
+      ['humidity', en.HOME.HUMIDITY, '12.0%'],
+    ]) {
+      const figure = screen.getByTestId(`home.weather.${id}`)
+      expect(within(figure).getByText(label)).toBeTruthy()
+      expect(String(screen.getByTestId(`home.weather.${id}.value`).props.children)).toContain(value)
+    }
+    expect(screen.getByTestId('home.share.up')).toBeTruthy()
   })
 })

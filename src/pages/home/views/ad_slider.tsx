@@ -2,6 +2,7 @@ import { Image } from 'expo-image'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,7 +14,7 @@ import { colors } from '../../../shared/constants/colors'
 import { publicImageUrl } from '../../../shared/constants/public_images'
 import { openWebLink } from '../../../shared/helpers/links'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
-import { useTranslations } from '../../../shared/localization'
+import { isRtlLanguage, useTranslations } from '../../../shared/localization'
 import type { Advertisements } from '../../../shared/models/advertisements.model'
 import { nextSlide, SlideTimer } from './slide_timer'
 import { PLACEHOLDER } from './small_station_card'
@@ -41,6 +42,8 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
   // Decided once, when first shown.
   const [fraction] = useState(() => (type === 'products' && items.length > 0 ? 0.8 : 1))
   const page = width * fraction
+  // A right-to-left scroll box in the browser counts its offset from 0 down to minus its width.
+  const sign = Platform.OS === 'web' && isRtlLanguage(language) ? -1 : 1
   const shown = useRef({ current: 0, count: items.length })
   const timer = useRef<SlideTimer>(undefined)
   useEffect(() => {
@@ -50,15 +53,15 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
     const slides = new SlideTimer(() => {
       const { current: at, count } = shown.current
       if (count === 0) return
-      list.current?.scrollToOffset({ offset: nextSlide(at, count) * page, animated: true })
+      list.current?.scrollToOffset({ offset: sign * nextSlide(at, count) * page, animated: true })
     })
     timer.current = slides
     slides.start()
     return () => slides.stop()
-  }, [page])
+  }, [page, sign])
 
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / page)
+    const index = slideAt(event.nativeEvent.contentOffset.x, page, items.length)
     if (index !== current) setCurrent(index)
   }
 
@@ -70,7 +73,7 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
 
   const slideHeight = type === 'products' ? (height ?? (width * 9) / 16) : sh(930)
   return (
-    <View style={{ height: items.length === 0 ? 0 : Math.max(sh(930), slideHeight) }} testID={testID}>
+    <View style={{ height: items.length === 0 ? 0 : slideHeight }} testID={testID}>
       <FlatList
         ref={list}
         horizontal
@@ -84,6 +87,8 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
         scrollEventThrottle={32}
         onTouchStart={() => timer.current?.pauseOnTouch()}
         getItemLayout={(_, index) => ({ length: page, offset: page * index, index })}
+        // Few slides; all drawn, so a right-to-left offset never leaves one blank.
+        initialNumToRender={Math.max(items.length, 1)}
         renderItem={({ item, index }) => {
           const link = item.link_Ml.translate(language) ?? ''
           const content = itemBuilder ? (
@@ -123,6 +128,12 @@ export function AdSlider({ items, showPager, height, language, type, onTap, item
       ) : null}
     </View>
   )
+}
+
+/** The slide an offset shows, either sign of offset (right to left in a browser counts down). */
+export function slideAt(offset: number, page: number, count: number): number {
+  if (count === 0 || page <= 0) return 0
+  return Math.min(count - 1, Math.max(0, Math.round(Math.abs(offset) / page)))
 }
 
 /** One dot per slide; the current one green in a white ring. */

@@ -7,9 +7,9 @@ import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
 import { useTranslations } from '../../../shared/localization'
-import { AppText } from '../../../views/app_text'
+import { AppText, ltr } from '../../../views/app_text'
 
-/** The fuel prices, loaded once per card. */
+/** The fuel prices, one line per fuel (name at the start, price at the end), loaded once per card. */
 export function FuelCard() {
   const vehicleBloc = useBloc(VehicleBloc)
   const fuels = useBlocState(VehicleBloc).fuels ?? []
@@ -20,28 +20,28 @@ export function FuelCard() {
     vehicleBloc.add(new LoadVehicleFuelsEvent())
   }, [vehicleBloc])
 
+  const size = { fontSize: sh(40) }
   return (
     <View style={styles.card} testID="home.fuels">
       <AppText style={[styles.title, { fontSize: sh(42) }]}>{text('FARVO', 'FUEL PRICE')}</AppText>
-      <View style={styles.row}>
-        {fuels.map((fuel, index) => (
-          <View key={fuel.id ?? index} style={styles.item}>
-            <AppText style={[styles.text, { fontSize: sh(40) }]}>{fuel.name ?? '--'}</AppText>
-            <AppText style={[styles.text, styles.price, { fontSize: sh(40) }]}>
-              {`${fuel.price ?? '--'}${text('FARVO', 'L')}`}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      {fuels.map((fuel, index) => (
+        <View key={fuel.id ?? index} style={styles.line} testID={`home.fuels.${index}`}>
+          <AppText style={[styles.text, styles.name, size]} numberOfLines={1}>
+            {fuel.name ?? '--'}
+          </AppText>
+          <AppText style={[styles.text, size]} numberOfLines={1}>
+            {`${ltr(fuel.price)}${text('FARVO', 'L')}`}
+          </AppText>
+        </View>
+      ))}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  card: { paddingEnd: 10, paddingVertical: 8 },
-  title: { color: colors.white, paddingStart: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  item: { paddingStart: 10 },
-  text: { color: colors.white },
-  price: { marginTop: 5 },
+  card: { paddingHorizontal: 10, paddingTop: 8, gap: 4 },
+  title: { color: colors.onTeal, fontWeight: '600', marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  name: { flex: 1 },
+  text: { color: colors.onTeal },
 })

@@ -38,19 +38,20 @@ async function show(tadawulData?: TadawulModel, language = 'en') {
 
 const valueOf = (id: string) => screen.getByTestId(`${id}.value`).props.children
 
-it('shows every fallback and a downward arrow before any record', async () => {
+it('shows every fallback and no arrow before any record', async () => {
   await show()
   expect(valueOf('tadawul.tile.PRICE')).toBe('-')
   expect(valueOf('tadawul.tile.LAST BID')).toBe('--')
   expect(valueOf('tadawul.row.TRADES')).toBe('-')
   expect(screen.getByTestId('tadawul.percent').props.children).toBe('')
-  expect(screen.getByTestId('tadawul.arrow.down')).toBeTruthy()
+  expect(screen.queryByTestId(/^tadawul\.arrow/)).toBeNull()
 })
 
 it.each([
   { change: 'Increase', arrow: 'up' },
-  { change: 'increase', arrow: 'down' },
-  { change: '--', arrow: 'down' },
+  { change: '0.35', arrow: 'up' },
+  { change: '-0.35', arrow: 'down' },
+  { change: '0.00', arrow: 'flat' },
 ])('"$change" points the arrow $arrow', async ({ change, arrow }) => {
   await show(record(change))
   expect(screen.getByTestId(`tadawul.arrow.${arrow}`)).toBeTruthy()

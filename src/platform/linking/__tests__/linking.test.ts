@@ -72,7 +72,18 @@ describe('the web link layer', () => {
     expect(open).toHaveBeenCalledWith(url, target, ...(target === '_blank' ? ['noopener,noreferrer'] : []))
   })
 
-  it.each(['javascript:alert(1)', 'market://details?id=x', 'https:no-slashes', ''])(
+  it('opens a path on the app origin (an empty base address) as a whole address', async () => {
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'http://127.0.0.1:8080' },
+      configurable: true,
+    })
+    await expect(web.openUrl('/english/about-us/values')).resolves.toBe(true)
+
+    const expected = 'http://127.0.0.1:8080/english/about-us/values'
+    expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener,noreferrer')
+  })
+
+  it.each(['javascript:alert(1)', 'market://details?id=x', 'https:no-slashes', '', '//elsewhere.example/x'])(
     'refuses %p without opening anything',
     async (url) => {
       await expect(web.canOpenUrl(url)).resolves.toBe(false)

@@ -9,7 +9,7 @@ import { companySocialLinks, vatCertificateUrl } from '../../../shared/constants
 import { settings } from '../../../shared/constants/settings'
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
 import { pushNamed } from '../../../shared/helpers/navigation'
-import { loginAlertOpen } from '../../../shared/helpers/user_notifiers'
+import { loginAlertOpen, snackBarQueue } from '../../../shared/helpers/user_notifiers'
 import { User } from '../../../shared/models/user.model'
 import { renderWithApp, stateOf, type Person } from '../../../test_support/views'
 import { SideMenu } from '../side_menu'
@@ -189,12 +189,17 @@ describe('links', () => {
     expect(vatCertificateUrl()).toMatch(/^https:\/\/site\.example\/Library\/Assets\/.+\.pdf$/)
   })
 
-  it('an address the phone cannot open is left alone, with the drawer still closed', async () => {
-    jest.mocked(canOpenUrl).mockResolvedValue(false)
-    await showMenu('guest')
-    fireEvent.press(screen.getByTestId('side_menu.link.facebook'))
-    await act(async () => undefined)
-    expect(onClose).toHaveBeenCalledTimes(1)
-    expect(openUrl).not.toHaveBeenCalled()
-  })
+  it.each(['side_menu.link.vat', 'side_menu.item.rfid'])(
+    'an address the phone cannot open (%s) is told, with the drawer still closed',
+    async (id) => {
+      jest.mocked(canOpenUrl).mockResolvedValue(false)
+      snackBarQueue.reset()
+      await showMenu('guest')
+      fireEvent.press(screen.getByTestId(id))
+      await act(async () => undefined)
+      expect(onClose).toHaveBeenCalledTimes(1)
+      expect(openUrl).not.toHaveBeenCalled()
+      expect(snackBarQueue.get().map((entry) => entry.text)).toEqual([en.GENERAL['LINK NOT OPENED']])
+    },
+  )
 })
