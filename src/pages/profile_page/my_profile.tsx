@@ -36,6 +36,11 @@ const ICONS = {
     en: require('../../../assets/icons/my_profile/notification.svg'),
     other: require('../../../assets/icons/my_profile/notification_fliped.svg'),
   },
+  // The same bell without its red dot: nothing new to read.
+  quietNotifications: {
+    en: require('../../../assets/icons/my_profile/notification_quiet.svg'),
+    other: require('../../../assets/icons/my_profile/notification_quiet_fliped.svg'),
+  },
 }
 
 /** The profile summary: name card, picture with upload, and the counts of offers and new notifications. */
@@ -78,6 +83,7 @@ export function MyProfile() {
 
   // Read at each build: the inbox alone does not rebuild the page.
   const inbox = notificationsBloc.state
+  const newCount = (inbox.newNotification ?? []).length
   const iconSet = global.language === 'en' ? 'en' : 'other'
   const user = global.user
   const avatarSize = sw(400)
@@ -131,8 +137,8 @@ export function MyProfile() {
           <Categorys
             testID="my_profile.notifications"
             title={text('MY PROFILE', 'NOTIFICATIONS')}
-            count={String((inbox.newNotification ?? []).length)}
-            iconAsset={ICONS.notifications[iconSet]}
+            count={String(newCount)}
+            iconAsset={(newCount > 0 ? ICONS.notifications : ICONS.quietNotifications)[iconSet]}
             onTap={() => replaceNamed('/notification_page')}
           />
         </View>

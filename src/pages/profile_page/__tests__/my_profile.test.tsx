@@ -34,6 +34,8 @@ const ICONS = {
   offersFlipped: require('../../../../assets/icons/my_profile/offer_fliped_.svg'),
   notification: require('../../../../assets/icons/my_profile/notification.svg'),
   notificationFlipped: require('../../../../assets/icons/my_profile/notification_fliped.svg'),
+  quiet: require('../../../../assets/icons/my_profile/notification_quiet.svg'),
+  quietFlipped: require('../../../../assets/icons/my_profile/notification_quiet_fliped.svg'),
 }
 
 const sara = (address?: string) =>
@@ -84,10 +86,16 @@ describe('the tiles', () => {
   const entries = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => entry(`${prefix}${i}`))
 
   it.each([
-    { name: 'three offers and no new notifications', offers: 3, fresh: 0, shown: ['3', '0'] },
-    { name: 'an unset inbox', offers: undefined, fresh: undefined, shown: ['0', '0'] },
-    { name: 'two new notifications', offers: 0, fresh: 2, shown: ['0', '2'] },
-  ])('$name', async ({ offers, fresh, shown }) => {
+    {
+      name: 'three offers and no new notifications',
+      offers: 3,
+      fresh: 0,
+      shown: ['3', '0'],
+      bell: ICONS.quiet,
+    },
+    { name: 'an unset inbox', offers: undefined, fresh: undefined, shown: ['0', '0'], bell: ICONS.quiet },
+    { name: 'two new notifications', offers: 0, fresh: 2, shown: ['0', '2'], bell: ICONS.notification },
+  ])('$name', async ({ offers, fresh, shown, bell }) => {
     const inbox = new NotificationsBloc(
       new NotificationState({
         offerNotifications: offers === undefined ? undefined : entries('o', offers),
@@ -96,6 +104,8 @@ describe('the tiles', () => {
     )
     await openMyProfile(signedIn(), inbox)
     expect([count('offers'), count('notifications')].map((c) => c.props.children)).toEqual(shown)
+    // The bell's red dot only when something is new.
+    expect(iconOf('notifications')).toEqual(bell)
   })
 
   it('offers push the user offers page; notifications replace this page by the inbox', async () => {
@@ -109,12 +119,12 @@ describe('the tiles', () => {
 
 describe('by language', () => {
   it.each([
-    { language: 'en', texts: en, offers: ICONS.offers, notifications: ICONS.notification, corner: 'right' },
+    { language: 'en', texts: en, offers: ICONS.offers, notifications: ICONS.quiet, corner: 'right' },
     {
       language: 'ar',
       texts: ar,
       offers: ICONS.offersFlipped,
-      notifications: ICONS.notificationFlipped,
+      notifications: ICONS.quietFlipped,
       corner: 'left',
     },
   ])(
