@@ -5,8 +5,6 @@ import {
   onActivateAnonymous,
   onActivateRfid,
   onApplyPromo,
-  onCompleteOrder,
-  onCreateOrder,
   onFailOrder,
   onMeritIncentive,
   onMokafaAuthorize,
@@ -39,13 +37,8 @@ import {
   onGetDrivers,
   onGetOrders,
 } from './load_handlers'
-import {
-  onCheckCardPay,
-  onCompleteStcPay,
-  onInitCardPay,
-  onInitStcPay,
-  onUpdateTransaction,
-} from './payment_handlers'
+import { onCompleteOrder, onConfirmPayment, onCreateOrder, onUpdateTransaction } from './order_handlers'
+import { onCheckCardPay, onCompleteStcPay, onInitCardPay, onInitStcPay } from './payment_handlers'
 
 type Handler<T> = (kit: HandlerKit, event: T) => void | Promise<void>
 
@@ -126,6 +119,7 @@ export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardStat
     handle(E.UpdateTransactionEvent, onUpdateTransaction)
     handle(E.CheckCardPaymentEvent, onCheckCardPay)
     handle(E.CompleteOrderEvent, onCompleteOrder)
+    handle(E.ConfirmPaymentEvent, onConfirmPayment)
     handle(E.FailOrderEvent, onFailOrder)
     handle(E.MokafaAuthorizeEvent, onMokafaAuthorize)
     handle(E.MokafaRedeemEvent, onMokafaRedeem)

@@ -5,10 +5,9 @@ import type {
   CompleteControllCardSTCPayEvent,
   InitControllCardCardPayEvent,
   InitControllCardSTCPayEvent,
-  UpdateTransactionEvent,
 } from './controll_card_events'
 import { CLEAR, type ControllCardChanges } from './controll_card_state'
-import { dataOf, memberOf, type HandlerKit } from './handler_kit'
+import { memberOf, type HandlerKit } from './handler_kit'
 import { isGatewayFailure, readTransaction } from './action_handlers'
 import { runOperation, type Outcome } from './result_channel'
 
@@ -95,14 +94,6 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
         },
       }
     },
-  })
-}
-
-export function onUpdateTransaction(kit: HandlerKit, event: UpdateTransactionEvent) {
-  return runOperation(kit, event, {
-    action: 'updateTrDetails',
-    call: () => kit.provider().updateTransactionId(event.orderId, event.data),
-    finish: (answer): Outcome => ({ result: dataOf(answer) !== undefined ? 'success' : 'failed' }),
   })
 }
 
