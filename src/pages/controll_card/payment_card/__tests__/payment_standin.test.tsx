@@ -5,7 +5,10 @@ import { loadConfig } from '../../../../../standin/config'
 import { startStandin, type Standin } from '../../../../../standin/server'
 import { call, postJson } from '../../../../../standin/test_client'
 import { ControllCardBloc } from '../../../../blocs/controll_card/controll_card_bloc'
-import { CreateRechargeEvent } from '../../../../blocs/controll_card/controll_card_events'
+import {
+  ConfirmPaymentEvent,
+  CreateRechargeEvent,
+} from '../../../../blocs/controll_card/controll_card_events'
 import { loadCardProgramme } from '../../../../blocs/controll_card/load_card_programme'
 import { GlobalBloc } from '../../../../blocs/global/global_bloc'
 import { GlobalState } from '../../../../blocs/global/global_state'
@@ -159,6 +162,34 @@ describe('bank card', () => {
     expect(await placed(sara)).toBe('success')
     expect(await received('complete-order')).toHaveLength(1)
     expect(view.loaded).not.toContain(callback)
+  })
+
+  it.each([
+    { name: 'the completion answers 500', operation: 'complete-order', kind: 'status', times: 1 },
+    { name: 'the completion answers no JSON', operation: 'complete-order', kind: 'malformed', times: 1 },
+    // The card page's recording and the completion's own both fail.
+    { name: 'the recording answers 500', operation: 'update-transaction', kind: 'status', times: 2 },
+  ])('paid, but $name: received and being confirmed, then placed on asking again', async (f) => {
+    const sara = await saraWithRecharge()
+    await fault(f)
+    await startCardPayment(sara)
+    expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
+    expect(await placed(sara)).toBe('confirming')
+    expect(await received('fail-order')).toHaveLength(0)
+    sara.cardBloc.add(new ConfirmPaymentEvent())
+    expect(await placed(sara)).toBe('success')
+    expect(sara.cardBloc.state.pendingPayment).toBeUndefined()
+    // Cleared for good: the paid recharge's card is no longer in the next recharge.
+    expect(sara.cardBloc.state.rechargeCards).toEqual([])
+  })
+
+  it('a completion the card service refuses for a stated reason is failed', async () => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'complete-order', kind: 'status', status: 422, message: 'Amount mismatch' })
+    await startCardPayment(sara)
+    expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
+    expect(await placed(sara)).toBe('failed')
+    expect(sara.cardBloc.state.orderFailMessage).toBe('Amount mismatch')
   })
 
   it('a declined card: the failure is reported with the gateway message and the order is not placed', async () => {
@@ -328,6 +359,32 @@ describe('wallet', () => {
     page.unmount()
     await waitFor(async () => expect(await received('fail-order')).toHaveLength(1))
     expect((await received('fail-order'))[0].body?.message).toBe('STC verification failed')
+  })
+
+  it('a wrong code, then the right one: paid, and leaving reports no failure', async () => {
+    const sara = await saraWithRecharge()
+    const page = await openWallet(sara)
+    typeInto('stc_pay.otp', '000000')
+    await press('stc_pay.pay')
+    await waitFor(() => expect(snacks()).toEqual([en.CONTROLCARD['STC PAY FAILED']]))
+    typeInto('stc_pay.otp', '123456')
+    await press('stc_pay.pay')
+    await waitFor(() => expect(replaceNamed).toHaveBeenCalledWith('/card_order_placed'))
+    page.unmount()
+    expect(await placed(sara)).toBe('success')
+    expect(await received('fail-order')).toHaveLength(0)
+  })
+
+  it('a refused number, then another try: the code step is reached', async () => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'payments', kind: 'status', status: 400, times: 1 })
+    await renderWithApp(<ControlSTCPay />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    typeInto('stc_pay.mobile', '0512345678')
+    await press('stc_pay.pay')
+    await waitFor(async () => expect(await received('payments')).toHaveLength(1))
+    await waitFor(() => expect(screen.getByTestId('stc_pay.pay')).toBeEnabled())
+    await press('stc_pay.pay')
+    await waitFor(() => screen.getByTestId('stc_pay.otp'))
   })
 
   it.each([
