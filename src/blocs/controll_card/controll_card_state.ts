@@ -121,6 +121,8 @@ export type ControllCardFields = {
   orderFailMessage?: string
   /** SAR the payment details page showed for the order being created. */
   quotedAmount?: number
+  /** The last bank-card payment failed before the gateway could take it (no refusal). */
+  paymentNotStarted?: boolean
 }
 
 /** Passed to `copyWith` to make a field unset. */
@@ -205,6 +207,7 @@ export class ControllCardState implements ControllCardFields {
   readonly recordedPaymentId?: string
   readonly orderFailMessage?: string
   readonly quotedAmount?: number
+  readonly paymentNotStarted?: boolean
 
   /** A field not given is unset, except `isActivating` and `isLoadingOrder` (false) and `selectedIndex` (0). */
   constructor(fields: ControllCardFields = {}) {

@@ -1,4 +1,4 @@
-import { isGatewayTimeout } from '../../providers/card_payment_gateway'
+import { isGatewayTimeout, isPaymentNotStarted } from '../../providers/card_payment_gateway'
 import { isJsonMap } from '../../shared/models/json_reader'
 import type {
   CheckCardPaymentEvent,
@@ -73,7 +73,7 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
   return runOperation(kit, event, {
     action: 'initCardPay',
     clearsResult: true,
-    start: { transactionData: CLEAR, transactionId: '', transactionUrl: '' },
+    start: { transactionData: CLEAR, transactionId: '', transactionUrl: '', paymentNotStarted: false },
     refuse: () => refusePayment(kit, event.amount),
     call: () => {
       const card = event.card()
@@ -83,6 +83,7 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
     },
     finish: (answer): Outcome => {
       if (isGatewayTimeout(answer)) return timedOut(kit)
+      if (isPaymentNotStarted(answer)) return { result: 'failed', changes: { paymentNotStarted: true } }
       const transaction = readTransaction(answer)
       if (!transaction || !isJsonMap(answer)) return { result: 'failed' }
       return {

@@ -298,6 +298,18 @@ describe('bank card', () => {
     expect(await received('fail-order')).toHaveLength(0)
   })
 
+  it.each([
+    { status: 400, message: 'CARD PAYMENT REFUSED' },
+    { status: 500, message: 'PAYMENT NOT STARTED' },
+  ] as const)('a gateway answering $status says $message', async ({ status, message }) => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'payments', kind: 'status', status, times: 1 })
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    await fillCard()
+    await press('card_payment.pay')
+    await waitFor(() => expect(snacks()).toEqual([en.CONTROLCARD[message]]))
+  })
+
   it('a refusal is reported once the customer gives up and leaves', async () => {
     const sara = await saraWithRecharge()
     await fault({ operation: 'payments', kind: 'status', status: 400 })
@@ -359,6 +371,19 @@ describe('wallet', () => {
     page.unmount()
     await waitFor(async () => expect(await received('fail-order')).toHaveLength(1))
     expect((await received('fail-order'))[0].body?.message).toBe('STC verification failed')
+  })
+
+  it.each([
+    ['nine digits after the shown 966', '512345678'],
+    ['Arabic-Indic digits', '٠٥١٢٣٤٥٦٧٨'],
+  ])('%s are sent as the ten-digit number', async (_name, typed) => {
+    const sara = await saraWithRecharge()
+    await renderWithApp(<ControlSTCPay />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    typeInto('stc_pay.mobile', typed)
+    await press('stc_pay.pay')
+    await waitFor(() => screen.getByTestId('stc_pay.otp'))
+    const [payment] = await received('payments')
+    expect(payment.body?.source).toMatchObject({ mobile: '0512345678' })
   })
 
   it('a wrong code, then the right one: paid, and leaving reports no failure', async () => {
