@@ -93,6 +93,11 @@ export function PaymentDetails() {
               onMokafa={loyalty.openMokafa}
               onMerit={loyalty.openMerit}
             />
+            {loyalty.meritCapped && (
+              <AppText style={styles.note} testID="payment_details.gifts.capped">
+                {text('CONTROLCARD', 'MINIMUM STAYS TO PAY')}
+              </AppText>
+            )}
             <AppText style={styles.heading} accessibilityRole="header">
               {text('CONTROLCARD', 'Payment Methods')}
             </AppText>
@@ -134,6 +139,7 @@ export function PaymentDetails() {
         <MokafaAmountSheet
           entry={loyalty.entry}
           isRedeemable={loyalty.isRedeemable}
+          limitText={riyalsText(loyalty.mokafaLimit())}
           onChange={loyalty.change}
           onRedeem={loyalty.redeem}
           onClose={loyalty.closeSheet}
@@ -156,4 +162,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   heading: { color: colors.navy, fontSize: 16, fontWeight: '700', marginTop: 8 },
   pay: { marginTop: 12 },
+  note: { color: colors.navy, fontSize: 14 },
 })
