@@ -252,6 +252,26 @@ describe('bank card', () => {
     expect(await placed(sara)).toBe('success')
   })
 
+  it("the card service's own total, when it differs, is shown and charged before paying", async () => {
+    const sara = await saraWithRecharge()
+    const body = { customer_id: 7, cards: [{ card_id: '13', recharge_amount: '160.0' }], net_total: 150 }
+    sara.cardBloc.add(new CreateRechargeEvent(JSON.stringify(body), 160))
+    await sara.cardBloc.settled()
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    expect(screen.getByTestId('card_payment.changed_total')).toHaveTextContent(/150\.00/)
+    expect(screen.getByText(new RegExp(`${en.CONTROLCARD['PAY NOW']}.*150\\.00`))).toBeTruthy()
+    await fillCard()
+    await press('card_payment.pay')
+    await waitFor(async () => expect(await received('payments')).toHaveLength(1))
+    expect((await received('payments'))[0].body?.amount).toBe('15000')
+  })
+
+  it('the same total shows no notice', async () => {
+    const sara = await saraWithRecharge()
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    expect(screen.queryByTestId('card_payment.changed_total')).toBeNull()
+  })
+
   it('a double tap sends one payment', async () => {
     const sara = await saraWithRecharge()
     await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
