@@ -189,7 +189,7 @@ export class ControllCardProvider {
   }
 
   verifyApplyPormoCode(body: string) {
-    return callCardService(post('discounts/verify-discount', body))
+    return callForVerdict(post('discounts/verify-discount', body))
   }
 
   authorizeMokafa(body: string) {

@@ -38,7 +38,13 @@ import {
   onGetOrders,
 } from './load_handlers'
 import { onCompleteOrder, onConfirmPayment, onCreateOrder, onUpdateTransaction } from './order_handlers'
-import { onCheckCardPay, onCompleteStcPay, onInitCardPay, onInitStcPay } from './payment_handlers'
+import {
+  onCheckCardPay,
+  onCompleteStcPay,
+  onInitCardPay,
+  onInitStcPay,
+  onVerifyPromo,
+} from './payment_handlers'
 
 type Handler<T> = (kit: HandlerKit, event: T) => void | Promise<void>
 
@@ -125,9 +131,7 @@ export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardStat
     handle(E.MokafaRedeemEvent, onMokafaRedeem)
     handle(E.GetMeritIncentiveEvent, onMeritIncentive)
     handle(E.ApplyPromoCodeEvent, onApplyPromo)
-    handle(E.VerifyApplyPromoCodeEvent, (kit, e) =>
-      simpleOperation(kit, e, 'verifyApplyPromo', () => kit.provider().verifyApplyPormoCode(e.data)),
-    )
+    handle(E.VerifyApplyPromoCodeEvent, onVerifyPromo)
     handle(E.RegisterControlCardEvent, onRegister)
     handle(E.VerifyControlCardRegisterEvent, (kit, e) =>
       simpleOperation(kit, e, 'sendControlCardRegisterOtp', () => kit.provider().sentOtp(e.data)),

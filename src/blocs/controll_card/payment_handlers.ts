@@ -5,6 +5,7 @@ import type {
   CompleteControllCardSTCPayEvent,
   InitControllCardCardPayEvent,
   InitControllCardSTCPayEvent,
+  VerifyApplyPromoCodeEvent,
 } from './controll_card_events'
 import { CLEAR, type ControllCardChanges } from './controll_card_state'
 import { memberOf, type HandlerKit } from './handler_kit'
@@ -112,6 +113,18 @@ export function onCheckCardPay(kit: HandlerKit, event: CheckCardPaymentEvent) {
         return { result: 'unknown' }
       }
       return { result: memberOf(answer, 'status') === 'paid' ? 'success' : 'failed' }
+    },
+  })
+}
+
+/** A domain code: "failed" when the card service refuses it, "unknown" when it gave no verdict. */
+export function onVerifyPromo(kit: HandlerKit, event: VerifyApplyPromoCodeEvent) {
+  return runOperation(kit, event, {
+    action: 'verifyApplyPromo',
+    call: () => kit.provider().verifyApplyPormoCode(event.data),
+    finish: (answer): Outcome => {
+      if (isJsonMap(answer) && answer.data !== undefined && answer.data !== null) return { result: 'success' }
+      return { result: memberOf(answer, 'refused') === true ? 'failed' : 'unknown' }
     },
   })
 }

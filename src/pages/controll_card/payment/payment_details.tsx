@@ -38,11 +38,7 @@ export function PaymentDetails() {
   const [lines, setLines] = useState(() => orderLines(cardBloc.state))
   const [paymentMethodId, setPaymentMethodId] = useState('')
 
-  const promo = usePromoCode({
-    restart: () => setLines(orderLines(cardBloc.state)),
-    showError,
-    showOtpError: () => showSnackBar(text('GENERAL', 'INVALID OTP'), pageKey, DARK),
-  })
+  const promo = usePromoCode({ restart: () => setLines(orderLines(cardBloc.state)), showError })
   const coupon = promo.applied ? couponOf(promo.applied.model) : undefined
   const totals = invoiceTotals(lines, coupon)
   const loyalty = useLoyalty({ totalAmount: totals.totalAmount, showError })
@@ -125,6 +121,13 @@ export function PaymentDetails() {
         onClose={promo.closeOtp}
         busy={promo.verifying}
         messageKey="Invalid OTP"
+        failure={
+          promo.otpFailure === undefined
+            ? undefined
+            : promo.otpFailure === 'refused'
+              ? text('GENERAL', 'INVALID OTP')
+              : text('CONTROLCARD', 'CODE NOT CHECKED')
+        }
         testID="payment_details.promo_otp"
       />
       {loyalty.sheet === 'mokafaAccount' && (

@@ -46,7 +46,7 @@ describe('promo codes', () => {
       promo_code: 'SAVE20',
     })
     await page.answer('applyPormoCode', ok({ type: 'full_based', amount: 20, discount_applied: true }))
-    expect(figure('offer')).toBe('-20.0')
+    expect(figure('offer')).toBe('-20.00')
     expect(figure('sub_total')).toBe('105.00')
     expect(figure('vat')).toBe('18.75')
     expect(figure('to_pay')).toBe('123.75')
@@ -73,13 +73,23 @@ describe('promo codes', () => {
     typeInto('payment_details.promo_otp.code', '1111')
     await press('payment_details.promo_otp.verify')
     expect(sent(page, 'verifyApplyPormoCode')).toEqual({ promo_code: 'STAFF', customer_id: 7, otp: '1111' })
+    // No verdict, then a refusal: each said inside the open sheet, where the code is typed again.
     await page.answer('verifyApplyPormoCode', failure())
+    expect(screen.getByTestId('payment_details.promo_otp.failure')).toHaveTextContent(
+      en.CONTROLCARD['CODE NOT CHECKED'],
+    )
+    await press('payment_details.promo_otp.verify')
+    await page.answer('verifyApplyPormoCode', { ...failure(), message: 'Invalid OTP', refused: true }, 1)
     expect(shown('offer')).toBe(false)
-    expect(snackTexts()).toEqual([en.GENERAL['INVALID OTP']])
+    expect(screen.getByTestId('payment_details.promo_otp.failure')).toHaveTextContent(
+      en.GENERAL['INVALID OTP'],
+    )
+    expect(snackTexts()).toEqual([])
 
     typeInto('payment_details.promo_otp.code', '4321')
+    expect(screen.queryByTestId('payment_details.promo_otp.failure')).toBeNull()
     await press('payment_details.promo_otp.verify')
-    await page.answer('verifyApplyPormoCode', ok({ verified: true }), 1)
+    await page.answer('verifyApplyPormoCode', ok({ verified: true }), 2)
     expect(screen.queryByTestId('payment_details.promo_otp')).toBeNull()
     expect(figure('to_pay')).toBe('93.75')
 
