@@ -139,7 +139,6 @@ export function DeliveryOptions() {
                   map.toPhone()
                 }}
                 toPhoneLabel={text('CONTROLCARD', 'TO MY POSITION')}
-                phoneLabel={text('CONTROLCARD', 'MY POSITION')}
                 address={chosen ?? foundAddress(copy)}
                 message={
                   noPosition && !hasPosition(copy) ? text('CONTROLCARD', 'Position required') : undefined

@@ -31,7 +31,6 @@ type Props = {
   phone?: LatLng
   onToPhone: () => void
   toPhoneLabel: string
-  phoneLabel: string
   /** The chosen address, shown under the map when there is one. */
   address?: string
 }
@@ -49,7 +48,6 @@ export function MapBox({
   phone,
   onToPhone,
   toPhoneLabel,
-  phoneLabel,
   address,
 }: Props) {
   const { width } = useWindowDimensions()
@@ -59,8 +57,8 @@ export function MapBox({
           id: 'phone',
           ...phone,
           picture: { source: PHONE_DOT, width: 24, height: 24 },
+          // Drawn only: the button beside it is what assistive technology reads.
           anchor: { x: 0.5, y: 0.5 },
-          label: phoneLabel,
         },
       ]
     : []
