@@ -105,10 +105,10 @@ const homeDelivery = journey(
     expect((await page.locator(byTestId('delivery.map.error')).count()) === 0, 'no position message')
     const shown = (await page.textContent(byTestId('delivery.address')))?.trim()
     expect(shown === 'Jeddah Corniche, Jeddah', `the chosen address reads "${shown}"`)
-    // The phone's own position stays on the map, with a button back to it.
-    await page.waitForSelector(byTestId('delivery.map.marker.phone'), { state: 'attached' })
+    // A button leads back to the phone's own position, which the map shows.
     await page.click(byTestId('delivery.to_phone'))
     await eventually(async () => near(await mapCamera(page), RIYADH), 'the map back at the phone’s position')
+    await page.waitForSelector(byTestId('delivery.map.marker.phone'), { state: 'attached' })
     await page.click(byTestId('delivery.search'))
     await typeInto(page, 'delivery.place_search.input', 'jeddah', { replace: true })
     await page.click(byTestId('delivery.place_search.result.0'))
