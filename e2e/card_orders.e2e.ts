@@ -24,9 +24,10 @@ function ordersRoad(language: 'en' | 'ar') {
     await shows(page, 'orders')
     for (const id of ['90', '91', '92', '93']) await page.waitForSelector(byTestId(`orders.item.${id}`))
     const total = await textOf(page, 'orders.item.91.total')
-    expect(total === `${words.CONTROLCARD['SAR ']}57.5`, `the pick-up order's total reads "${total}"`)
+    expect(total === `${words.CONTROLCARD['SAR ']}57.50`, `the pick-up order's total reads "${total}"`)
     expect((await textOf(page, 'orders.item.93.total')) === '-', 'an order without a total shows a dash')
-    expect((await textOf(page, 'orders.item.91.status')) === 'Pending', 'the status by its English name')
+    const status = await textOf(page, 'orders.item.91.status')
+    expect(status === words.CONTROLCARD['Pending'], `the status in the app's language reads "${status}"`)
 
     await page.click(byTestId('orders.item.91'))
     await page.waitForSelector(`${byTestId('order_detail.content')} >> visible=true`)

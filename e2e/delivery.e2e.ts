@@ -103,9 +103,50 @@ const homeDelivery = journey(
       'the typed text went in the body',
     )
     expect((await page.locator(byTestId('delivery.map.error')).count()) === 0, 'no position message')
+    const shown = (await page.textContent(byTestId('delivery.address')))?.trim()
+    expect(shown === 'Jeddah Corniche, Jeddah', `the chosen address reads "${shown}"`)
+    // A button leads back to the phone's own position, which the map shows.
+    await page.click(byTestId('delivery.to_phone'))
+    await eventually(async () => near(await mapCamera(page), RIYADH), 'the map back at the phone’s position')
+    await page.waitForSelector(byTestId('delivery.map.marker.phone'), { state: 'attached' })
+    await page.click(byTestId('delivery.search'))
+    await typeInto(page, 'delivery.place_search.input', 'jeddah', { replace: true })
+    await page.click(byTestId('delivery.place_search.result.0'))
+    await eventually(async () => near(await mapCamera(page), JEDDAH_CORNICHE), 'the map at the place again')
 
     await page.click(byTestId('delivery.next'))
     await page.waitForSelector(byTestId('payment_details'))
+  },
+)
+
+const pinOnlyInArabic = journey(
+  'delivery in Arabic when no address is found: an Arabic name and the pin are enough',
+  async (ctx) => {
+    const { page } = ctx
+    await ctx.control('fault', { operation: 'reverse-geocode', kind: 'status', status: 500 })
+    await signInAsSara(ctx, 'ar')
+    await orderOneCard(page)
+    await page.click(byTestId('delivery.type.2'))
+    await shows(page, 'delivery.home', 'delivery home form in Arabic')
+    await eventually(async () => near(await mapCamera(page), RIYADH), 'the map at the phone’s position')
+    await typeInto(page, 'delivery.name.input', 'سارة أحمد')
+    await typeInto(page, 'delivery.address_line1.input', 'شارع العليا 12')
+    await typeInto(page, 'delivery.address_line2.input', 'بوابة 3')
+    await typeInto(page, 'delivery.area.input', 'العليا')
+    await page.click(byTestId('delivery.region_id.toggle'))
+    await page.click(byTestId('delivery.region_id.choice.1'))
+    await typeInto(page, 'delivery.contact_number.input', '٥١٢٣٤٥٦٧٨', { expected: '512345678' })
+    await page.click(byTestId('delivery.next'))
+    await page.waitForSelector(byTestId('payment_details'))
+    await page.click(byTestId('payment_details.methods.1'))
+    await page.click(byTestId('payment_details.pay'))
+    await eventually(async () => (await ctx.received('create-order')).length === 1, 'the order created')
+    const body = (await ctx.received('create-order'))[0].body as Record<string, unknown>
+    expect(body.name === 'سارة أحمد', 'the Arabic name sent')
+    expect(
+      String(body.gps_latitude).startsWith('24.71'),
+      `the pin's position sent: ${String(body.gps_latitude)}`,
+    )
   },
 )
 
@@ -151,4 +192,4 @@ const pickUpInArabic = journey(
   },
 )
 
-export const journeys = [homeDelivery, pickUpInArabic]
+export const journeys = [homeDelivery, pickUpInArabic, pinOnlyInArabic]

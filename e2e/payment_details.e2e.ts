@@ -44,7 +44,7 @@ const everything = journey('payment details: codes, Mokafa, merit, then the bank
 
   await applyCode(page, 'SAVE20')
   await expectToPay(page, '210.00')
-  expect((await figure(page, 'offer')) === '-20.0', 'the offer')
+  expect((await figure(page, 'offer')) === '-20.00', 'the offer')
   await applyCode(page, 'FUEL10')
   await expectToPay(page, '220.00')
   expect((await figure(page, 'vat')) === '28.70', 'VAT of the lower fuelling amount')
@@ -104,4 +104,31 @@ const arabic = journey('payment details in Arabic: a method is asked for, then t
   expect((await ctx.received('recharge')).length === 1, 'one recharge')
 })
 
-export const journeys = [everything, arabic]
+const covering = journey(
+  'payment details: a merit balance above the total leaves 1.00 to pay',
+  async (ctx) => {
+    const { page } = ctx
+    const words = dictionary('en').CONTROLCARD
+    await toPaymentDetails(ctx, 'en', '20')
+    await page.click(byTestId('payment_details.gifts.merit'))
+    await shows(page, 'merit', 'payment details merit')
+    await typeInto(page, 'merit.card.input', 'MERIT001')
+    await page.click(byTestId('merit.redeem'))
+    await expectToPay(page, '1.00')
+    expect((await figure(page, 'merit')) === '19.00', 'the merit taken up to the minimum')
+    await shows(page, 'payment_details.gifts.capped', 'payment details capped merit')
+    // Nothing is left for Mokafa: it says so and opens nothing.
+    await page.click(byTestId('payment_details.gifts.mokafa'))
+    await eventually(
+      async () => (await page.textContent('body'))?.includes(words['NOTHING TO REDEEM']) ?? false,
+      'the word that nothing can be redeemed',
+    )
+    expect((await page.$(byTestId('mokafa.account'))) === null, 'no Mokafa sheet')
+    await page.click(byTestId('payment_details.methods.1'))
+    await page.click(byTestId('payment_details.pay'))
+    await page.waitForSelector(byTestId('card_payment'))
+    expect((await ctx.received('recharge')).length === 1, 'the recharge, payable, is created')
+  },
+)
+
+export const journeys = [everything, arabic, covering]

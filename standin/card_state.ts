@@ -14,6 +14,8 @@ export type Payment = {
   callback_url?: string
   currency: string
   description: string | null
+  /** Wrong wallet codes typed so far. */
+  wrongCodes?: number
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T

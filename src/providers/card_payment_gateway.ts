@@ -21,6 +21,20 @@ const timedOut = (): JsonMap => ({
   message: 'Payment status unknown',
 })
 
+/** The gateway failed before it could take the payment (a server error, no connection). */
+export const GATEWAY_NOT_STARTED_STATUS = 'not_started'
+
+export function isPaymentNotStarted(answer: unknown): boolean {
+  const status = answer instanceof ErrorModel ? answer.status : isJsonMap(answer) ? answer.status : undefined
+  return status === GATEWAY_NOT_STARTED_STATUS
+}
+
+const notStarted = (): JsonMap => ({
+  data: null,
+  status: GATEWAY_NOT_STARTED_STATUS,
+  message: 'Payment could not be started',
+})
+
 export const GATEWAY_TIMEOUT_MS = 60000
 const PAYMENTS_PATH = '/v1/payments/'
 const WALLET_DESCRIPTION = 'Farvo Controll Card'
@@ -125,7 +139,8 @@ export class CardPaymentGateway {
         callback_url: paymentCallbackUrl(),
       })
     } catch (error) {
-      return isTimeout(error) ? timedOut() : ErrorModel.fromJson(cardFailure())
+      if (isTimeout(error)) return timedOut()
+      return ErrorModel.fromJson(isServerFailure(error) ? notStarted() : cardFailure())
     }
   }
 
@@ -161,6 +176,13 @@ export class CardPaymentGateway {
       return isTimeout(error) ? timedOut() : cardFailure()
     }
   }
+}
+
+/** No answer at all, or a server error: nothing says the gateway refused the payment. */
+function isServerFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false
+  const status = error.response?.status
+  return status === undefined || status >= 500
 }
 
 function isTimeout(error: unknown): boolean {

@@ -56,7 +56,11 @@ export type CardRequest = {
 }
 
 export class TransportFailure extends Error {
-  constructor(readonly body: unknown) {
+  /** `status`: the HTTP status when an answer came (none for no connection or a time-out). */
+  constructor(
+    readonly body: unknown,
+    readonly status?: number,
+  ) {
     super('card service request failed')
   }
 }
@@ -92,6 +96,7 @@ export async function sendCardRequest(request: CardRequest): Promise<CardService
     if (isAxiosError(error)) {
       throw new TransportFailure(
         error.response ? safeDecode(error.response.data, error.response.headers['content-type']) : undefined,
+        error.response?.status,
       )
     }
     throw error

@@ -29,6 +29,25 @@ async function callCardService(request: CardRequest): Promise<CardServiceAnswer>
   }
 }
 
+/** Statuses by which the card service refuses a request for a reason of its own. */
+const REFUSALS = new Set([400, 404, 409, 422])
+
+/**
+ * Like `callCardService`, but a refusal the service states (its envelope with a message, under a
+ * refusing status) is marked `refused: true`; every other failure (a server error, a body that is
+ * no JSON, no connection, a time-out) comes back unmarked: no verdict.
+ */
+async function callForVerdict(request: CardRequest): Promise<CardServiceAnswer> {
+  try {
+    return await sendCardRequest(request)
+  } catch (error) {
+    if (!(error instanceof TransportFailure) || !REFUSALS.has(error.status ?? 0)) return cardFailure()
+    const message = isJsonMap(error.body) ? error.body.message : undefined
+    if (typeof message !== 'string' || message === '') return cardFailure()
+    return { ...cardFailure(message), refused: true }
+  }
+}
+
 /**
  * The card service's client: one method per operation, each handing back the decoded answer or
  * the failure envelope; it interprets nothing and holds no state. The three gateway calls are
@@ -150,7 +169,7 @@ export class ControllCardProvider {
   }
 
   updateTransactionId(orderId: string, body: string) {
-    return callCardService({
+    return callForVerdict({
       method: 'POST',
       path: () => `${cardPath('orders', [orderId])}/update-transaction`,
       body,
@@ -158,7 +177,7 @@ export class ControllCardProvider {
   }
 
   completeOrder(body: JsonMap) {
-    return callCardService(post('orders/complete', body))
+    return callForVerdict(post('orders/complete', body))
   }
 
   failedOrder(orderId: string, body: JsonMap) {
@@ -170,7 +189,7 @@ export class ControllCardProvider {
   }
 
   verifyApplyPormoCode(body: string) {
-    return callCardService(post('discounts/verify-discount', body))
+    return callForVerdict(post('discounts/verify-discount', body))
   }
 
   authorizeMokafa(body: string) {

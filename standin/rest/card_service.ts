@@ -2,7 +2,7 @@ import { cardFixture, publicCard, type JsonRecord } from '../card_state'
 import { jsonReply } from '../http'
 import type { Route } from '../routes'
 import { customerOf, idIn, ok, refused, route, within } from './card_service_kit'
-import { discountsAndLoyalty, orderSteps } from './card_service_orders'
+import { discountsAndLoyalty, nationalOf, orderSteps } from './card_service_orders'
 
 // The card REST service's cards, lookups and drivers; orders, discounts, loyalty and sign-up in
 // card_service_orders.ts.
@@ -33,7 +33,8 @@ export const cardServiceRoutes: Route[] = [
   route('GET', 'get-customer', 'get-customer', (req, _b, cards) => {
     const number = req.query.get('contact_number')
     if (!number) return refused(422, 'contact_number is required')
-    const customer = cards.customers.find((c) => c.contact_number === number)
+    // Registered with or without the country code, a customer is found by the national number.
+    const customer = cards.customers.find((c) => nationalOf(c.contact_number) === nationalOf(number))
     return customer
       ? ok(customer)
       : jsonReply(200, { status: 'success', message: 'Customer not found', data: null })

@@ -8,6 +8,12 @@ import { customerOf, idIn, ok, refused, route } from './card_service_kit'
 
 const halalas = (riyals: unknown) => Math.round(Number(riyals) * 100)
 
+/** A contact number without its country code ("966", "+966" or "00966"). */
+export const nationalOf = (number: unknown): string =>
+  String(number ?? '')
+    .trim()
+    .replace(/^(\+966|00966|966)/, '')
+
 export function orderSteps(): Route[] {
   return [
     route('POST', /orders\/\d+\/update-transaction/, 'update-transaction', (req, body, cards) => {
@@ -81,7 +87,7 @@ export function discountsAndLoyalty(): Route[] {
     route('POST', 'otp-sent', 'otp-sent', (_r, body, cards) => {
       const number = body.contact_number
       if (typeof number !== 'string' || number === '') return refused(422, 'contact_number is required')
-      if (cards.customers.some((c) => c.contact_number === number)) {
+      if (cards.customers.some((c) => nationalOf(c.contact_number) === nationalOf(number))) {
         return refused(422, 'Contact number already registered')
       }
       cards.registrations.set(number, cardFixture.registrationOtp)
@@ -98,6 +104,7 @@ export function discountsAndLoyalty(): Route[] {
         name: body.name,
         gender: body.gender,
         contact_number: number,
+        contact_number_with_out_country_code: nationalOf(number),
         email: body.email,
       }
       cards.customers.push(customer)

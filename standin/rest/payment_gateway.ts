@@ -116,6 +116,8 @@ function authComplete(req: Incoming, { state }: ServerContext): Reply {
   return { status: 302, body: '', contentType: 'text/plain', headers: { Location: target.toString() } }
 }
 
+const WRONG_CODES_ALLOWED = 3
+
 function proceed(req: Incoming, { state, config }: ServerContext): Reply {
   const payment = state.cardService.payments.get(paymentIdOf(req))
   const body = bodyOf(req)
@@ -123,7 +125,13 @@ function proceed(req: Incoming, { state, config }: ServerContext): Reply {
   if (!payment || payment.source.type !== 'stcpay')
     return jsonReply(404, { type: 'record_not_found', message: 'Payment not found' })
   if (payment.status === 'initiated') {
-    payment.status = body.otp_value === cardFixture.gateway.walletOtp ? 'paid' : 'failed'
+    if (body.otp_value === cardFixture.gateway.walletOtp) payment.status = 'paid'
+    else {
+      // A wrong code may be typed again; the third wrong one fails the payment for good.
+      payment.wrongCodes = (payment.wrongCodes ?? 0) + 1
+      if (payment.wrongCodes >= WRONG_CODES_ALLOWED) payment.status = 'failed'
+      else return jsonReply(422, { type: 'invalid_request_error', message: 'Invalid OTP' })
+    }
   }
   return jsonReply(200, record(payment))
 }

@@ -1,14 +1,11 @@
 import { isErrorMap } from '../../shared/api_config'
 import { isJsonMap } from '../../shared/models/json_reader'
 import { ApplyCouponModel } from '../../shared/models/apply_coupon.model'
-import { ControllCardOrder } from '../../shared/models/control_card_order'
 import { ErrorModel } from '../../shared/models/error_model'
 import { TransactionModel } from '../../shared/models/transaction_model'
 import type {
   ActivateAnoymousCard,
   ActivateRfidCardEvent,
-  CompleteOrderEvent,
-  CreateCardOrderEvent,
   FailOrderEvent,
   GetMeritIncentiveEvent,
   MokafaAuthorizeEvent,
@@ -16,12 +13,10 @@ import type {
   RegisterControlCardEvent,
 } from './controll_card_events'
 import { CLEAR } from './controll_card_state'
-import { change, dataOf, memberOf, readAmount, type HandlerKit } from './handler_kit'
+import { dataOf, memberOf, readAmount, type HandlerKit } from './handler_kit'
 import { runOperation, succeededIf } from './result_channel'
 
 const hasData = (answer: unknown) => dataOf(answer) !== undefined
-const isAmount = (value: number | undefined): value is number =>
-  value !== undefined && Number.isFinite(value) && value >= 0
 
 /** A plain card-service operation: success when the answer has data. */
 export function simpleOperation(
@@ -45,61 +40,6 @@ export function onActivateAnonymous(kit: HandlerKit, event: ActivateAnoymousCard
   return simpleOperation(kit, event, 'activateAnonymous', () =>
     kit.provider().activateAnonymousCard({ ...event.data }),
   )
-}
-
-/** New-card order or recharge: reported through `orderCreatedStatus`, named by `orderRequestId`. */
-export async function onCreateOrder(
-  kit: HandlerKit,
-  event: CreateCardOrderEvent,
-  orderType: 'new' | 'recharge',
-) {
-  const counts = kit.guards.begin('order')
-  change(kit, {
-    isLoadingOrder: true,
-    order: CLEAR,
-    orderType,
-    amountToPay: isAmount(event.amount) ? event.amount : undefined,
-    orderRequestId: event.requestId,
-    orderCreatedStatus: '',
-    // A new order: the payment of an earlier one is no longer in question here.
-    unknownPaymentOrderId: CLEAR,
-  })
-  let order: ControllCardOrder | undefined
-  try {
-    // An amount to pay below zero (or no number) is the page's fault: nothing is sent.
-    if (!isAmount(event.amount)) throw new Error('no amount to pay')
-    const provider = kit.provider()
-    const answer =
-      orderType === 'new' ? await provider.createNewCard(event.data) : await provider.rechargeCard(event.data)
-    const record = memberOf(dataOf(answer), 'order')
-    order = isJsonMap(record) ? ControllCardOrder.fromJson(record) : undefined
-  } catch {
-    order = undefined
-  }
-  if (!counts()) return
-  change(kit, {
-    isLoadingOrder: false,
-    orderRequestId: event.requestId,
-    ...(order ? { order, orderCreatedStatus: 'success' } : { orderCreatedStatus: 'failed' }),
-    // The service's own total is what the payment pages charge; the page's figure only stands in.
-    ...(order && isAmount(order.net_total) ? { amountToPay: order.net_total } : {}),
-    // The created recharge holds its cards now; the next recharge starts from an empty list.
-    ...(order && orderType === 'recharge' ? { rechargeCards: [], rechargeAmount: 0 } : {}),
-  })
-}
-
-/** Recorded as placed only once the card service's completion says so. */
-export function onCompleteOrder(kit: HandlerKit, event: CompleteOrderEvent) {
-  return runOperation(kit, event, {
-    action: 'completeOrder',
-    // An earlier order's outcome must not show while this one is being confirmed.
-    start: { orderPlaceStatus: CLEAR },
-    call: () => kit.provider().completeOrder({ payment_id: event.paymentId, customer_id: event.customerId }),
-    finish: (answer) =>
-      hasData(answer)
-        ? { result: 'success', changes: { orderPlaceStatus: 'success' } }
-        : { result: 'failed', changes: { orderPlaceStatus: 'failed' } },
-  })
 }
 
 export function onFailOrder(kit: HandlerKit, event: FailOrderEvent) {

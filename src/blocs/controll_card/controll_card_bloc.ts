@@ -5,8 +5,6 @@ import {
   onActivateAnonymous,
   onActivateRfid,
   onApplyPromo,
-  onCompleteOrder,
-  onCreateOrder,
   onFailOrder,
   onMeritIncentive,
   onMokafaAuthorize,
@@ -39,12 +37,13 @@ import {
   onGetDrivers,
   onGetOrders,
 } from './load_handlers'
+import { onCompleteOrder, onConfirmPayment, onCreateOrder, onUpdateTransaction } from './order_handlers'
 import {
   onCheckCardPay,
   onCompleteStcPay,
   onInitCardPay,
   onInitStcPay,
-  onUpdateTransaction,
+  onVerifyPromo,
 } from './payment_handlers'
 
 type Handler<T> = (kit: HandlerKit, event: T) => void | Promise<void>
@@ -126,14 +125,13 @@ export class ControllCardBloc extends Bloc<E.ControllCardEvent, ControllCardStat
     handle(E.UpdateTransactionEvent, onUpdateTransaction)
     handle(E.CheckCardPaymentEvent, onCheckCardPay)
     handle(E.CompleteOrderEvent, onCompleteOrder)
+    handle(E.ConfirmPaymentEvent, onConfirmPayment)
     handle(E.FailOrderEvent, onFailOrder)
     handle(E.MokafaAuthorizeEvent, onMokafaAuthorize)
     handle(E.MokafaRedeemEvent, onMokafaRedeem)
     handle(E.GetMeritIncentiveEvent, onMeritIncentive)
     handle(E.ApplyPromoCodeEvent, onApplyPromo)
-    handle(E.VerifyApplyPromoCodeEvent, (kit, e) =>
-      simpleOperation(kit, e, 'verifyApplyPromo', () => kit.provider().verifyApplyPormoCode(e.data)),
-    )
+    handle(E.VerifyApplyPromoCodeEvent, onVerifyPromo)
     handle(E.RegisterControlCardEvent, onRegister)
     handle(E.VerifyControlCardRegisterEvent, (kit, e) =>
       simpleOperation(kit, e, 'sendControlCardRegisterOtp', () => kit.provider().sentOtp(e.data)),

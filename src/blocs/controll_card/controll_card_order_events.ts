@@ -152,6 +152,9 @@ export class CompleteOrderEvent extends ControllCardEvent {
   }
 }
 
+/** Asks the card service again about a payment the gateway took that it has not yet confirmed. */
+export class ConfirmPaymentEvent extends ControllCardEvent {}
+
 export class FailOrderEvent extends ControllCardEvent {
   constructor(
     readonly customerId: string,

@@ -11,6 +11,7 @@ import type { ControllCardStore } from '../../shared/models/controll_card_store'
 import type { ControllCardType } from '../../shared/models/controll_card_type'
 import type { DeliveryType } from '../../shared/models/delivery_types'
 import type { JsonMap } from '../../shared/models/json_reader'
+import type { PendingPayment } from './pending_payment'
 import type { PaymentMethods, RechargeType } from '../../shared/models/payment_methods'
 import type { RechargeCardModel } from '../../shared/models/recharge_card_model'
 import type { RfidCardHistory } from '../../shared/models/rfid_card_history'
@@ -110,6 +111,18 @@ export type ControllCardFields = {
   /** SAR charged for the order or recharge being created. */
   amountToPay?: number
   rechargeCards?: readonly RechargeCardModel[]
+  /** A payment the gateway took whose completion the card service has not yet confirmed. */
+  pendingPayment?: PendingPayment
+  /** The completion of `pendingPayment` is being asked. */
+  isConfirmingPayment?: boolean
+  /** The gateway payment whose transaction the card service has recorded. */
+  recordedPaymentId?: string
+  /** The card service's stated reason for refusing the last completion. */
+  orderFailMessage?: string
+  /** SAR the payment details page showed for the order being created. */
+  quotedAmount?: number
+  /** The last bank-card payment failed before the gateway could take it (no refusal). */
+  paymentNotStarted?: boolean
 }
 
 /** Passed to `copyWith` to make a field unset. */
@@ -189,6 +202,12 @@ export class ControllCardState implements ControllCardFields {
   readonly meritCardNumber?: string
   readonly amountToPay?: number
   readonly rechargeCards?: readonly RechargeCardModel[]
+  readonly pendingPayment?: PendingPayment
+  readonly isConfirmingPayment?: boolean
+  readonly recordedPaymentId?: string
+  readonly orderFailMessage?: string
+  readonly quotedAmount?: number
+  readonly paymentNotStarted?: boolean
 
   /** A field not given is unset, except `isActivating` and `isLoadingOrder` (false) and `selectedIndex` (0). */
   constructor(fields: ControllCardFields = {}) {

@@ -1,14 +1,14 @@
-import { isGatewayTimeout } from '../../providers/card_payment_gateway'
+import { isGatewayTimeout, isPaymentNotStarted } from '../../providers/card_payment_gateway'
 import { isJsonMap } from '../../shared/models/json_reader'
 import type {
   CheckCardPaymentEvent,
   CompleteControllCardSTCPayEvent,
   InitControllCardCardPayEvent,
   InitControllCardSTCPayEvent,
-  UpdateTransactionEvent,
+  VerifyApplyPromoCodeEvent,
 } from './controll_card_events'
 import { CLEAR, type ControllCardChanges } from './controll_card_state'
-import { dataOf, memberOf, type HandlerKit } from './handler_kit'
+import { memberOf, type HandlerKit } from './handler_kit'
 import { isGatewayFailure, readTransaction } from './action_handlers'
 import { runOperation, type Outcome } from './result_channel'
 
@@ -74,7 +74,7 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
   return runOperation(kit, event, {
     action: 'initCardPay',
     clearsResult: true,
-    start: { transactionData: CLEAR, transactionId: '', transactionUrl: '' },
+    start: { transactionData: CLEAR, transactionId: '', transactionUrl: '', paymentNotStarted: false },
     refuse: () => refusePayment(kit, event.amount),
     call: () => {
       const card = event.card()
@@ -84,6 +84,7 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
     },
     finish: (answer): Outcome => {
       if (isGatewayTimeout(answer)) return timedOut(kit)
+      if (isPaymentNotStarted(answer)) return { result: 'failed', changes: { paymentNotStarted: true } }
       const transaction = readTransaction(answer)
       if (!transaction || !isJsonMap(answer)) return { result: 'failed' }
       return {
@@ -95,14 +96,6 @@ export function onInitCardPay(kit: HandlerKit, event: InitControllCardCardPayEve
         },
       }
     },
-  })
-}
-
-export function onUpdateTransaction(kit: HandlerKit, event: UpdateTransactionEvent) {
-  return runOperation(kit, event, {
-    action: 'updateTrDetails',
-    call: () => kit.provider().updateTransactionId(event.orderId, event.data),
-    finish: (answer): Outcome => ({ result: dataOf(answer) !== undefined ? 'success' : 'failed' }),
   })
 }
 
@@ -120,6 +113,18 @@ export function onCheckCardPay(kit: HandlerKit, event: CheckCardPaymentEvent) {
         return { result: 'unknown' }
       }
       return { result: memberOf(answer, 'status') === 'paid' ? 'success' : 'failed' }
+    },
+  })
+}
+
+/** A domain code: "failed" when the card service refuses it, "unknown" when it gave no verdict. */
+export function onVerifyPromo(kit: HandlerKit, event: VerifyApplyPromoCodeEvent) {
+  return runOperation(kit, event, {
+    action: 'verifyApplyPromo',
+    call: () => kit.provider().verifyApplyPormoCode(event.data),
+    finish: (answer): Outcome => {
+      if (isJsonMap(answer) && answer.data !== undefined && answer.data !== null) return { result: 'success' }
+      return { result: memberOf(answer, 'refused') === true ? 'failed' : 'unknown' }
     },
   })
 }

@@ -72,6 +72,7 @@ export function ControllCards() {
       reset()
       if (result !== 'success') return errorSnack()
       showSnackBar(text('CONTROLCARD', 'Registration Succesfull'), pageKey)
+      setCodeSheet(false)
       const mobile = globalBloc.state.user?.authUser?.mobile
       if (globalBloc.state.isRegistered && mobile) cardBloc.add(new GetCustomerEvent(mobile))
     })

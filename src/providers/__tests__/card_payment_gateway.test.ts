@@ -112,12 +112,14 @@ describe('wallet', () => {
     })
   })
 
-  it('a wrong code is handed back as the gateway answered it: not paid', async () => {
+  it('a wrong code is not paid, and the right one typed after it pays', async () => {
     const started = (await gateway.initStcPay('0512345678', '15000')) as {
       source: { transaction_url: string }
     }
-    expect(await gateway.completeStcPay('000000', started.source.transaction_url)).toMatchObject({
-      status: 'failed',
+    const wrong = await gateway.completeStcPay('000000', started.source.transaction_url)
+    expect(wrong.status).not.toBe('paid')
+    expect(await gateway.completeStcPay('123456', started.source.transaction_url)).toMatchObject({
+      status: 'paid',
     })
   })
 

@@ -113,9 +113,18 @@ export function couponTotals(
   }
 }
 
-/** The merit incentive taken: its balance, at most what is left after Mokafa. */
+/** The gateway takes no card or wallet payment below 1.00 SAR. */
+export const GATEWAY_MINIMUM = 100
+
+/** What redemptions may take off a total: all but the gateway's minimum, which stays to pay. */
+export const redeemableOf = (totalAmount: number): number => Math.max(0, totalAmount - GATEWAY_MINIMUM)
+
+/**
+ * The merit incentive taken: its balance, at most what is left after Mokafa, so the gateway's
+ * minimum stays to pay.
+ */
 export function meritRedemption(balance: number, totalAmount: number, mokafa: number): number {
-  return Math.max(0, Math.min(balance, totalAmount - Math.max(0, mokafa)))
+  return Math.max(0, Math.min(balance, redeemableOf(totalAmount) - Math.max(0, mokafa)))
 }
 
 /** The amount to pay after the redemptions, never below zero. */

@@ -23,8 +23,11 @@ import {
   CompleteOrderEvent,
   CreateRechargeEvent,
   GetCardsEvent,
+  GetCustomerEvent,
   InitControllCardSTCPayEvent,
+  RegisterControlCardEvent,
   UpdateTransactionEvent,
+  VerifyControlCardRegisterEvent,
 } from '../controll_card_events'
 import { loadCardProgramme } from '../load_card_programme'
 
@@ -122,4 +125,22 @@ it("sign-out clears the user's programme and keeps the lookup lists", async () =
   const s = cardBloc.state
   expect([s.cardCustomer, s.cards, s.rechargeCards]).toEqual([undefined, [], []])
   expect(s.cardTypes?.length).toBe(2)
+})
+
+it('a customer registered with the country code is then found by the number the app looks up', async () => {
+  const { cardBloc } = await saraAtHome()
+  const body = { region_id: '1', customer_type_id: '1', name: 'Omar', contact_number: '966500000002' }
+  cardBloc.add(new VerifyControlCardRegisterEvent(JSON.stringify(body)))
+  await cardBloc.settled()
+  expect(cardBloc.state.isActivated).toBe('success')
+  cardBloc.add(new RegisterControlCardEvent(JSON.stringify({ ...body, otp: '1234' })))
+  await cardBloc.settled()
+  expect(cardBloc.state.isActivated).toBe('success')
+  cardBloc.add(new GetCustomerEvent('966500000002'))
+  await cardBloc.settled()
+  expect(cardBloc.state.cardCustomer?.name).toBe('Omar')
+  // Registered once: the same number, however written, is not sent a second code.
+  cardBloc.add(new VerifyControlCardRegisterEvent(JSON.stringify({ ...body, contact_number: '500000002' })))
+  await cardBloc.settled()
+  expect(cardBloc.state.isActivated).toBe('failed')
 })

@@ -7,6 +7,8 @@ import {
   ChangeRfidCardPinEvent,
   CompleteControllCardSTCPayEvent,
   CompleteOrderEvent,
+  ConfirmPaymentEvent,
+  CreateCardOrderEvent,
   CreateRechargeEvent,
   FailOrderEvent,
   GetMeritIncentiveEvent,
@@ -20,7 +22,9 @@ import {
   ApplyPromoCodeEvent,
   AddRechargeCardEvent,
 } from '../controll_card_events'
-import { ControllCardState } from '../controll_card_state'
+import { ControllCardState, type ControllCardFields } from '../controll_card_state'
+import { ControllCardOrder } from '../../../shared/models/control_card_order'
+import { ControllCardServiceModel } from '../../../shared/models/controll_card_service_model'
 
 const BANK_CARD = {
   cardNumber: '4111111111111111',
@@ -31,6 +35,9 @@ const BANK_CARD = {
   amount: '15000',
 }
 const timedOut = { data: null, status: GATEWAY_TIMEOUT_STATUS, message: 'Payment status unknown' }
+const RECHARGE = '{"customer_id":7,"cards":[{"card_id":"13","recharge_amount":"150.0"}]}'
+/** A refusal the card service states, as the provider marks it. */
+const refusal = (message: string) => ({ data: null, status: 'error', message, refused: true })
 const channel = (s: ControllCardState) => [s.action, s.isActivating, s.isActivated, s.requestId]
 
 describe('the result channel', () => {
@@ -140,7 +147,7 @@ describe('payment', () => {
 
   it('a timed-out payment is "unknown", and the same order is not paid again blindly', async () => {
     const { bloc, provider } = cardBlocHarness()
-    await send(bloc, new CreateRechargeEvent('{}', 150))
+    await send(bloc, new CreateRechargeEvent(RECHARGE, 150))
     provider.answer('rechargeCard', ok({ order: { id: '90', order_no: 'R-90' } }))
     await bloc.settled()
     await send(bloc, new InitControllCardCardPayEvent(BANK_CARD))
@@ -152,7 +159,7 @@ describe('payment', () => {
     expect(bloc.state.isActivated).toBe('unknown')
     expect(provider.of('initStcPay')).toHaveLength(0)
     // A new order may be paid.
-    await send(bloc, new CreateRechargeEvent('{}', 150))
+    await send(bloc, new CreateRechargeEvent(RECHARGE, 150))
     provider.answer('rechargeCard', ok({ order: { id: '91', order_no: 'R-91' } }), 1)
     await bloc.settled()
     await send(bloc, new InitControllCardSTCPayEvent('0512345678', '15000'))
@@ -182,12 +189,19 @@ describe('payment', () => {
 
   it.each([
     { name: 'succeeds', answer: ok({ id: '90' }), placed: 'success', result: 'success' },
-    { name: 'fails', answer: failure(), placed: 'failed', result: 'failed' },
+    {
+      name: 'is refused for a stated reason',
+      answer: refusal('Amount mismatch'),
+      placed: 'failed',
+      result: 'failed',
+    },
+    { name: 'gets no verdict', answer: failure(), placed: 'confirming', result: 'unknown' },
+    { name: 'gets a text body', answer: '<html>busy</html>', placed: 'confirming', result: 'unknown' },
   ])('the order is shown as placed only when completion $name', async ({ answer, placed, result }) => {
     // An earlier order's outcome is gone while this one is confirmed.
     const { bloc, provider } = cardBlocHarness(new ControllCardState({ orderPlaceStatus: 'success' }))
     await send(bloc, new CompleteOrderEvent('7', 'p1'))
-    expect(bloc.state.orderPlaceStatus).toBeUndefined()
+    expect(bloc.state.orderPlaceStatus).toBe('confirming')
     expect(provider.of('completeOrder')[0].args).toEqual([{ payment_id: 'p1', customer_id: '7' }])
     provider.answer('completeOrder', answer)
     await bloc.settled()
@@ -195,6 +209,79 @@ describe('payment', () => {
       placed,
       result,
       'completeOrder',
+    ])
+    expect(bloc.state.pendingPayment === undefined).toBe(placed !== 'confirming')
+  })
+})
+
+describe('a payment the gateway took', () => {
+  const paidOrder = (fields: Partial<ControllCardFields> = {}) =>
+    new ControllCardState({
+      order: new ControllCardOrder({ id: '90', order_no: 'N-90' }),
+      orderType: 'new',
+      services: [new ControllCardServiceModel({ card_type_id: 1 })],
+      transactionData: { id: 'p1', status: 'paid' },
+      ...fields,
+    })
+
+  it('records the transaction again when its recording got no verdict, then completes on a retry', async () => {
+    const { bloc, provider } = cardBlocHarness(paidOrder())
+    await send(bloc, new CompleteOrderEvent('7', 'p1'))
+    expect(provider.of('updateTransactionId')[0].args).toEqual([
+      '90',
+      '{"id":"p1","status":"paid","customer_id":"7"}',
+    ])
+    provider.answer('updateTransactionId', failure())
+    await bloc.settled()
+    // Without the recording the completion would be refused: it is not asked yet.
+    expect(provider.of('completeOrder')).toHaveLength(0)
+    expect([bloc.state.orderPlaceStatus, bloc.state.pendingPayment?.orderId]).toEqual(['confirming', '90'])
+
+    await send(bloc, new ConfirmPaymentEvent(), new ConfirmPaymentEvent())
+    expect(provider.of('updateTransactionId')).toHaveLength(2)
+    provider.answer('updateTransactionId', ok({ id: 90 }), 1)
+    await flushPromises()
+    provider.answer('completeOrder', ok({ id: 90 }))
+    await bloc.settled()
+    expect([bloc.state.orderPlaceStatus, bloc.state.pendingPayment, bloc.state.services]).toEqual([
+      'success',
+      undefined,
+      [],
+    ])
+    expect(bloc.state.order).toBeUndefined()
+  })
+
+  it('a refused recording is no verdict on the payment: the completion gives it', async () => {
+    const { bloc, provider } = cardBlocHarness(paidOrder())
+    await send(bloc, new CompleteOrderEvent('7', 'p1'))
+    provider.answer('updateTransactionId', refusal('Order not found'))
+    await flushPromises()
+    provider.answer('completeOrder', ok({ id: 90 }))
+    await bloc.settled()
+    expect(bloc.state.orderPlaceStatus).toBe('success')
+  })
+
+  it('a transaction already recorded is not sent again', async () => {
+    const { bloc, provider } = cardBlocHarness(paidOrder({ recordedPaymentId: 'p1' }))
+    await send(bloc, new CompleteOrderEvent('7', 'p1'))
+    expect([provider.of('updateTransactionId').length, provider.of('completeOrder').length]).toEqual([0, 1])
+  })
+
+  it('a confirmation arriving after a newer order was created leaves that order as it is', async () => {
+    const { bloc, provider } = cardBlocHarness(paidOrder({ recordedPaymentId: 'p1' }))
+    await send(bloc, new CompleteOrderEvent('7', 'p1'))
+    provider.answer('completeOrder', failure())
+    await bloc.settled()
+    await send(bloc, new CreateCardOrderEvent('{}', 60))
+    provider.answer('createNewCard', ok({ order: { id: '95', order_no: 'N-95' } }))
+    await bloc.settled()
+    await send(bloc, new ConfirmPaymentEvent())
+    provider.answer('completeOrder', ok({ id: 90 }), 1)
+    await bloc.settled()
+    expect([bloc.state.orderPlaceStatus, bloc.state.order?.id, bloc.state.services?.length]).toEqual([
+      'success',
+      '95',
+      1,
     ])
   })
 })
@@ -209,7 +296,7 @@ describe('orders', () => {
     { name: '"data" without "order"', answer: ok({}), status: 'failed' },
   ])('a recharge answered with $name', async ({ answer, status }) => {
     const { bloc, provider } = cardBlocHarness()
-    const create = new CreateRechargeEvent('{"cards":[]}', 172.5)
+    const create = new CreateRechargeEvent(RECHARGE, 172.5)
     await send(bloc, create)
     expect([bloc.state.isLoadingOrder, bloc.state.orderType, bloc.state.amountToPay]).toEqual([
       true,
@@ -232,7 +319,7 @@ describe('orders', () => {
     { name: 'a total that is no amount', order: { id: '93', order_no: 'R-93', net_total: -4 }, pay: 172.5 },
   ])('an order created with $name is paid at $pay', async ({ order, pay }) => {
     const { bloc, provider } = cardBlocHarness()
-    await send(bloc, new CreateRechargeEvent('{"cards":[]}', 172.5))
+    await send(bloc, new CreateRechargeEvent(RECHARGE, 172.5))
     provider.answer('rechargeCard', ok({ order }))
     await bloc.settled()
     expect([bloc.state.orderCreatedStatus, bloc.state.amountToPay]).toEqual(['success', pay])
@@ -246,22 +333,50 @@ describe('orders', () => {
   })
 
   it.each([
-    { name: 'created', answer: ok({ order: { id: '90', order_no: 'R-90' } }), cards: 0, total: 0 },
-    { name: 'refused', answer: failure(), cards: 1, total: 100 },
-  ])(
-    'a recharge $name: the recharge list is cleared only once the order exists',
-    async ({ answer, cards, total }) => {
+    { name: 'created', answer: ok({ order: { id: '90', order_no: 'R-90' } }) },
+    { name: 'refused', answer: failure() },
+  ])('a recharge $name: its cards stay for paying again', async ({ answer }) => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(
+      bloc,
+      new AddRechargeCardEvent('13', 'N13', '100', 100, true),
+      new CreateRechargeEvent(RECHARGE, 100),
+    )
+    provider.answer('rechargeCard', answer)
+    await bloc.settled()
+    expect([bloc.state.rechargeCards?.length, bloc.state.rechargeAmount]).toEqual([1, 100])
+  })
+
+  it.each(['{"customer_id":7,"cards":[]}', '{"customer_id":7}', 'not json'])(
+    'a recharge body %p without cards is never sent',
+    async (body) => {
       const { bloc, provider } = cardBlocHarness()
-      await send(
-        bloc,
-        new AddRechargeCardEvent('13', 'N13', '100', 100, true),
-        new CreateRechargeEvent('{}', 100),
-      )
-      provider.answer('rechargeCard', answer)
+      await send(bloc, new CreateRechargeEvent(body, 100))
       await bloc.settled()
-      expect([bloc.state.rechargeCards?.length, bloc.state.rechargeAmount]).toEqual([cards, total])
+      expect([bloc.state.orderCreatedStatus, provider.calls.length]).toEqual(['failed', 0])
     },
   )
+
+  it('a paid recharge clears its cards, so the next recharge starts empty', async () => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(
+      bloc,
+      new AddRechargeCardEvent('13', 'N13', '100', 100, true),
+      new CreateRechargeEvent(RECHARGE, 100),
+    )
+    provider.answer('rechargeCard', ok({ order: { id: '90', order_no: 'R-90' } }))
+    await bloc.settled()
+    await send(bloc, new CompleteOrderEvent('7', 'p1'))
+    provider.answer('updateTransactionId', ok({ id: 90 }))
+    await flushPromises()
+    provider.answer('completeOrder', ok({ id: 90 }))
+    await bloc.settled()
+    expect([bloc.state.orderPlaceStatus, bloc.state.rechargeCards, bloc.state.rechargeAmount]).toEqual([
+      'success',
+      [],
+      0,
+    ])
+  })
 })
 
 describe('loyalty, promo codes and registration', () => {

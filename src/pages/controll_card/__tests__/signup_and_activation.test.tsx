@@ -20,6 +20,8 @@ import { ControlCardSignup, formGap } from '../register/control_card_signup'
 jest.mock('../../../shared/helpers/navigation', () => ({
   pushNamed: jest.fn(),
   pop: jest.fn(),
+  canPop: () => true,
+  resetStackTo: jest.fn(),
   replaceNamed: jest.fn(),
 }))
 
@@ -77,6 +79,33 @@ describe('programme sign-up', () => {
     await page.answer('register', ok({}))
     expect(snackTexts()).toEqual([ar.SIGNUP['Registration Succesfull']])
     expect(screen.queryByTestId('card_signup.otp')).toBeNull()
+  })
+
+  it('a refused code is said inside the open sheet, and the next tap sends once', async () => {
+    const page = await openCardPage(<ControlCardSignup />, { regions })
+    await fillSignup()
+    await press('card_signup.region.toggle')
+    await press('card_signup.region.choice.4')
+    await press('card_signup.submit')
+    await page.answer('sentOtp', ok({}))
+    typeInto('card_signup.otp.code', '1111')
+    await press('card_signup.otp.verify')
+    await page.answer('register', { data: null, status: 'error', message: 'Invalid OTP' })
+    expect(screen.getByTestId('card_signup.otp.failure')).toHaveTextContent('Invalid OTP')
+    typeInto('card_signup.otp.code', '1234')
+    expect(screen.queryByTestId('card_signup.otp.failure')).toBeNull()
+    await press('card_signup.otp.verify')
+    await press('card_signup.otp.verify')
+    expect(page.provider.of('register')).toHaveLength(2)
+    await page.answer('register', failure(), 1)
+    expect(screen.getByTestId('card_signup.otp.failure')).toHaveTextContent(en.GENERAL['SOMETHING WRONG'])
+  })
+
+  it('has a way back', async () => {
+    await openCardPage(<ControlCardSignup />, { regions })
+    await press('card_signup.back')
+    expect(pop).toHaveBeenCalledTimes(1)
+    jest.mocked(pop).mockClear()
   })
 
   it.each([

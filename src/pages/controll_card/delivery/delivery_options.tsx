@@ -20,6 +20,7 @@ import {
   cameraAt,
   DEFAULT_CAMERA,
   deliveryDetails,
+  foundAddress,
   hasPosition,
   offeredTypes,
   PICK_UP,
@@ -56,6 +57,8 @@ export function DeliveryOptions() {
   const [noPosition, setNoPosition] = useState(false)
   const [searching, setSearching] = useState(false)
   const [mapHeld, setMapHeld] = useState(false)
+  // The place picked from the search, shown until the map is moved by hand.
+  const [chosen, setChosen] = useState<string>()
   const pickUpKey = useFormKey()
   const homeKey = useFormKey()
   const scroll = useRef<ScrollView>(null)
@@ -65,11 +68,12 @@ export function DeliveryOptions() {
   const change = useCallback((fields: Partial<DeliveryCopy>) => setCopy((c) => ({ ...c, ...fields })), [])
   const map = useDeliveryMap(start.camera, { copy, onFound: change, location })
 
-  const choose = async ({ placeId }: PlacePrediction) => {
+  const choose = async ({ placeId, description }: PlacePrediction) => {
     setSearching(false)
     try {
       // The map goes there; its resting camera fills the position fields as a move by hand does.
       map.moveTo(await placeSearch().position(placeId))
+      setChosen(description)
     } catch {
       showSnackBar(text('GENERAL', 'SOMETHING WRONG'), pageKey)
     }
@@ -125,7 +129,17 @@ export function DeliveryOptions() {
                 onMapGone={map.onMapGone}
                 onCameraIdle={map.onCameraIdle}
                 onSearch={() => setSearching(true)}
-                onHold={setMapHeld}
+                onHold={(held) => {
+                  if (held) setChosen(undefined)
+                  setMapHeld(held)
+                }}
+                phone={map.phone}
+                onToPhone={() => {
+                  setChosen(undefined)
+                  map.toPhone()
+                }}
+                toPhoneLabel={text('CONTROLCARD', 'TO MY POSITION')}
+                address={chosen ?? foundAddress(copy)}
                 message={
                   noPosition && !hasPosition(copy) ? text('CONTROLCARD', 'Position required') : undefined
                 }

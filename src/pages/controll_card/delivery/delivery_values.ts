@@ -75,7 +75,8 @@ export function nameIn(record: Named, language: string): string {
   return (language === 'ar' ? (record.name_ar ?? english) : (english ?? record.name_ar)) ?? ''
 }
 
-export const isValidName = (text: string) => /[a-zA-Z]/.test(text)
+/** A name holds at least one letter, Latin or Arabic. */
+export const isValidName = (text: string) => /[a-zA-Z\u0621-\u064A\u0671-\u06D3]/.test(text)
 export const isFilled = (text: string) => text !== ''
 /** A Saudi mobile number without the country code: nine digits beginning with 5. */
 export const isValidContactNumber = (text: string) => /^5[0-9]{8}$/.test(text)
@@ -125,12 +126,18 @@ export function storedPoint(copy: DeliveryCopy): LatLng | undefined {
 }
 
 /** The position fields for a point and the first address found there. */
-export function gpsFields(point: LatLng, place: Place): GpsFields {
+/** The pin's position, with the address of the place found there (empty until one is). */
+export function gpsFields(point: LatLng, place?: Place): GpsFields {
+  const position = { gps_latitude: decimalText(point.latitude), gps_longitude: decimalText(point.longitude) }
+  if (place === undefined) return { ...position, gps_formatted_address: '', gps_place: '', gps_place_id: '' }
   return {
-    gps_latitude: decimalText(point.latitude),
-    gps_longitude: decimalText(point.longitude),
+    ...position,
     gps_formatted_address: place.administrativeArea,
     gps_place: place.locality,
     gps_place_id: place.administrativeArea,
   }
 }
+
+/** The address found under the pin, as the page shows it. */
+export const foundAddress = (copy: DeliveryCopy): string =>
+  [copy.gps_place, copy.gps_formatted_address].filter((part) => (part ?? '') !== '').join(', ')

@@ -1,13 +1,20 @@
 import { useEffect } from 'react'
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Pressable, StyleSheet, useWindowDimensions, View, type ImageRequireSource } from 'react-native'
 import Svg, { Circle, Path } from 'react-native-svg'
 
-import { MapView, type MapCamera, type MapController } from '../../../platform/maps'
+import {
+  MapView,
+  type LatLng,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+} from '../../../platform/maps'
 import { colors } from '../../../shared/constants/colors'
 import { AppText } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
 
 const PIN_SIZE = 40
+const PHONE_DOT = require('../../../../assets/images/phone_position.png') as ImageRequireSource
 
 type Props = {
   initialCamera: MapCamera
@@ -20,6 +27,12 @@ type Props = {
   onHold: (held: boolean) => void
   /** Shown under the map when NEXT found no position. */
   message?: string
+  /** The phone's own position, drawn as a dot, and the button that moves the map there. */
+  phone?: LatLng
+  onToPhone: () => void
+  toPhoneLabel: string
+  /** The chosen address, shown under the map when there is one. */
+  address?: string
 }
 
 /** The map of the delivery address: a pin fixed at its centre and the place search along its top. */
@@ -32,8 +45,23 @@ export function MapBox({
   onSearch,
   onHold,
   message,
+  phone,
+  onToPhone,
+  toPhoneLabel,
+  address,
 }: Props) {
   const { width } = useWindowDimensions()
+  const markers: MapMarker[] = phone
+    ? [
+        {
+          id: 'phone',
+          ...phone,
+          picture: { source: PHONE_DOT, width: 24, height: 24 },
+          // Drawn only: the button beside it is what assistive technology reads.
+          anchor: { x: 0.5, y: 0.5 },
+        },
+      ]
+    : []
   useEffect(() => onMapGone, [onMapGone])
   return (
     <View>
@@ -48,6 +76,7 @@ export function MapBox({
           initialCamera={initialCamera}
           onMapCreated={onMapCreated}
           onCameraIdle={onCameraIdle}
+          markers={markers}
           style={StyleSheet.absoluteFill}
           testID="delivery.map"
         />
@@ -72,13 +101,37 @@ export function MapBox({
           </AppText>
           <SearchIcon />
         </Pressable>
+        <Pressable
+          onPress={onToPhone}
+          accessibilityRole="button"
+          accessibilityLabel={toPhoneLabel}
+          style={styles.toPhone}
+          testID="delivery.to_phone"
+        >
+          <LocateIcon />
+        </Pressable>
       </View>
+      {address !== undefined && address !== '' && (
+        <AppText style={styles.address} testID="delivery.address">
+          {address}
+        </AppText>
+      )}
       {message !== undefined && (
         <AppText style={styles.error} accessibilityRole="alert" testID="delivery.map.error">
           {message}
         </AppText>
       )}
     </View>
+  )
+}
+
+function LocateIcon() {
+  return (
+    <Svg {...decorative} width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={4} fill={colors.navy} />
+      <Circle cx={12} cy={12} r={7.5} stroke={colors.navy} strokeWidth={2} fill="none" />
+      <Path d="M12 1v3M12 20v3M1 12h3M20 12h3" stroke={colors.navy} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
   )
 }
 
@@ -120,4 +173,21 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, color: colors.inkMuted, fontSize: 14 },
   error: { color: colors.error, fontSize: 12, marginTop: 6 },
+  toPhone: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  address: { color: colors.navy, fontSize: 14, marginTop: 6 },
 })

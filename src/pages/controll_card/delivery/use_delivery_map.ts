@@ -57,25 +57,41 @@ export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Op
     map.current?.animateCamera(to)
   }, [])
 
-  const onMapCreated = useCallback(
-    (controller: MapController) => {
-      map.current = controller
-      // A position kept from before stays where it is: the phone's position would replace it unasked.
-      if (storedPoint(latest.current.copy)) return
+  const [phone, setPhone] = useState<LatLng>()
+
+  // The phone's position is always shown; the map moves there only when no position was kept.
+  const locate = useCallback(
+    (moveThere: boolean) =>
       later(() => {
         void fetchCurrentLocation(
           latest.current.location,
           () => undefined,
           (position) => {
             if (!shown.current) return
+            setPhone(position)
+            if (!moveThere) return
             setCamera(cameraAt(position))
             later(() => moveTo(position))
           },
         )
-      })
-    },
+      }),
     [later, moveTo],
   )
+
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      map.current = controller
+      // A position kept from before stays where it is: the phone's position would replace it unasked.
+      locate(storedPoint(latest.current.copy) === undefined)
+    },
+    [locate],
+  )
+
+  /** The button on the map: to the phone's position, asked again when it is not yet known. */
+  const toPhone = useCallback(() => {
+    if (phone) moveTo(phone)
+    else locate(true)
+  }, [phone, moveTo, locate])
 
   const onMapGone = useCallback(() => {
     map.current = undefined
@@ -85,6 +101,8 @@ export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Op
   const onCameraIdle = useCallback(({ latitude, longitude }: MapCamera) => {
     const ticket = ++lookups.current
     const point = normalised(latitude, longitude)
+    // The pin's position is enough: the address follows when the lookup finds one.
+    latest.current.onFound(gpsFields(point))
     reverseGeocode(point.latitude, point.longitude).then(
       (places) => {
         const first = places[0]
@@ -98,5 +116,5 @@ export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Op
   /** The camera a new map opens on: the kept position if there is one, else the page's camera. */
   const stored = storedPoint(copy)
   const initialCamera = stored ? cameraAt(stored) : camera
-  return { initialCamera, onMapCreated, onMapGone, onCameraIdle, moveTo }
+  return { initialCamera, onMapCreated, onMapGone, onCameraIdle, moveTo, phone, toPhone }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
-import { GetCardsEvent, ResetCardStateEvent } from '../../../blocs/controll_card/controll_card_events'
+import { ConfirmPaymentEvent, GetCardsEvent } from '../../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
@@ -14,7 +14,7 @@ import { decorative } from '../../../views/decorative'
 import { useBackKey } from '../../../views/use_back_key'
 import { cardCustomerOf } from '../card_access'
 import { CardFrame } from '../views/card_frame'
-import { placedOutcome } from './placed_outcome'
+import { canAskAgain, PLACED_TITLES, placedOutcome } from './placed_outcome'
 import { Confirming, PaymentFailed, ThankYou } from './placed_views'
 
 const CAR = require('../../../../assets/images/car_bg.png')
@@ -26,31 +26,38 @@ export const leaveOrderPlaced = () => resetStackTo([{ name: '/home' }, { name: '
 export function CardOrderPlaced() {
   const cardBloc = useBloc(ControllCardBloc)
   const globalBloc = useBloc(GlobalBloc)
-  const outcome = placedOutcome(useBlocState(ControllCardBloc))
+  const state = useBlocState(ControllCardBloc)
+  const outcome = placedOutcome(state)
   const { text } = useTranslations()
-  // Copied on opening: the reset below clears them from the state.
-  const [paid] = useState(() => ({
-    orderType: cardBloc.state.orderType || 'new',
-    orderId: cardBloc.state.order?.id ?? '',
-  }))
-  const resetSent = useRef(false)
+  // Copied on opening: the container clears the finished order once it is confirmed.
+  const [paid] = useState(() => {
+    const { pendingPayment, orderType, order } = cardBloc.state
+    return {
+      orderType: pendingPayment?.orderType ?? (orderType || 'new'),
+      orderId: pendingPayment?.orderId ?? order?.id ?? '',
+    }
+  })
+  const reloaded = useRef(false)
+  const askAgain = () => cardBloc.add(new ConfirmPaymentEvent())
 
-  // The finished order is cleared once the card service has confirmed it, not before.
+  // A payment still waiting for its verdict is asked about again when the page opens.
   useEffect(() => {
-    if (outcome !== 'success' || resetSent.current) return
-    resetSent.current = true
-    cardBloc.add(new ResetCardStateEvent())
-  }, [outcome, cardBloc])
+    if (canAskAgain(cardBloc.state)) cardBloc.add(new ConfirmPaymentEvent())
+  }, [cardBloc])
 
+  // The cards are reloaded on opening, and again once the payment is confirmed.
+  const confirmed = outcome === 'success'
   useEffect(() => {
     const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
-    if (customer !== undefined) cardBloc.add(new GetCardsEvent(customer.id))
-  }, [cardBloc, globalBloc])
+    if (customer !== undefined && (confirmed || !reloaded.current))
+      cardBloc.add(new GetCardsEvent(customer.id))
+    reloaded.current = true
+  }, [cardBloc, globalBloc, confirmed])
 
   useBackKey(leaveOrderPlaced)
 
   return (
-    <CardFrame title={text('CONTROLCARD', 'Placed')} onBack={leaveOrderPlaced} testID="placed">
+    <CardFrame title={text('CONTROLCARD', PLACED_TITLES[outcome])} onBack={leaveOrderPlaced} testID="placed">
       <Image {...decorative} source={CAR} contentFit="contain" style={styles.car} />
       <View style={styles.content}>
         {outcome === 'success' ? (
@@ -58,7 +65,7 @@ export function CardOrderPlaced() {
         ) : outcome === 'failed' ? (
           <PaymentFailed />
         ) : (
-          <Confirming />
+          <Confirming onRetry={canAskAgain(state) ? askAgain : undefined} />
         )}
         <Pressable
           onPress={leaveOrderPlaced}

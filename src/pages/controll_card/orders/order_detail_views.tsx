@@ -32,7 +32,9 @@ function CardIcon() {
 
 /** Where the order goes (for a card order only), then its status and date. */
 export function DeliveryDetails({ order }: { order: CardOrderModel }) {
-  const { text, isRtl } = useTranslations()
+  const { text, isRtl, message } = useTranslations()
+  const statusText = (name: string | undefined) =>
+    name === undefined ? undefined : message('CONTROLCARD', name)
   const direction = isRtl ? 'rtl' : 'ltr'
   const labels = {
     pickup: text('CONTROLCARD', 'Pickup From: '),
@@ -65,7 +67,7 @@ export function DeliveryDetails({ order }: { order: CardOrderModel }) {
       )}
       <View style={styles.row}>
         <AppText style={styles.bold} testID="order_detail.status">
-          {orShown(order.order_status.name_en)}
+          {orShown(statusText(order.order_status.name_en))}
         </AppText>
         <AppText style={styles.bold} testID="order_detail.date">
           {ltr(orShown(order.date))}
@@ -90,7 +92,9 @@ export function Invoice({ order }: { order: CardOrderModel }) {
 }
 
 export function CardLine({ card, testID }: { card: ControllCardModel; testID: string }) {
+  const { message } = useTranslations()
   const status = card.card_status?.name_en
+  const statusText = (name: string) => message('CONTROLCARD', name)
   return (
     <View style={styles.card} testID={testID}>
       <CardIcon />
@@ -98,7 +102,7 @@ export function CardLine({ card, testID }: { card: ControllCardModel; testID: st
         <AppText style={styles.bold} testID={`${testID}.title`}>
           {ltr(cardTitle(card))}
         </AppText>
-        {status !== undefined && <AppText style={styles.light}>{status}</AppText>}
+        {status !== undefined && <AppText style={styles.light}>{statusText(status)}</AppText>}
       </View>
     </View>
   )

@@ -1,3 +1,4 @@
+import { riyalsText, toHalalas } from '../../../shared/helpers/card_money'
 import type { CardOrderModel } from '../../../shared/models/card_order.model'
 import type { ControllCardModel } from '../../../shared/models/controll_card'
 
@@ -7,10 +8,10 @@ export const DASH = '-'
 export const orShown = (value: string | undefined): string =>
   value === undefined || value.trim() === '' ? DASH : value
 
-/** The amount as the list writes it: plain decimals, a whole amount with one place ("50.0"). */
+/** The amount as the list writes it: riyals with two decimals ("50.00"), as every amount. */
 export function plainAmount(value: number | undefined): string | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+  return riyalsText(toHalalas(value))
 }
 
 export type AddressLabels = { pickup: string; deliver: string }

@@ -10,7 +10,10 @@ type Props = { order: CardOrderModel; onPress: () => void; testID: string }
 
 /** One order in the list: number and total, then its status (by its English name) and date. */
 export function OrderTile({ order, onPress, testID }: Props) {
-  const { text } = useTranslations()
+  const { text, message } = useTranslations()
+  // The card service names statuses in English; the app shows them in its own language.
+  const statusText = (name: string | undefined) =>
+    name === undefined ? undefined : message('CONTROLCARD', name)
   const amount = plainAmount(order.net_total)
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
@@ -25,7 +28,7 @@ export function OrderTile({ order, onPress, testID }: Props) {
       </View>
       <View style={styles.row}>
         <AppText style={styles.light} testID={`${testID}.status`}>
-          {orShown(order.order_status.name_en)}
+          {orShown(statusText(order.order_status.name_en))}
         </AppText>
         <AppText style={styles.light} testID={`${testID}.date`}>
           {ltr(orShown(order.date))}

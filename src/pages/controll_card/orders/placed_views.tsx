@@ -5,6 +5,7 @@ import { useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import { AppText, ltr } from '../../../views/app_text'
+import { RetryButton } from '../../../views/retry_button'
 import { shownPaymentMessage } from './placed_outcome'
 
 export function ThankYou({ orderType, orderId }: { orderType: string; orderId: string }) {
@@ -46,17 +47,32 @@ export function PaymentFailed() {
   )
 }
 
-/** The card service has not yet confirmed the payment. */
-export function Confirming() {
+/**
+ * The gateway took the payment; the card service has not yet confirmed it. While it is asked a
+ * spinner shows; without a verdict, a way to ask again.
+ */
+export function Confirming({ onRetry }: { onRetry?: () => void }) {
   const { text } = useTranslations()
   return (
     <View style={styles.block} testID="placed.pending">
-      <ActivityIndicator
-        color={colors.primaryText}
-        style={styles.spinner}
-        accessibilityLabel={text('CONTROLCARD', 'CONFIRMING PAYMENT')}
-      />
-      <AppText style={styles.line}>{text('CONTROLCARD', 'CONFIRMING PAYMENT')}</AppText>
+      <AppText style={styles.line}>{text('CONTROLCARD', 'PAYMENT RECEIVED LINE')}</AppText>
+      {onRetry === undefined ? (
+        <>
+          <ActivityIndicator
+            color={colors.primaryText}
+            style={styles.spinner}
+            accessibilityLabel={text('CONTROLCARD', 'CONFIRMING PAYMENT')}
+          />
+          <AppText style={styles.line}>{text('CONTROLCARD', 'CONFIRMING PAYMENT')}</AppText>
+        </>
+      ) : (
+        <>
+          <AppText style={styles.line} testID="placed.pending.unconfirmed">
+            {text('CONTROLCARD', 'PAYMENT NOT YET CONFIRMED')}
+          </AppText>
+          <RetryButton onPress={onRetry} testID="placed.pending.retry" />
+        </>
+      )}
     </View>
   )
 }

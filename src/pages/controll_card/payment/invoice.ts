@@ -5,14 +5,12 @@ import {
   orderTotals,
   riyalsText,
   toHalalas,
-  toRiyals,
   type CardLine,
   type Coupon,
   type DiscountedTotals,
 } from '../../../shared/helpers/card_money'
 import type { ApplyCouponModel } from '../../../shared/models/apply_coupon.model'
 import type { TextKey, TextRef } from '../../../shared/localization'
-import { formatReal } from '../../../shared/models/json_reader'
 
 /** A recharge is paid as such only when the container says so; anything else is a card order. */
 export const isRechargeOf = (state: ControllCardState) => state.paymentPage === 'recharge'
@@ -96,7 +94,7 @@ export function invoiceRows(totals: DiscountedTotals, r: Redemptions): InvoiceRo
     totals.offer > 0 && {
       id: 'offer',
       label: { section: 'FARVO', key: 'Offer Applied' } as const,
-      value: `-${formatReal(toRiyals(totals.offer))}`,
+      value: `-${riyalsText(totals.offer)}`,
     },
     row('sub_total', 'Sub Total', riyalsText(totals.subTotal)),
     row('vat', 'VAT (@15%)', riyalsText(totals.totalVat)),

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
+import { colors } from '../../../shared/constants/colors'
+import { toLatinDigits } from '../../../shared/helpers/digits'
 import { useTranslations } from '../../../shared/localization'
+import { AppText } from '../../../views/app_text'
 import { Form, useFormKey } from '../../../views/form'
 import { CardField } from '../views/card_field'
 import { CardSheet } from '../views/card_sheet'
@@ -92,13 +95,22 @@ type AmountProps = {
   entry: MokafaEntry
   /** Whether the typed amount is one that can be redeemed (above zero, at most what is due). */
   isRedeemable: (amountText: string) => boolean
+  /** The most that can be redeemed, as riyals: the gateway's minimum stays to pay. */
+  limitText: string
   onChange: (changes: Partial<MokafaEntry>) => void
   onRedeem: () => void
   onClose: () => void
 }
 
 /** Step two, after the code was sent: the amount to redeem and the code. */
-export function MokafaAmountSheet({ entry, isRedeemable, onChange, onRedeem, onClose }: AmountProps) {
+export function MokafaAmountSheet({
+  entry,
+  isRedeemable,
+  limitText,
+  onChange,
+  onRedeem,
+  onClose,
+}: AmountProps) {
   const { text } = useTranslations()
   const formKey = useFormKey()
   return (
@@ -112,13 +124,17 @@ export function MokafaAmountSheet({ entry, isRedeemable, onChange, onRedeem, onC
         <CardField
           label={text('CONTROLCARD', 'Enter Amount')}
           value={entry.amountText}
-          onChangeText={(amountText) => onChange({ amountText })}
-          digitsOnly
-          maxLength={4}
+          onChangeText={(typed) => onChange({ amountText: typedAmount(typed) })}
+          keyboardType="decimal-pad"
+          ltrText
+          maxLength={9}
           isValid={isRedeemable}
           message={text('CONTROLCARD', 'Enter an amount up to the amount to pay')}
           testID="mokafa.amount.amount"
         />
+        <AppText style={styles.note} testID="mokafa.amount.limit">
+          {text('CONTROLCARD', 'REDEEM LIMIT').replace('{amount}', limitText)}
+        </AppText>
         <CardField
           label={text('CONTROLCARD', 'Enter OTP')}
           value={entry.otp}
@@ -139,6 +155,14 @@ export function MokafaAmountSheet({ entry, isRedeemable, onChange, onRedeem, onC
   )
 }
 
+/** What the amount field keeps of a typed text: Latin digits and one decimal point. */
+export const typedAmount = (typed: string): string => {
+  const kept = toLatinDigits(typed).replace(/[^0-9.]/g, '')
+  const point = kept.indexOf('.')
+  return point < 0 ? kept : `${kept.slice(0, point + 1)}${kept.slice(point + 1).replace(/\./g, '')}`
+}
+
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: 24, flexWrap: 'wrap' },
+  note: { color: colors.navy, fontSize: 14 },
 })

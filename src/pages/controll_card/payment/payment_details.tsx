@@ -38,11 +38,7 @@ export function PaymentDetails() {
   const [lines, setLines] = useState(() => orderLines(cardBloc.state))
   const [paymentMethodId, setPaymentMethodId] = useState('')
 
-  const promo = usePromoCode({
-    restart: () => setLines(orderLines(cardBloc.state)),
-    showError,
-    showOtpError: () => showSnackBar(text('GENERAL', 'INVALID OTP'), pageKey, DARK),
-  })
+  const promo = usePromoCode({ restart: () => setLines(orderLines(cardBloc.state)), showError })
   const coupon = promo.applied ? couponOf(promo.applied.model) : undefined
   const totals = invoiceTotals(lines, coupon)
   const loyalty = useLoyalty({ totalAmount: totals.totalAmount, showError })
@@ -93,6 +89,11 @@ export function PaymentDetails() {
               onMokafa={loyalty.openMokafa}
               onMerit={loyalty.openMerit}
             />
+            {loyalty.meritCapped && (
+              <AppText style={styles.note} testID="payment_details.gifts.capped">
+                {text('CONTROLCARD', 'MINIMUM STAYS TO PAY')}
+              </AppText>
+            )}
             <AppText style={styles.heading} accessibilityRole="header">
               {text('CONTROLCARD', 'Payment Methods')}
             </AppText>
@@ -120,6 +121,13 @@ export function PaymentDetails() {
         onClose={promo.closeOtp}
         busy={promo.verifying}
         messageKey="Invalid OTP"
+        failure={
+          promo.otpFailure === undefined
+            ? undefined
+            : promo.otpFailure === 'refused'
+              ? text('GENERAL', 'INVALID OTP')
+              : text('CONTROLCARD', 'CODE NOT CHECKED')
+        }
         testID="payment_details.promo_otp"
       />
       {loyalty.sheet === 'mokafaAccount' && (
@@ -134,6 +142,7 @@ export function PaymentDetails() {
         <MokafaAmountSheet
           entry={loyalty.entry}
           isRedeemable={loyalty.isRedeemable}
+          limitText={riyalsText(loyalty.mokafaLimit())}
           onChange={loyalty.change}
           onRedeem={loyalty.redeem}
           onClose={loyalty.closeSheet}
@@ -156,4 +165,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   heading: { color: colors.navy, fontSize: 16, fontWeight: '700', marginTop: 8 },
   pay: { marginTop: 12 },
+  note: { color: colors.navy, fontSize: 14 },
 })

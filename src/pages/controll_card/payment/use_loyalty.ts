@@ -8,9 +8,14 @@ import {
   ResetCardOrderStateEvent,
 } from '../../../blocs/controll_card/controll_card_events'
 import { useBloc } from '../../../platform/bloc'
-import { meritRedemption, parseRiyals, toHalalas, toRiyals } from '../../../shared/helpers/card_money'
+import {
+  meritRedemption,
+  parseRiyals,
+  redeemableOf,
+  riyalsText,
+  toHalalas,
+} from '../../../shared/helpers/card_money'
 import type { TextKey } from '../../../shared/localization'
-import { formatReal } from '../../../shared/models/json_reader'
 import { useCardRequest } from '../use_card_request'
 import type { MokafaEntry } from './mokafa_sheets'
 import type { Submission } from './order_body'
@@ -43,17 +48,22 @@ export function useLoyalty({ totalAmount, showError }: Options) {
   const [meritEntry, setMeritEntry] = useState('')
   const [mokafa, setMokafa] = useState<Submission['mokafa']>()
   const [merit, setMerit] = useState<Submission['merit']>()
+  // The merit balance was more than could be taken.
+  const [meritCapped, setMeritCapped] = useState(false)
   // Results arrive after later renders: they read the figures of that moment.
   const latest = useRef({ totalAmount, mokafa, merit })
   useLayoutEffect(() => {
     latest.current = { totalAmount, mokafa, merit }
   })
   const reset = () => cardBloc.add(new ResetCardOrderStateEvent())
-  const dueBeforeMokafa = () => Math.max(0, latest.current.totalAmount - (latest.current.merit?.amount ?? 0))
+  // The gateway's minimum always stays to pay by card or wallet.
+  const dueBeforeMokafa = () =>
+    Math.max(0, redeemableOf(latest.current.totalAmount) - (latest.current.merit?.amount ?? 0))
   const change = (changes: Partial<MokafaEntry>) => setEntry((e) => ({ ...e, ...changes }))
 
   const openMokafa = () => {
-    change({ amountText: formatReal(toRiyals(dueBeforeMokafa())) })
+    if (dueBeforeMokafa() <= 0) return showError('NOTHING TO REDEEM')
+    change({ amountText: riyalsText(dueBeforeMokafa()) })
     setSheet('mokafaAccount')
   }
 
@@ -104,7 +114,9 @@ export function useLoyalty({ totalAmount, showError }: Options) {
       if (balance <= 0) return showError('Insufficient balance')
       const { totalAmount: total, mokafa: redeemed } = latest.current
       const amount = meritRedemption(balance, total, redeemed?.amount ?? 0)
-      if (amount > 0) setMerit({ amount, cardNumber })
+      if (amount <= 0) return showError('NOTHING TO REDEEM')
+      setMerit({ amount, cardNumber })
+      if (amount < balance) setMeritCapped(true)
     })
   }
 
@@ -117,6 +129,9 @@ export function useLoyalty({ totalAmount, showError }: Options) {
     setMeritEntry,
     mokafa,
     merit,
+    meritCapped,
+    /** The most Mokafa may take now, in halalas. */
+    mokafaLimit: dueBeforeMokafa,
     openMokafa,
     openMerit: () => setSheet('merit'),
     isRedeemable,

@@ -7,7 +7,7 @@ import {
   ResetCardOrderStateEvent,
 } from '../../../blocs/controll_card/controll_card_events'
 import { useBloc, useBlocListener } from '../../../platform/bloc'
-import { toRiyals } from '../../../shared/helpers/card_money'
+import { GATEWAY_MINIMUM, toRiyals } from '../../../shared/helpers/card_money'
 import { pushNamed } from '../../../shared/helpers/navigation'
 import type { PageKey } from '../../../shared/helpers/user_notifiers'
 import type { TextKey } from '../../../shared/localization'
@@ -46,9 +46,15 @@ export function useOrderSubmission({ pageKey, showError }: Options) {
     if (pending.current !== undefined) return
     const state = cardBloc.state
     const recharge = isRechargeOf(state)
-    const needsMethod = recharge || state.recharge_type_id === '1'
+    // Only a card order of the second recharge type is placed without paying now.
+    const needsMethod = recharge || state.recharge_type_id !== '2'
     if (needsMethod && !ALLOWED_PAYMENT_METHOD_IDS.includes(submission.paymentMethodId)) {
       showError('Choose a payment method')
+      return
+    }
+    // No order is created that the gateway could not take.
+    if (needsMethod && amountToPay < GATEWAY_MINIMUM) {
+      showError('AMOUNT BELOW MINIMUM')
       return
     }
     let body: string

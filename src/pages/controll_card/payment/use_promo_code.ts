@@ -7,6 +7,7 @@ import {
   VerifyApplyPromoCodeEvent,
 } from '../../../blocs/controll_card/controll_card_events'
 import { useBloc } from '../../../platform/bloc'
+import { toLatinDigits } from '../../../shared/helpers/digits'
 import type { ApplyCouponModel } from '../../../shared/models/apply_coupon.model'
 import type { TextKey } from '../../../shared/localization'
 import { useCardRequest } from '../use_card_request'
@@ -21,14 +22,13 @@ type Options = {
   /** Totals back to the undiscounted ones of the order as it stands now. */
   restart: () => void
   showError: (key: TextKey<'CONTROLCARD'>) => void
-  showOtpError: () => void
 }
 
 /**
  * The promo code: each Apply starts from the undiscounted totals; a domain-bound code counts only
  * once its one-time code is verified.
  */
-export function usePromoCode({ restart, showError, showOtpError }: Options) {
+export function usePromoCode({ restart, showError }: Options) {
   const cardBloc = useBloc(ControllCardBloc)
   const send = useCardRequest()
   const [code, setCode] = useState('')
@@ -37,6 +37,7 @@ export function usePromoCode({ restart, showError, showOtpError }: Options) {
   // The domain-bound answer waiting for its one-time code.
   const [awaiting, setAwaiting] = useState<AppliedCoupon>()
   const [verifying, setVerifying] = useState(false)
+  const [otpFailure, setOtpFailure] = useState<'refused' | 'no answer'>()
   const reset = () => cardBloc.add(new ResetCardOrderStateEvent())
 
   const take = (coupon: AppliedCoupon) => {
@@ -80,11 +81,14 @@ export function usePromoCode({ restart, showError, showOtpError }: Options) {
       if (!(error instanceof NotANumber)) throw error
       return showError('Order details incomplete')
     }
+    if (verifying) return
     setVerifying(true)
+    setOtpFailure(undefined)
     send(new VerifyApplyPromoCodeEvent(body), (result) => {
       setVerifying(false)
       reset()
-      if (result !== 'success') return showOtpError()
+      // Said inside the open sheet, where the code is typed again.
+      if (result !== 'success') return setOtpFailure(result === 'failed' ? 'refused' : 'no answer')
       setAwaiting(undefined)
       take(coupon)
     })
@@ -92,12 +96,19 @@ export function usePromoCode({ restart, showError, showOtpError }: Options) {
 
   return {
     code,
-    setCode,
+    setCode: (typed: string) => setCode(toLatinDigits(typed)),
     otp,
-    setOtp,
+    setOtp: (typed: string) => {
+      setOtpFailure(undefined)
+      setOtp(typed)
+    },
+    otpFailure,
     applied,
     awaitingOtp: awaiting !== undefined,
-    closeOtp: () => setAwaiting(undefined),
+    closeOtp: () => {
+      setOtpFailure(undefined)
+      setAwaiting(undefined)
+    },
     verifying,
     apply,
     verify,

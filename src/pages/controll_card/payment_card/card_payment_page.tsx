@@ -9,6 +9,7 @@ import {
 } from '../../../blocs/controll_card/controll_card_events'
 import { useBloc } from '../../../platform/bloc'
 import { gatewayAmount } from '../../../shared/helpers/card_money'
+import { toLatinDigits } from '../../../shared/helpers/digits'
 import { replaceNamed } from '../../../shared/helpers/navigation'
 import { usePageKey } from '../../../shared/helpers/page_key'
 import { showSnackBar } from '../../../shared/helpers/user_notifiers'
@@ -48,7 +49,8 @@ export function CardPaymentPage() {
   // Set from the tap until the outcome, so a second tap never starts a second payment.
   const inFlight = useRef(false)
   const [sending, setSending] = useState(false)
-  const set = (key: keyof CardForm) => (typed: string) => setCard((c) => ({ ...c, [key]: typed }))
+  const set = (key: keyof CardForm) => (typed: string) =>
+    setCard((c) => ({ ...c, [key]: key === 'name' ? typed : toLatinDigits(typed) }))
 
   const settle = () => {
     inFlight.current = false
@@ -89,7 +91,9 @@ export function CardPaymentPage() {
         return
       }
       giveUp.refused(REFUSED_MESSAGE)
-      showSnackBar(text('CONTROLCARD', 'CARD PAYMENT REFUSED'), pageKey)
+      // A server error is no refusal: the card may well be right.
+      const notStarted = after.paymentNotStarted ?? false
+      showSnackBar(text('CONTROLCARD', notStarted ? 'PAYMENT NOT STARTED' : 'CARD PAYMENT REFUSED'), pageKey)
     })
   }
 

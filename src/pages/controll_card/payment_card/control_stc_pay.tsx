@@ -21,8 +21,11 @@ import { CardField } from '../views/card_field'
 import { useGiveUpReport } from './give_up_report'
 import { PaymentForm } from './payment_form'
 
-/** The wallet's number as the gateway takes it: ten digits beginning "05". */
-export const isValidWalletMobile = (mobile: string): boolean => /^05[0-9]{8}$/.test(mobile)
+/** The wallet's number after the shown "966": nine digits beginning "5", or ten beginning "05". */
+export const isValidWalletMobile = (mobile: string): boolean => /^0?5[0-9]{8}$/.test(mobile)
+
+/** The number as the gateway takes it: ten digits beginning "05". */
+export const walletMobile = (mobile: string): string => (mobile.startsWith('0') ? mobile : `0${mobile}`)
 export const isValidWalletCode = (code: string): boolean => /^[0-9]{4,}$/.test(code)
 
 type Step = 'mobile' | 'otp'
@@ -61,8 +64,12 @@ export function ControlSTCPay() {
 
   const startPayment = () => {
     const { amountToPay } = cardBloc.state
-    send(new InitControllCardSTCPayEvent(mobile, gatewayAmount(amountToPay ?? 0)), (result, after) => {
-      if (settle(result, 'STC Initiate failed')) return
+    const event = new InitControllCardSTCPayEvent(walletMobile(mobile), gatewayAmount(amountToPay ?? 0))
+    send(event, (result, after) => {
+      if (settle(result, 'STC Initiate failed')) {
+        if (result === 'failed') showSnackBar(text('CONTROLCARD', 'WALLET NOT STARTED'), pageKey)
+        return
+      }
       setStep('otp')
       const transaction = { ...after.transactionData, customer_id: after.cardCustomer?.id }
       cardBloc.add(new UpdateTransactionEvent(after.order?.id ?? '', JSON.stringify(transaction)))
@@ -98,7 +105,7 @@ export function ControlSTCPay() {
       {step === 'mobile' ? (
         <CardField
           key="mobile"
-          label={`${text('SIGNUP', 'ENTER MOB NO')} (05xxxxxxxx)`}
+          label={text('SIGNUP', 'ENTER MOB NO')}
           value={mobile}
           onChangeText={setMobile}
           digitsOnly

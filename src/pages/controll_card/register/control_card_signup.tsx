@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import {
@@ -10,10 +10,11 @@ import {
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../../shared/helpers/analytics_helper'
-import { pop } from '../../../shared/helpers/navigation'
+import { canPop, pop, resetStackTo } from '../../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
+import { BackArrow } from '../../../views/back_arrow'
 import { DiagonalGradient } from '../../../views/diagonal_gradient'
 import { Form, useFormKey } from '../../../views/form'
 import { InputField } from '../../../views/input_field'
@@ -24,6 +25,12 @@ import { signupBody, withOtp } from '../registration'
 import { useCardRequest } from '../use_card_request'
 import { ChoiceField } from '../views/choice_field'
 import { OtpSheet } from '../views/otp_sheet'
+
+/** Back to the page beneath, or to the card list when the page was opened by its address. */
+const leaveSignup = () => {
+  if (canPop()) pop()
+  else resetStackTo([{ name: '/home' }, { name: '/controll_card' }])
+}
 
 /** The top gap above the form: 500 on a screen at least 850 high, else 400. */
 export const formGap = (height: number) => (height >= 850 ? 500 : 400)
@@ -48,7 +55,7 @@ export function ControlCardSignup() {
   useEffect(() => {
     void gaTrackView(ScreenNames.controlCardSignupPage)
   }, [])
-  useBackKey(pop)
+  useBackKey(leaveSignup)
 
   const busy = state.isActivating ?? false
   const readOnly = state.isLoading ?? false
@@ -56,9 +63,13 @@ export function ControlCardSignup() {
   const errorSnack = () =>
     showSnackBar(message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG'), pageKey)
   const reset = () => cardBloc.add(new ResetCardOrderStateEvent())
+  // Said inside the code sheet, which stays open for another try.
+  const [codeFailure, setCodeFailure] = useState<string>()
+  const failureText = () => message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG')
 
   const onSignupTap = () => {
     Keyboard.dismiss()
+    if (busy) return
     const valid = formKey.validate()
     if (valid && regionId !== undefined) {
       send(new VerifyControlCardRegisterEvent(JSON.stringify(body())), (result) => {
@@ -73,13 +84,16 @@ export function ControlCardSignup() {
       pageKey,
     )
   }
-  const verify = () =>
+  const verify = () => {
+    if (busy) return
+    setCodeFailure(undefined)
     send(new RegisterControlCardEvent(withOtp(body(), otp)), (result) => {
       reset()
-      if (result !== 'success') return errorSnack()
+      if (result !== 'success') return setCodeFailure(failureText())
       showSnackBar(text('SIGNUP', 'Registration Succesfull'), pageKey)
       setCodeSheet(false)
     })
+  }
 
   const choose = (store: (v: string) => void) => (value: string) => {
     Keyboard.dismiss()
@@ -87,84 +101,103 @@ export function ControlCardSignup() {
   }
   return (
     <PageScaffold testID="card_signup" background={<DiagonalGradient />} backgroundColor={colors.navy}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText style={styles.title} accessibilityRole="header">
-            {text('SIGNUP', 'SIGNUP PAGE')}
-          </AppText>
-          <View style={[styles.form, { marginTop: formGap(height) }]} testID="card_signup.form">
-            <Form formKey={formKey}>
-              <InputField
-                label={text('SIGNUP', 'FIRST NAME')}
-                value={firstName}
-                onChangeText={setFirstName}
-                language={language}
-                readOnly={readOnly}
-                testID="card_signup.first_name"
+      {/* No tap-to-dismiss wrapper: on the web its press took the focus from the field clicked. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.bar}>
+          <BackArrow
+            language={language}
+            onPress={leaveSignup}
+            accessibilityLabel={text('GENERAL', 'BACK')}
+            testID="card_signup.back"
+          />
+        </View>
+        <AppText style={styles.title} accessibilityRole="header">
+          {text('CONTROLCARD', 'REGISTER FOR CARD')}
+        </AppText>
+        <View style={[styles.form, { marginTop: formGap(height) }]} testID="card_signup.form">
+          <Form formKey={formKey}>
+            <InputField
+              label={text('SIGNUP', 'FIRST NAME')}
+              value={firstName}
+              onChangeText={setFirstName}
+              language={language}
+              readOnly={readOnly}
+              testID="card_signup.first_name"
+            />
+            <InputField
+              label={text('SIGNUP', 'EMAIL')}
+              value={email}
+              onChangeText={setEmail}
+              language={language}
+              isEmail
+              readOnly={readOnly}
+              testID="card_signup.email"
+            />
+            <InputField
+              label={text('SIGNUP', 'MOBILE NO')}
+              value={mobile}
+              onChangeText={setMobile}
+              language={language}
+              isNumber
+              isMobile
+              maxLength={9}
+              readOnly={readOnly}
+              testID="card_signup.mobile"
+            />
+            {/* In line with the text fields, which keep 35 from the form's sides. */}
+            <View style={styles.choices}>
+              <ChoiceField
+                label={text('SIGNUP', 'YOUR REGION')}
+                hint={text('SIGNUP', 'REGION HINT')}
+                choices={(state.regions ?? []).map((r) => ({
+                  value: r.id,
+                  label: (language === 'ar' ? r.name_ar : r.name_en) ?? '',
+                }))}
+                selected={regionId}
+                onSelect={choose(setRegionId)}
+                testID="card_signup.region"
               />
-              <InputField
-                label={text('SIGNUP', 'EMAIL')}
-                value={email}
-                onChangeText={setEmail}
-                language={language}
-                isEmail
-                readOnly={readOnly}
-                testID="card_signup.email"
+              <ChoiceField
+                label={text('SIGNUP', 'YOUR GENDER')}
+                hint={text('SIGNUP', 'GENDER HINT')}
+                choices={[
+                  { value: 'MALE', label: text('SIGNUP', 'MALE') },
+                  { value: 'FEMALE', label: text('SIGNUP', 'FEMALE') },
+                ]}
+                selected={gender}
+                onSelect={choose(setGender)}
+                testID="card_signup.gender"
               />
-              <InputField
-                label={text('SIGNUP', 'MOBILE NO')}
-                value={mobile}
-                onChangeText={setMobile}
-                language={language}
-                isNumber
-                isMobile
-                maxLength={9}
-                readOnly={readOnly}
-                testID="card_signup.mobile"
-              />
-              {/* In line with the text fields, which keep 35 from the form's sides. */}
-              <View style={styles.choices}>
-                <ChoiceField
-                  label={text('SIGNUP', 'YOUR REGION')}
-                  hint={text('SIGNUP', 'REGION HINT')}
-                  choices={(state.regions ?? []).map((r) => ({
-                    value: r.id,
-                    label: (language === 'ar' ? r.name_ar : r.name_en) ?? '',
-                  }))}
-                  selected={regionId}
-                  onSelect={choose(setRegionId)}
-                  testID="card_signup.region"
-                />
-                <ChoiceField
-                  label={text('SIGNUP', 'YOUR GENDER')}
-                  hint={text('SIGNUP', 'GENDER HINT')}
-                  choices={[
-                    { value: 'MALE', label: text('SIGNUP', 'MALE') },
-                    { value: 'FEMALE', label: text('SIGNUP', 'FEMALE') },
-                  ]}
-                  selected={gender}
-                  onSelect={choose(setGender)}
-                  testID="card_signup.gender"
-                />
-              </View>
-              <SubmitButton
-                label={text('SIGNUP', 'SIGNUP')}
-                isLoading={busy}
-                onTap={onSignupTap}
-                testID="card_signup.submit"
-              />
-            </Form>
-          </View>
-        </ScrollView>
-      </Pressable>
+            </View>
+            <SubmitButton
+              label={text('SIGNUP', 'SIGNUP')}
+              isLoading={busy}
+              onTap={onSignupTap}
+              testID="card_signup.submit"
+            />
+          </Form>
+        </View>
+      </ScrollView>
       <OtpSheet
         visible={codeSheet}
         code={otp}
-        onChangeCode={setOtp}
+        onChangeCode={(typed) => {
+          setCodeFailure(undefined)
+          setOtp(typed)
+        }}
         onVerify={verify}
-        onClose={() => setCodeSheet(false)}
+        onClose={() => {
+          setCodeFailure(undefined)
+          setCodeSheet(false)
+        }}
         busy={busy}
         messageKey="Invalid otp"
+        failure={codeFailure}
         testID="card_signup.otp"
       />
     </PageScaffold>
@@ -174,7 +207,8 @@ export function ControlCardSignup() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 20, paddingBottom: 40 },
-  title: { color: colors.white, fontSize: 24, fontWeight: '600', marginTop: 40, textAlign: 'center' },
+  bar: { flexDirection: 'row', marginTop: 8 },
+  title: { color: colors.white, fontSize: 24, fontWeight: '600', marginTop: 16, textAlign: 'center' },
   form: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 10 },
   choices: { paddingHorizontal: 35, gap: 10 },
 })

@@ -1,5 +1,9 @@
+import { StyleSheet } from 'react-native'
+
+import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
 import { Form, useFormKey } from '../../../views/form'
+import { AppText } from '../../../views/app_text'
 import { SubmitButton } from '../../../views/submit_btn'
 import { CardField } from './card_field'
 import { CardSheet } from './card_sheet'
@@ -13,6 +17,8 @@ type Props = {
   busy: boolean
   /** The card list says "Invalid OTP", the sign-up page "Invalid otp". */
   messageKey: 'Invalid OTP' | 'Invalid otp'
+  /** Why the last verification failed, shown inside the sheet. */
+  failure?: string
   testID: string
 }
 
@@ -25,6 +31,7 @@ export function OtpSheet({
   onClose,
   busy,
   messageKey,
+  failure,
   testID,
 }: Props) {
   const { text } = useTranslations()
@@ -42,6 +49,11 @@ export function OtpSheet({
           message={text('CONTROLCARD', messageKey)}
           testID={`${testID}.code`}
         />
+        {failure !== undefined && (
+          <AppText style={styles.failure} accessibilityLiveRegion="polite" testID={`${testID}.failure`}>
+            {failure}
+          </AppText>
+        )}
         <SubmitButton
           label={text('SIGNUP', 'VERIFY')}
           isLoading={busy}
@@ -54,3 +66,7 @@ export function OtpSheet({
     </CardSheet>
   )
 }
+
+const styles = StyleSheet.create({
+  failure: { color: colors.error, fontSize: 14 },
+})

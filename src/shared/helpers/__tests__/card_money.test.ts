@@ -181,8 +181,10 @@ describe('coupons', () => {
 
 describe('redemptions', () => {
   it.each([
-    { name: 'merit 500 first on 143.75', total: 14375, mokafa: 0, balance: 50000, merit: 14375, pay: 0 },
-    { name: 'Mokafa 40, then merit 500', total: 14375, mokafa: 4000, balance: 50000, merit: 10375, pay: 0 },
+    // The gateway's minimum of 1.00 always stays to pay.
+    { name: 'merit 500 first on 143.75', total: 14375, mokafa: 0, balance: 50000, merit: 14275, pay: 100 },
+    { name: 'Mokafa 40, then merit 500', total: 14375, mokafa: 4000, balance: 50000, merit: 10275, pay: 100 },
+    { name: 'merit on a total of 1.00', total: 100, mokafa: 0, balance: 3000, merit: 0, pay: 100 },
     { name: 'Mokafa 40, then merit 30', total: 14375, mokafa: 4000, balance: 3000, merit: 3000, pay: 7375 },
     { name: 'Mokafa above the total', total: 14375, mokafa: 20000, balance: 3000, merit: 0, pay: 0 },
   ])('$name', ({ total, mokafa, balance, merit, pay }) => {

@@ -179,7 +179,7 @@ describe('NEXT', () => {
   it('for home delivery shows every message and sends nothing while the form is incomplete', async () => {
     const { sent } = await openDelivery({ recharge_type_id: '2' })
     await mapSettles()
-    typeInto('delivery.name', 'سارة')
+    typeInto('delivery.name', '12')
     typeInto('delivery.contact_number', '51234567')
     await press('delivery.next')
     for (const [field, key] of [
@@ -240,11 +240,15 @@ describe('the map', () => {
     })
     expect(shownMap().initialCamera).toEqual(expect.objectContaining({ center: jeddah }))
     await mapSettles()
-    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled()
+    // The phone's position is shown, but the map stays on the kept one.
     expect(shownMap().animations).toEqual([])
+    expect(screen.getByTestId('delivery.map.marker.phone')).toBeTruthy()
     await fillHomeForm()
     await press('delivery.next')
     expect(sent()[0].details).toEqual(expect.objectContaining({ gpsLatitude: '21.545', gpsPlace: 'Jeddah' }))
+    // Its button moves the map there.
+    await press('delivery.to_phone')
+    expect(shownMap().animations.at(-1)?.camera.center).toEqual(here)
   })
 
   it('counts only the answer for the newest resting camera', async () => {
@@ -277,17 +281,21 @@ describe('the map', () => {
     )
   })
 
-  it('keeps the fields when the geocoder fails or finds nothing', async () => {
+  it('when the geocoder fails or finds nothing, the pin position is enough and no stale address stays', async () => {
     const { sent } = await openDelivery({ recharge_type_id: '2' })
     await mapSettles()
+    expect(screen.getByTestId('delivery.address')).toHaveTextContent('Riyadh, Riyadh Province')
     location.reverseGeocodeAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([])
     act(() => shownMap().drag(jeddah))
     await wait()
     act(() => shownMap().drag({ latitude: 25, longitude: 45 }))
     await wait()
+    expect(screen.queryByTestId('delivery.address')).toBeNull()
     await fillHomeForm()
     await press('delivery.next')
-    expect(sent()[0].details).toEqual(expect.objectContaining({ gpsLatitude: '24.7136', gpsPlace: 'Riyadh' }))
+    expect(sent()[0].details).toEqual(
+      expect.objectContaining({ gpsLatitude: '25.0', gpsLongitude: '45.0', gpsPlace: '' }),
+    )
   })
 })
 
@@ -305,6 +313,8 @@ describe('the place search', () => {
     await wait()
     expect(screen.queryByTestId('delivery.place_search')).toBeNull()
     expect(shownMap().animations.at(-1)?.camera.center).toEqual(jeddah)
+    // The chosen place is shown on the page.
+    expect(screen.getByTestId('delivery.address')).toHaveTextContent(/Jeddah/)
     await fillHomeForm()
     await press('delivery.next')
     expect(sent()[0].details).toEqual(

@@ -14,7 +14,8 @@ describe('the delivery form checks', () => {
   it.each([
     { name: 'a Latin name', check: isValidName, input: 'Sara', valid: true },
     { name: 'one Latin letter and digits', check: isValidName, input: 'S123', valid: true },
-    { name: 'a name in Arabic letters only', check: isValidName, input: 'سارة', valid: false },
+    { name: 'a name in Arabic letters only', check: isValidName, input: 'سارة', valid: true },
+    { name: 'a name of digits and marks only', check: isValidName, input: '12 - ٣', valid: false },
     { name: 'an empty name', check: isValidName, input: '', valid: false },
     { name: 'an address line of one blank', check: isFilled, input: ' ', valid: true },
     { name: 'an empty address line', check: isFilled, input: '', valid: false },

@@ -20,8 +20,16 @@ import { CardOrderPlaced } from '../card_order_placed'
 
 const paidOrder = ControllCardOrder.fromJson({ id: 41, order_no: 'ORD-0041', net_total: 57.5 })
 
+// The transactions count as recorded, so the completion is the one call.
 const open = (orderType: string, fields = {}) =>
-  openCardPage(<CardOrderPlaced />, { cardCustomer: customer(), order: paidOrder, orderType, ...fields })
+  openCardPage(<CardOrderPlaced />, {
+    cardCustomer: customer(),
+    order: paidOrder,
+    orderType,
+    recordedPaymentId: 'pay_1',
+    ...fields,
+  })
+const refusal = (message: string) => ({ data: null, status: 'error', message, refused: true })
 
 const shown = () =>
   ['placed.thank_you', 'placed.failed', 'placed.pending'].filter((id) => screen.queryByTestId(id))
@@ -55,8 +63,9 @@ describe('the outcome follows the card service, not the payment page', () => {
       page.bloc.add(new CompleteOrderEvent('7', 'pay_1'))
       await flushPromises()
     })
-    await page.answer('completeOrder', failure())
+    await page.answer('completeOrder', refusal('Amount mismatch'))
     expect(shown()).toEqual(['placed.failed'])
+    expect(screen.getByText(en.CONTROLCARD['PAYMENT NOT COMPLETED'])).toBeTruthy()
     expect(screen.queryByTestId('placed.failed.message')).toBeNull()
     expect(page.bloc.state.orderType).toBe('new')
   })
@@ -76,14 +85,49 @@ describe('the outcome follows the card service, not the payment page', () => {
   })
 
   it("an earlier order's success does not thank for a completion still on its way", async () => {
-    const page = await open('new', { orderPlaceStatus: 'success' })
+    const page = await open('new', { orderPlaceStatus: 'success', recordedPaymentId: 'pay_2' })
     await act(async () => {
       page.bloc.add(new CompleteOrderEvent('7', 'pay_2'))
       await flushPromises()
     })
     expect(shown()).toEqual(['placed.pending'])
-    await page.answer('completeOrder', failure())
+    await page.answer('completeOrder', refusal('Payment not confirmed'))
     expect(shown()).toEqual(['placed.failed'])
+  })
+
+  it('a completion without a verdict says the payment was received, and Try again asks once per tap', async () => {
+    const page = await open('new')
+    await act(async () => {
+      page.bloc.add(new CompleteOrderEvent('7', 'pay_1'))
+      await flushPromises()
+    })
+    await page.answer('completeOrder', failure())
+    expect(shown()).toEqual(['placed.pending'])
+    expect(screen.getByText(en.CONTROLCARD['PAYMENT RECEIVED'])).toBeTruthy()
+    expect(screen.getByTestId('placed.pending.unconfirmed')).toBeTruthy()
+    await press('placed.pending.retry')
+    expect(screen.queryByTestId('placed.pending.retry')).toBeNull()
+    expect(page.provider.of('completeOrder')).toHaveLength(2)
+    await page.answer('completeOrder', ok({ id: 41 }), 1)
+    expect(shown()).toEqual(['placed.thank_you'])
+    // The cards are reloaded again now that the payment is confirmed.
+    expect(page.provider.of('getCards')).toHaveLength(2)
+  })
+
+  it('opened again over a payment still unconfirmed, it asks the card service again', async () => {
+    const pendingPayment = {
+      orderId: '41',
+      customerId: '7',
+      paymentId: 'pay_1',
+      orderType: 'recharge',
+      transaction: '{}',
+    }
+    const page = await open('', { order: undefined, pendingPayment, orderPlaceStatus: 'confirming' })
+    expect(page.provider.of('completeOrder')).toHaveLength(1)
+    await page.answer('completeOrder', ok({ id: 41 }))
+    expect(screen.getByTestId('placed.thank_you.line')).toHaveTextContent(
+      `${en.CONTROLCARD['Your Recharge is successfull']}!`,
+    )
   })
 
   it('the failure view shows a kept payment message without its marks', async () => {

@@ -97,13 +97,13 @@ it('shows a card order: number as title, address, status and date, then recharge
   expect(bare('order_detail.card.3.title')).toBe('-')
 })
 
-it('shows a recharge without address or rule, its English status in Arabic, and a dash for a missing date', async () => {
+it('shows a recharge without address or rule, its English status in Arabic words, and a dash for a missing date', async () => {
   await openDetail(
     { order_type: { id: 2, name_en: 'Recharge' }, order_status: { id: 3, name_en: 'Completed' }, date: null },
     'ar',
   )
   expect(screen.queryByTestId('order_detail.address')).toBeNull()
   expect(screen.queryByTestId('order_detail.rule')).toBeNull()
-  expect(screen.getByTestId('order_detail.status')).toHaveTextContent('Completed')
+  expect(screen.getByTestId('order_detail.status')).toHaveTextContent('مكتمل')
   expect(bare('order_detail.date')).toBe('-')
 })

@@ -27,9 +27,9 @@ describe('the list by what the orders load gives', () => {
     expect(screen.queryByTestId('orders.loading')).toBeNull()
     const ids = screen.getAllByTestId(/^orders\.item\.\d+$/).map((tile) => tile.props.testID)
     expect(ids).toEqual(['orders.item.92', 'orders.item.91'])
-    expect(textOf('orders.item.92.total')).toHaveTextContent('SAR \u206657.5\u2069')
-    // A whole amount keeps one decimal place.
-    expect(textOf('orders.item.91.total')).toHaveTextContent('SAR \u206650.0\u2069')
+    // Amounts with two decimals, as everywhere money is shown.
+    expect(textOf('orders.item.92.total')).toHaveTextContent('SAR \u206657.50\u2069')
+    expect(textOf('orders.item.91.total')).toHaveTextContent('SAR \u206650.00\u2069')
     expect(textOf('orders.item.91.status')).toHaveTextContent('Pending')
   })
 
@@ -59,7 +59,7 @@ describe('the list by what the orders load gives', () => {
   })
 })
 
-it('writes a dash for what an order lacks, and the English status in Arabic too', async () => {
+it('writes a dash for what an order lacks, and the English status in Arabic words', async () => {
   const page = await open('ar')
   await page.answer(
     'getOrders',
@@ -73,7 +73,7 @@ it('writes a dash for what an order lacks, and the English status in Arabic too'
   expect(textOf('orders.item.93.number')).toHaveTextContent(`${ar.CONTROLCARD['ORDER ID : ']}\u2066-\u2069`)
   expect(plain('orders.item.93.date')).toBe('-')
   expect(plain('orders.item.93.status')).toBe('-')
-  expect(plain('orders.item.91.status')).toBe('Pending')
+  expect(plain('orders.item.91.status')).toBe('قيد الانتظار')
 })
 
 it('makes each tapped order the one shown before opening the details', async () => {
@@ -87,4 +87,25 @@ it('makes each tapped order the one shown before opening the details', async () 
     ['/controll_card_order_detail'],
     ['/controll_card_order_detail'],
   ])
+})
+
+it('asks again about a payment still unconfirmed, and reads the list again once it is', async () => {
+  const pendingPayment = {
+    orderId: '41',
+    customerId: '7',
+    paymentId: 'pay_1',
+    orderType: 'new' as const,
+    transaction: '{"id":"pay_1"}',
+  }
+  const page = await openCardPage(<ControlCardOrders />, {
+    cardCustomer: customer(),
+    pendingPayment,
+    recordedPaymentId: 'pay_1',
+  })
+  expect(page.provider.of('completeOrder').map((c) => c.args[0])).toEqual([
+    { payment_id: 'pay_1', customer_id: '7' },
+  ])
+  await page.answer('getOrders', ok([]))
+  await page.answer('completeOrder', ok({ id: 41 }))
+  expect(page.provider.of('getOrders')).toHaveLength(2)
 })

@@ -54,13 +54,13 @@ describe('invoice of the order as the container holds it', () => {
     expect(shown(invoiceRows(invoiceTotals(orderLines(state)), none))).toEqual(rows)
   })
 
-  it('shows the offer in shortest form and the redemptions, and never less than zero to pay', () => {
+  it('shows the offer with two decimals and the redemptions, and never less than zero to pay', () => {
     const totals = invoiceTotals(
       orderLines(cardOrder()),
       couponOf(coupon({ type: 'full_based', amount: 10 })),
     )
     expect(shown(invoiceRows(totals, none))).toMatchObject({
-      offer: '-10.0',
+      offer: '-10.00',
       sub_total: '115.00',
       to_pay: '133.75',
     })

@@ -7,7 +7,7 @@ import {
 import { pushNamed } from '../../../../shared/helpers/navigation'
 import { en, openCardPage, press, snackTexts, typeInto } from '../../../../test_support/card_pages'
 import { failure, ok } from '../../../../test_support/controll_card'
-import { cardOrder, recharge } from '../../../../test_support/payment_details'
+import { cardOrder, recharge, rechargeLine } from '../../../../test_support/payment_details'
 import { PaymentDetails } from '../payment_details'
 
 jest.mock('../../../../shared/helpers/navigation', () => ({
@@ -46,7 +46,7 @@ describe('promo codes', () => {
       promo_code: 'SAVE20',
     })
     await page.answer('applyPormoCode', ok({ type: 'full_based', amount: 20, discount_applied: true }))
-    expect(figure('offer')).toBe('-20.0')
+    expect(figure('offer')).toBe('-20.00')
     expect(figure('sub_total')).toBe('105.00')
     expect(figure('vat')).toBe('18.75')
     expect(figure('to_pay')).toBe('123.75')
@@ -73,13 +73,23 @@ describe('promo codes', () => {
     typeInto('payment_details.promo_otp.code', '1111')
     await press('payment_details.promo_otp.verify')
     expect(sent(page, 'verifyApplyPormoCode')).toEqual({ promo_code: 'STAFF', customer_id: 7, otp: '1111' })
+    // No verdict, then a refusal: each said inside the open sheet, where the code is typed again.
     await page.answer('verifyApplyPormoCode', failure())
+    expect(screen.getByTestId('payment_details.promo_otp.failure')).toHaveTextContent(
+      en.CONTROLCARD['CODE NOT CHECKED'],
+    )
+    await press('payment_details.promo_otp.verify')
+    await page.answer('verifyApplyPormoCode', { ...failure(), message: 'Invalid OTP', refused: true }, 1)
     expect(shown('offer')).toBe(false)
-    expect(snackTexts()).toEqual([en.GENERAL['INVALID OTP']])
+    expect(screen.getByTestId('payment_details.promo_otp.failure')).toHaveTextContent(
+      en.GENERAL['INVALID OTP'],
+    )
+    expect(snackTexts()).toEqual([])
 
     typeInto('payment_details.promo_otp.code', '4321')
+    expect(screen.queryByTestId('payment_details.promo_otp.failure')).toBeNull()
     await press('payment_details.promo_otp.verify')
-    await page.answer('verifyApplyPormoCode', ok({ verified: true }), 1)
+    await page.answer('verifyApplyPormoCode', ok({ verified: true }), 2)
     expect(screen.queryByTestId('payment_details.promo_otp')).toBeNull()
     expect(figure('to_pay')).toBe('93.75')
 
@@ -91,7 +101,7 @@ describe('promo codes', () => {
 })
 
 describe('loyalty', () => {
-  it('Mokafa by mobile, then merit capped at what is still due', async () => {
+  it('Mokafa by mobile, then merit capped so that the gateway minimum stays to pay', async () => {
     const page = await open()
     await press('payment_details.gifts.mokafa')
     await press('mokafa.account.by_mobile')
@@ -99,13 +109,19 @@ describe('loyalty', () => {
     await press('mokafa.account.apply')
     expect(sent(page, 'authorizeMokafa')).toEqual({ credential: '512345678', type: 'mobile_number' })
     await page.answer('authorizeMokafa', ok({ otp_token: 't1' }))
-    expect(screen.getByTestId('mokafa.amount.amount.input').props.value).toBe('143.75')
+    // What the field shows is what would be sent: all but the 1.00 that stays to pay.
+    expect(screen.getByTestId('mokafa.amount.amount.input').props.value).toBe('142.75')
+    expect(screen.getByTestId('mokafa.amount.limit')).toHaveTextContent(/142\.75/)
 
+    typeInto('mokafa.amount.amount', '143.75')
+    typeInto('mokafa.amount.otp', '5678')
+    await press('mokafa.amount.redeem')
+    expect(screen.getByTestId('mokafa.amount.amount.error')).toBeTruthy()
     typeInto('mokafa.amount.amount', '200')
     typeInto('mokafa.amount.otp', '5678')
     await press('mokafa.amount.redeem')
     expect(screen.getByTestId('mokafa.amount.amount.error')).toBeTruthy()
-    typeInto('mokafa.amount.amount', '40')
+    typeInto('mokafa.amount.amount', '٤٠')
     await press('mokafa.amount.redeem')
     expect(sent(page, 'redeemMokafa')).toEqual({
       amount: '40',
@@ -127,20 +143,21 @@ describe('loyalty', () => {
     typeInto('merit.card', 'MERIT001')
     await press('merit.redeem')
     await page.answer('getMeritIncentives', ok({ data: { remaining_value: '500.00' } }))
-    expect(figure('merit')).toBe('103.75')
-    expect(figure('to_pay')).toBe('0.00')
+    expect(figure('merit')).toBe('102.75')
+    expect(figure('to_pay')).toBe('1.00')
+    expect(screen.getByTestId('payment_details.gifts.capped')).toBeTruthy()
 
     await press('payment_details.methods.5')
     await press('payment_details.pay')
     expect(sent(page, 'createNewCard')).toMatchObject({
       meritApplied: true,
-      gift_redeeem: 103.75,
+      gift_redeeem: 102.75,
       merit_card_number: 'MERIT001',
       mokafaa_applied: true,
       mokafaa_transaction_id: 'MK-1',
     })
     expect(page.provider.of('createNewCard').length).toBe(1)
-    expect(page.bloc.state.amountToPay).toBe(0)
+    expect(page.bloc.state.amountToPay).toBe(1)
   })
 
   it.each([
@@ -174,6 +191,7 @@ describe('payment method and submission', () => {
   it.each([
     { name: 'a card order with delivery', state: cardOrder() },
     { name: 'a recharge', state: recharge() },
+    { name: 'a card order of another recharge type', state: cardOrder({ recharge_type_id: '3' }) },
   ])('$name: PAY NOW without a method asks for one and sends nothing', async ({ state }) => {
     const page = await open(state)
     expect(screen.queryByTestId('payment_details.methods.4')).toBeNull()
@@ -225,6 +243,30 @@ describe('payment method and submission', () => {
     await press('payment_details.pay')
     await page.answer('rechargeCard', ok({ order: { id: '91', order_no: 'ORD-91' } }), 1)
     expect(pushNamed).toHaveBeenCalledWith('/controll_stc_pay')
+  })
+
+  it('paying again after a created recharge sends the same cards for the total shown', async () => {
+    const page = await open(recharge())
+    await press('payment_details.methods.5')
+    await press('payment_details.pay')
+    await page.answer('rechargeCard', ok({ order: { id: '91', order_no: 'ORD-91' } }))
+    // Back from an unpaid payment; Apply (here without a code) starts again from the same cards.
+    await press('payment_details.promo.apply')
+    expect(figure('to_pay')).toBe('230.00')
+    await press('payment_details.pay')
+    expect(page.provider.of('rechargeCard')).toHaveLength(2)
+    expect(JSON.parse(String(page.provider.of('rechargeCard')[1].args[0]))).toMatchObject({
+      cards: [{ card_id: '13', recharge_amount: '230' }],
+    })
+    expect(page.bloc.state.amountToPay).toBe(230)
+  })
+
+  it('an amount to pay below the gateway minimum creates no order', async () => {
+    const page = await open(recharge({ rechargeCards: [rechargeLine('13', '0.5')], rechargeAmount: 0.5 }))
+    await press('payment_details.methods.1')
+    await press('payment_details.pay')
+    expect(snackTexts()).toEqual([words['AMOUNT BELOW MINIMUM']])
+    expect(page.provider.of('rechargeCard')).toHaveLength(0)
   })
 
   it('recharge type "2": only the invoice and ORDER NOW, the order without method', async () => {

@@ -5,7 +5,10 @@ import { loadConfig } from '../../../../../standin/config'
 import { startStandin, type Standin } from '../../../../../standin/server'
 import { call, postJson } from '../../../../../standin/test_client'
 import { ControllCardBloc } from '../../../../blocs/controll_card/controll_card_bloc'
-import { CreateRechargeEvent } from '../../../../blocs/controll_card/controll_card_events'
+import {
+  ConfirmPaymentEvent,
+  CreateRechargeEvent,
+} from '../../../../blocs/controll_card/controll_card_events'
 import { loadCardProgramme } from '../../../../blocs/controll_card/load_card_programme'
 import { GlobalBloc } from '../../../../blocs/global/global_bloc'
 import { GlobalState } from '../../../../blocs/global/global_state'
@@ -161,6 +164,34 @@ describe('bank card', () => {
     expect(view.loaded).not.toContain(callback)
   })
 
+  it.each([
+    { name: 'the completion answers 500', operation: 'complete-order', kind: 'status', times: 1 },
+    { name: 'the completion answers no JSON', operation: 'complete-order', kind: 'malformed', times: 1 },
+    // The card page's recording and the completion's own both fail.
+    { name: 'the recording answers 500', operation: 'update-transaction', kind: 'status', times: 2 },
+  ])('paid, but $name: received and being confirmed, then placed on asking again', async (f) => {
+    const sara = await saraWithRecharge()
+    await fault(f)
+    await startCardPayment(sara)
+    expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
+    expect(await placed(sara)).toBe('confirming')
+    expect(await received('fail-order')).toHaveLength(0)
+    sara.cardBloc.add(new ConfirmPaymentEvent())
+    expect(await placed(sara)).toBe('success')
+    expect(sara.cardBloc.state.pendingPayment).toBeUndefined()
+    // Cleared for good: the paid recharge's card is no longer in the next recharge.
+    expect(sara.cardBloc.state.rechargeCards).toEqual([])
+  })
+
+  it('a completion the card service refuses for a stated reason is failed', async () => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'complete-order', kind: 'status', status: 422, message: 'Amount mismatch' })
+    await startCardPayment(sara)
+    expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
+    expect(await placed(sara)).toBe('failed')
+    expect(sara.cardBloc.state.orderFailMessage).toBe('Amount mismatch')
+  })
+
   it('a declined card: the failure is reported with the gateway message and the order is not placed', async () => {
     const sara = await saraWithRecharge()
     await startCardPayment(sara, DECLINED_CARD)
@@ -221,6 +252,26 @@ describe('bank card', () => {
     expect(await placed(sara)).toBe('success')
   })
 
+  it("the card service's own total, when it differs, is shown and charged before paying", async () => {
+    const sara = await saraWithRecharge()
+    const body = { customer_id: 7, cards: [{ card_id: '13', recharge_amount: '160.0' }], net_total: 150 }
+    sara.cardBloc.add(new CreateRechargeEvent(JSON.stringify(body), 160))
+    await sara.cardBloc.settled()
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    expect(screen.getByTestId('card_payment.changed_total')).toHaveTextContent(/150\.00/)
+    expect(screen.getByText(new RegExp(`${en.CONTROLCARD['PAY NOW']}.*150\\.00`))).toBeTruthy()
+    await fillCard()
+    await press('card_payment.pay')
+    await waitFor(async () => expect(await received('payments')).toHaveLength(1))
+    expect((await received('payments'))[0].body?.amount).toBe('15000')
+  })
+
+  it('the same total shows no notice', async () => {
+    const sara = await saraWithRecharge()
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    expect(screen.queryByTestId('card_payment.changed_total')).toBeNull()
+  })
+
   it('a double tap sends one payment', async () => {
     const sara = await saraWithRecharge()
     await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
@@ -265,6 +316,18 @@ describe('bank card', () => {
     expect(await navigate(await authenticate(sara, 'paid'))).toBe(false)
     expect(await placed(sara)).toBe('success')
     expect(await received('fail-order')).toHaveLength(0)
+  })
+
+  it.each([
+    { status: 400, message: 'CARD PAYMENT REFUSED' },
+    { status: 500, message: 'PAYMENT NOT STARTED' },
+  ] as const)('a gateway answering $status says $message', async ({ status, message }) => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'payments', kind: 'status', status, times: 1 })
+    await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    await fillCard()
+    await press('card_payment.pay')
+    await waitFor(() => expect(snacks()).toEqual([en.CONTROLCARD[message]]))
   })
 
   it('a refusal is reported once the customer gives up and leaves', async () => {
@@ -328,6 +391,45 @@ describe('wallet', () => {
     page.unmount()
     await waitFor(async () => expect(await received('fail-order')).toHaveLength(1))
     expect((await received('fail-order'))[0].body?.message).toBe('STC verification failed')
+  })
+
+  it.each([
+    ['nine digits after the shown 966', '512345678'],
+    ['Arabic-Indic digits', '٠٥١٢٣٤٥٦٧٨'],
+  ])('%s are sent as the ten-digit number', async (_name, typed) => {
+    const sara = await saraWithRecharge()
+    await renderWithApp(<ControlSTCPay />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    typeInto('stc_pay.mobile', typed)
+    await press('stc_pay.pay')
+    await waitFor(() => screen.getByTestId('stc_pay.otp'))
+    const [payment] = await received('payments')
+    expect(payment.body?.source).toMatchObject({ mobile: '0512345678' })
+  })
+
+  it('a wrong code, then the right one: paid, and leaving reports no failure', async () => {
+    const sara = await saraWithRecharge()
+    const page = await openWallet(sara)
+    typeInto('stc_pay.otp', '000000')
+    await press('stc_pay.pay')
+    await waitFor(() => expect(snacks()).toEqual([en.CONTROLCARD['STC PAY FAILED']]))
+    typeInto('stc_pay.otp', '123456')
+    await press('stc_pay.pay')
+    await waitFor(() => expect(replaceNamed).toHaveBeenCalledWith('/card_order_placed'))
+    page.unmount()
+    expect(await placed(sara)).toBe('success')
+    expect(await received('fail-order')).toHaveLength(0)
+  })
+
+  it('a refused number, then another try: the code step is reached', async () => {
+    const sara = await saraWithRecharge()
+    await fault({ operation: 'payments', kind: 'status', status: 400, times: 1 })
+    await renderWithApp(<ControlSTCPay />, { blocs: [sara.globalBloc, sara.cardBloc] })
+    typeInto('stc_pay.mobile', '0512345678')
+    await press('stc_pay.pay')
+    await waitFor(async () => expect(await received('payments')).toHaveLength(1))
+    await waitFor(() => expect(screen.getByTestId('stc_pay.pay')).toBeEnabled())
+    await press('stc_pay.pay')
+    await waitFor(() => screen.getByTestId('stc_pay.otp'))
   })
 
   it.each([
