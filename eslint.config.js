@@ -25,6 +25,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
   },
+  // This file itself runs in Node.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tseslint.plugin, 'react-hooks': reactHooks },
@@ -38,6 +40,15 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // Type-only imports and import() are not circles at run time.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // Type-aware: a promise is awaited, handled or deliberately voided; never handed to a void callback.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -33,7 +33,10 @@ function MobileForm({ language, maxLength = 9 }: { language: string; maxLength?:
   )
 }
 
-const validate = () => act(() => form.validate())
+const validate = () =>
+  act(() => {
+    form.validate()
+  })
 
 describe('InputField in a form', () => {
   beforeEach(() => AppTranslations.load({ languageCode: 'en' }))

@@ -69,14 +69,20 @@ it('ends a pull on the next state, and after the limit when none comes', async (
   try {
     const homeBloc = await show()
     const list = () => screen.getByTestId('tadawul.list')
-    act(() => list().props.refreshControl.props.onRefresh())
+    act(() => {
+      list().props.refreshControl.props.onRefresh()
+    })
     expect(list().props.refreshControl.props.refreshing).toBe(true)
     await act(async () => homeBloc.add(new AddTadawulInfo(record('Increase'))))
     expect(list().props.refreshControl.props.refreshing).toBe(false)
     expect(screen.getByTestId('tadawul.arrow.up')).toBeTruthy()
 
-    act(() => list().props.refreshControl.props.onRefresh())
-    act(() => jest.advanceTimersByTime(REFRESH_LIMIT_MS))
+    act(() => {
+      list().props.refreshControl.props.onRefresh()
+    })
+    act(() => {
+      jest.advanceTimersByTime(REFRESH_LIMIT_MS)
+    })
     expect(list().props.refreshControl.props.refreshing).toBe(false)
   } finally {
     jest.useRealTimers()

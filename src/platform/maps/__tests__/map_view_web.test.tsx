@@ -24,7 +24,9 @@ function renderSurface(extra: Partial<MapViewProps> = {}) {
   )
   // fireEvent skips a view whose responder declines touches, as the surface does until a drag moves.
   const surface = screen.getByTestId('map')
-  act(() => surface.props.onLayout({ nativeEvent: { layout: { width: 400, height: 300 } } }))
+  act(() => {
+    surface.props.onLayout({ nativeEvent: { layout: { width: 400, height: 300 } } })
+  })
   return { idle, started, created, view }
 }
 
