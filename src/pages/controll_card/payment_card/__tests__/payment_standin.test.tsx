@@ -119,7 +119,8 @@ async function startCardPayment(sara: Sara, number = GOOD_CARD) {
   const page = await renderWithApp(<CardPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
   await fillCard(number)
   await press('card_payment.pay')
-  await waitFor(() => expect(replaceNamed).toHaveBeenCalledWith('/controll_payment_page'))
+  // The first payment of a run also loads the HTTP library and the gateway's answer readers.
+  await waitFor(() => expect(replaceNamed).toHaveBeenCalledWith('/controll_payment_page'), { timeout: 5000 })
   await waitFor(async () => expect(await received('update-transaction')).toHaveLength(1))
   page.unmount()
   await renderWithApp(<ControlPaymentPage />, { blocs: [sara.globalBloc, sara.cardBloc] })
