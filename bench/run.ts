@@ -142,6 +142,16 @@ async function main(): Promise<void> {
     },
     { name: 'stored home', dir: path.join(root, 'dist/demo'), text: STORED_STATION, stored: storedHome },
   ]
+  // BENCH_COMPARE=<another demo export>: its stored home joins the turns, for a paired ratio of
+  // this build to that one (a change's own effect, without the bare app's noise).
+  const compareDir = process.env.BENCH_COMPARE
+  if (compareDir)
+    targets.push({
+      name: 'compared home',
+      dir: path.resolve(compareDir),
+      text: STORED_STATION,
+      stored: storedHome,
+    })
   if (process.env.BENCH_NO_BUILD !== '1')
     execFileSync(path.join(root, 'scripts/build_web'), ['--demo'], {
       cwd: root,
@@ -196,6 +206,13 @@ async function main(): Promise<void> {
     ratioLine('web cold start, stored home / bare', homeRatio, 1.5),
     `${'first chunk'.padEnd(34)} ${(chunk / 1e6).toFixed(3)} MB (target ≤ 0.634 MB)  ${verdict(chunk <= FIRST_CHUNK_LIMIT)}`,
   ]
+  if (compareDir) {
+    const ratios = (times[2] ?? []).map((ms, run) => ms / (times[3]?.[run] ?? NaN))
+    startLines.push(
+      `${'stored home / compared export'.padEnd(34)} ${median(ratios).toFixed(3)}×  ` +
+        `(runs' ratios from ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
+    )
+  }
   if (startOnly) {
     console.log(['', `Summary (${machine()}; ${runs} start runs)`, ...startLines].join('\n'))
     return
