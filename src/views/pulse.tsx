@@ -1,23 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native'
 
-/** Its content fades between full and half strength, endlessly: a loading placeholder's pulse. */
-export function Pulse({
-  children,
-  style,
-  periodMs = 1500,
-}: {
+export type PulseProps = {
   children: ReactNode
   style?: StyleProp<ViewStyle>
   periodMs?: number
-}) {
+  /** The faintest strength of the content (half by default). */
+  low?: number
+}
+
+/** Its content fades between full and half strength, endlessly: a loading placeholder's pulse. */
+export function Pulse({ children, style, periodMs = 1500, low = 0.5 }: PulseProps) {
   const [opacity] = useState(() => new Animated.Value(1))
   useEffect(() => {
     const native = Platform.OS !== 'web'
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
-          toValue: 0.5,
+          toValue: low,
           duration: periodMs / 2,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: native,
@@ -32,7 +32,7 @@ export function Pulse({
     )
     loop.start()
     return () => loop.stop()
-  }, [opacity, periodMs])
+  }, [opacity, periodMs, low])
   return (
     <Animated.View
       style={[style, { opacity }]}
