@@ -3,7 +3,7 @@
 // at phone size, each served from 127.0.0.1 and run in a fresh context; the Android bundle against
 // an empty app with the same dependencies; the 2,000-station list; the restore of 1 MB records.
 import { execFileSync, execSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, statSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
@@ -18,6 +18,9 @@ const root = path.resolve(__dirname, '..')
 const cacheDir = path.join(root, 'node_modules/.cache/tolvik-bench')
 const runs = Number(process.env.BENCH_RUNS ?? 15)
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 7)
+// BENCH_ONLY=start: the web start figures alone (while working on them); BENCH_NO_BUILD=1 takes
+// the demo export already in dist/demo.
+const startOnly = process.env.BENCH_ONLY === 'start'
 const english = JSON.parse(readFileSync(path.join(root, 'assets/i18n/en.json'), 'utf8')) as Record<
   string,
   Record<string, string>
@@ -108,6 +111,21 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
+const verdict = (pass: boolean) => (pass ? 'PASS' : 'MISS')
+const ratioLine = (name: string, ratio: number, limit: number) =>
+  `${name.padEnd(34)} ${ratio.toFixed(2)}×  (target ≤ ${limit.toFixed(1)}×)   ${verdict(ratio <= limit)}`
+const machine = () =>
+  `${os.cpus().length} CPUs, ${Math.round(os.totalmem() / 1024 ** 3)} GB, node ${process.version}`
+
+/** The first chunk's size: the export's own entry script, which every start evaluates first. */
+const FIRST_CHUNK_LIMIT = 634_000
+function firstChunkBytes(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const entry = /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1]
+  return entry ? statSync(path.join(dir, entry)).size : NaN
+}
+
 async function main(): Promise<void> {
   mkdirSync(cacheDir, { recursive: true })
   console.log('Building the bare Expo web app (cached) and the app’s web export…')
@@ -124,10 +142,21 @@ async function main(): Promise<void> {
     },
     { name: 'stored home', dir: path.join(root, 'dist/demo'), text: STORED_STATION, stored: storedHome },
   ]
-  execFileSync(path.join(root, 'scripts/build_web'), ['--demo'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
+  // BENCH_COMPARE=<another demo export>: its stored home joins the turns, for a paired ratio of
+  // this build to that one (a change's own effect, without the bare app's noise).
+  const compareDir = process.env.BENCH_COMPARE
+  if (compareDir)
+    targets.push({
+      name: 'compared home',
+      dir: path.resolve(compareDir),
+      text: STORED_STATION,
+      stored: storedHome,
+    })
+  if (process.env.BENCH_NO_BUILD !== '1')
+    execFileSync(path.join(root, 'scripts/build_web'), ['--demo'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
 
   const servers = await Promise.all(targets.map((t) => serve(t.dir)))
   const args = [
@@ -152,8 +181,10 @@ async function main(): Promise<void> {
         if (t.stored) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
       }
     }
-    console.log('The stations page over 2,000 stations…')
-    list = await stationsListRuns(browser, listRuns)
+    if (!startOnly) {
+      console.log('The stations page over 2,000 stations…')
+      list = await stationsListRuns(browser, listRuns)
+    }
   } finally {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -164,6 +195,29 @@ async function main(): Promise<void> {
     const all = (times[i] ?? []).map((ms) => Math.round(ms)).join(', ')
     console.log(`${t.name.padEnd(14)} median ${Math.round(medians[i] ?? NaN)} ms   (${all})`)
   }
+  // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
+  // leaves out the machine's slower and quicker spells, which move all three together.
+  const pairedRatio = (i: number) => median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
+  const landingRatio = pairedRatio(1)
+  const homeRatio = pairedRatio(2)
+  const chunk = firstChunkBytes(path.join(root, 'dist/demo'))
+  const startLines = [
+    ratioLine('web cold start, landing / bare app', landingRatio, 0.5),
+    ratioLine('web cold start, stored home / bare', homeRatio, 1.5),
+    `${'first chunk'.padEnd(34)} ${(chunk / 1e6).toFixed(3)} MB (target ≤ 0.634 MB)  ${verdict(chunk <= FIRST_CHUNK_LIMIT)}`,
+  ]
+  if (compareDir) {
+    const ratios = (times[2] ?? []).map((ms, run) => ms / (times[3]?.[run] ?? NaN))
+    startLines.push(
+      `${'stored home / compared export'.padEnd(34)} ${median(ratios).toFixed(3)}×  ` +
+        `(runs' ratios from ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
+    )
+  }
+  if (startOnly) {
+    console.log(['', `Summary (${machine()}; ${runs} start runs)`, ...startLines].join('\n'))
+    return
+  }
+
   const firstRows = list.map((r) => r.firstRowsMs)
   const lateFrames = list.map((r) => r.lateFrames)
   console.log(
@@ -177,7 +231,6 @@ async function main(): Promise<void> {
 
   console.log('Exporting the Android bundle and its floor (the floor is cached)…')
   const bundle = androidBundleSizes(cacheDir)
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
   console.log(
     `android bundle ${mb(bundle.app)}, empty app with the same ${bundle.modules.length} modules ${mb(bundle.floor)}`,
   )
@@ -200,22 +253,12 @@ async function main(): Promise<void> {
   )
   const restore = JSON.parse(readFileSync(restoreFile, 'utf8')) as { homeMs: number; inboxMs: number }
 
-  const verdict = (pass: boolean) => (pass ? 'PASS' : 'MISS')
-  const ratioLine = (name: string, ratio: number, limit: number) =>
-    `${name.padEnd(34)} ${ratio.toFixed(2)}×  (target ≤ ${limit.toFixed(1)}×)   ${verdict(ratio <= limit)}`
-  // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
-  // leaves out the machine's slower and quicker spells, which move all three together.
-  const pairedRatio = (i: number) => median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
-  const landingRatio = pairedRatio(1)
-  const homeRatio = pairedRatio(2)
   const rows = median(firstRows)
   console.log(
     [
       '',
-      `Summary (${os.cpus().length} CPUs, ${Math.round(os.totalmem() / 1024 ** 3)} GB, node ${process.version}; ` +
-        `${runs} start runs, ${listRuns} list runs)`,
-      ratioLine('web cold start, landing / bare app', landingRatio, 1.5),
-      ratioLine('web cold start, stored home / bare', homeRatio, 1.5),
+      `Summary (${machine()}; ${runs} start runs, ${listRuns} list runs)`,
+      ...startLines,
       ratioLine('android bundle / empty app', bundle.app / bundle.floor, 1.5),
       `${'answers awaited before stored home'.padEnd(34)} ${answeredBeforePaint}      (target 0)        ${verdict(answeredBeforePaint === 0)}`,
       `${'2,000-station first rows'.padEnd(34)} ${Math.round(rows)} ms  (target < 100 ms)  ${verdict(rows < 100)}`,

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native'
 
 import { loadAccessToken } from './blocs/global/access_token_vault'
 import { FarvoCustomerApp, preloadFirstPage } from './farvo_customer_app'
+import { releaseLandingCopy } from './pages/landing_page/landing_copy'
 import { installErrorZone } from './platform/crash/error_zone'
 import './first_frame_modules'
 import { installTestHooks } from './platform/test_hooks'
 import { crashReporter } from './platform/crash'
 import { getStore, openAppStore } from './platform/store'
 import { initAllProviders } from './providers'
+import { firstRouteName } from './route_table'
 import { applicationLocale, AppTranslations } from './shared/localization'
 
 /**
@@ -25,6 +27,9 @@ async function prepare(): Promise<void> {
     stored.language !== undefined && applicationLocale.supportedLanguages.includes(stored.language)
       ? stored.language
       : 'en'
+  // The web's copy of the landing page is of a first visit in English; any other start drops it
+  // before the first frame (the head's script has kept it from being painted).
+  if (firstRouteName(stored.isFirstInstall) !== '/landing_page' || language !== 'en') releaseLandingCopy()
   await Promise.all([
     loadAccessToken(),
     AppTranslations.load({ languageCode: language }),

@@ -1,12 +1,30 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { useTranslations } from '../shared/localization'
-import { EndDrawer } from './end_drawer'
+import { showToast } from '../platform/toast'
+import { currentText, useTranslations } from '../shared/localization'
+import type { EndDrawer } from './end_drawer'
 import { MainBottomTab } from './main_bottom_tab'
-import { SideMenu } from './side_menu/side_menu'
+import type { SideMenu } from './side_menu/side_menu'
 import { webDirection } from './web_direction'
 import { colors } from '../shared/constants/colors'
+
+type Menu = { EndDrawer: typeof EndDrawer; SideMenu: typeof SideMenu }
+
+// The side menu and its drawer are loaded on the first opening: a page's first frame neither
+// fetches nor runs them (on the web they are a chunk of their own).
+let menu: Menu | undefined
+let loadingMenu: Promise<Menu> | undefined
+function loadMenu(): Promise<Menu> {
+  loadingMenu ??= Promise.all([import('./end_drawer'), import('./side_menu/side_menu')]).then(
+    ([drawer, sideMenu]) => (menu = { EndDrawer: drawer.EndDrawer, SideMenu: sideMenu.SideMenu }),
+    (error: unknown) => {
+      loadingMenu = undefined
+      throw error
+    },
+  )
+  return loadingMenu
+}
 
 export type PageFrame = {
   /** Opens the side menu; does nothing on a page without one. */
@@ -53,9 +71,25 @@ export function PageScaffold({
 }: Props) {
   const { isRtl } = useTranslations()
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const [loadedMenu, setLoadedMenu] = useState(menu)
   const frame = useMemo<PageFrame>(
     () => ({
-      openDrawer: () => setDrawerOpen(drawer),
+      openDrawer: () => {
+        if (!drawer) return
+        if (menu) {
+          setLoadedMenu(menu)
+          setDrawerOpen(true)
+          return
+        }
+        // A menu that could not be fetched (the connection is gone) says so; a tap tries again.
+        loadMenu().then(
+          (loaded) => {
+            setLoadedMenu(loaded)
+            setDrawerOpen(true)
+          },
+          () => showToast(currentText('GENERAL', 'LOAD FAILED')),
+        )
+      },
       closeDrawer: () => setDrawerOpen(false),
     }),
     [drawer],
@@ -72,10 +106,10 @@ export function PageScaffold({
             <MainBottomTab activeTab={tabs} />
           </View>
         )}
-        {drawer && (
-          <EndDrawer open={drawerOpen} onClose={frame.closeDrawer}>
-            <SideMenu onClose={frame.closeDrawer} />
-          </EndDrawer>
+        {drawer && loadedMenu && (
+          <loadedMenu.EndDrawer open={drawerOpen} onClose={frame.closeDrawer}>
+            <loadedMenu.SideMenu onClose={frame.closeDrawer} />
+          </loadedMenu.EndDrawer>
         )}
       </View>
     </PageFrameContext.Provider>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -17,6 +17,7 @@ import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import { SubmitButton } from '../../views/submit_btn'
 import { getCurrentDisplayLang, getCurrentLang } from './landing_languages'
+import { releaseLandingCopy } from './landing_copy'
 import { colors } from '../../shared/constants/colors'
 import { AppText } from '../../views/app_text'
 import { decorative } from '../../views/decorative'
@@ -45,6 +46,7 @@ export function LandingPage() {
   }, [globalBloc])
 
   useDoubleBackExit()
+  const pictureDrawn = useCopyHandOver()
 
   const onLangChanged = () => {
     const next = getCurrentLang(current.value === 'en' ? 'ar' : 'en')
@@ -59,7 +61,13 @@ export function LandingPage() {
 
   return (
     <View style={styles.page} testID="landing.page">
-      <Image {...decorative} source={BACKGROUND} resizeMode="cover" style={styles.background} />
+      <Image
+        {...decorative}
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={styles.background}
+        onLoadEnd={pictureDrawn}
+      />
       <SafeAreaView style={styles.page}>
         <View style={styles.appBar}>
           <Pressable onPress={onLangChanged} testID="landing.language" accessibilityRole="button" hitSlop={8}>
@@ -73,6 +81,7 @@ export function LandingPage() {
             resizeMode="contain"
             accessibilityLabel={text('GENERAL', 'APP NAME')}
             accessibilityIgnoresInvertColors
+            onLoadEnd={pictureDrawn}
           />
         </View>
         <View style={[styles.bottom, { paddingBottom: sh(200) }]}>
@@ -104,6 +113,21 @@ export function LandingPage() {
       </SafeAreaView>
     </View>
   )
+}
+
+/**
+ * The web's copy of this page (painted before the scripts ran) stays over it until both pictures
+ * are drawn here, so the page takes over without a blank frame; it goes at the latest when the
+ * page goes. A picture that fails to load counts as drawn.
+ */
+function useCopyHandOver(): () => void {
+  const [drawn, setDrawn] = useState(0)
+  // After the commit that drew the second picture: the copy and the page change in one frame.
+  useEffect(() => {
+    if (drawn >= 2) releaseLandingCopy()
+  }, [drawn])
+  useEffect(() => releaseLandingCopy, [])
+  return () => setDrawn((n) => n + 1)
 }
 
 const styles = StyleSheet.create({

@@ -29,8 +29,11 @@ async function showHome() {
   await renderWithApp(<ChromePlaceholderPage name="/home" activeTab={0} drawer />, stateOf('registered'))
 }
 
+// The menu's modules load on the first opening.
 async function openMenu() {
-  fireEvent.press(screen.getByTestId('app_bar.menu'))
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('app_bar.menu'))
+  })
   settle()
   expect(screen.getByTestId('side_menu')).toBeOnTheScreen()
 }

@@ -1,0 +1,2 @@
+// The phones have no copy of the landing page; see the web file.
+export function releaseLandingCopy(): void {}
