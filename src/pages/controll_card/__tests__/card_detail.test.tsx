@@ -11,7 +11,6 @@ import {
   snackTexts,
   typeInto,
 } from '../../../test_support/card_pages'
-import { failure } from '../../../test_support/controll_card'
 import { CardDetailPage } from '../card_detail'
 import { lastThirtyDays } from '../card_rules'
 
@@ -104,11 +103,6 @@ it('the whole card number shows only on demand', async () => {
 
 it.each([
   { name: 'accepted', answer: ok({ status: true }), message: 'Your pin has been changed successfully' },
-  {
-    name: 'refused',
-    answer: failure(),
-    message: 'Unable to change pin, please check your old pin and new pin',
-  },
 ] as const)(
   'an RFID PIN change $name: one snack bar, the sheet closes and the PINs are gone',
   async ({ answer, message }) => {

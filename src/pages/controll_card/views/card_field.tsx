@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
+import { toLatinDigits } from '../../../shared/helpers/digits'
 import { useFormField, type FormField } from '../../../views/form'
 import { AppText } from '../../../views/app_text'
 
@@ -67,7 +68,9 @@ export function CardField({
   )
   useFormField(field)
 
-  const change = (typed: string) => {
+  // An Arabic keyboard's digits count as the digits they are, in every field.
+  const change = (input: string) => {
+    const typed = toLatinDigits(input)
     const kept = digitsOnly ? typed.replace(/[^0-9]/g, '') : typed
     onChangeText(maxLength !== undefined ? kept.slice(0, maxLength) : kept)
   }
