@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react'
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
 import {
@@ -17,6 +17,8 @@ import { pushNamed } from '../../shared/helpers/navigation'
 import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
+import { LoadFailed } from '../../views/load_failed'
+import { RetryButton } from '../../views/retry_button'
 import { cardCustomerOf } from './card_access'
 import { ControllCard } from './controll_card_tile'
 import { profileRegistrationBody, withOtp } from './registration'
@@ -51,6 +53,11 @@ export function ControllCards() {
     cardBloc.add(new GetControlCardOrdersEvent(found.id))
   }, [cardBloc, globalBloc])
   useEffect(refresh, [refresh])
+
+  const askForCustomer = () => {
+    const mobile = globalBloc.state.user?.authUser?.mobile
+    if (globalBloc.state.isRegistered && mobile) cardBloc.add(new GetCustomerEvent(mobile))
+  }
 
   const errorSnack = () =>
     showSnackBar(message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG'), pageKey)
@@ -93,18 +100,28 @@ export function ControllCards() {
   const emptyAction = (() => {
     if (customer === undefined) return { key: 'REGISTER FOR CARD' as const, run: register }
     if (customer.customer_type_id === 1) return { key: 'ADD NEW CARD' as const, run: openService }
-    return {
-      key: 'OPEN WEB APPLICATION' as const,
-      run: () => {
-        const mobile = globalBloc.state.user?.authUser?.mobile
-        if (globalBloc.state.isRegistered && mobile) cardBloc.add(new GetCustomerEvent(mobile))
-      },
-    }
+    return { key: 'OPEN WEB APPLICATION' as const, run: askForCustomer }
   })()
 
+  // A failure never reads as "you have no cards": with nothing to show it takes the empty state's
+  // place; with cards shown they stay and a line above them says the refresh failed.
+  const customerFailed = customer === undefined && state.hasLoadError('customer')
+  const listFailed = customer !== undefined && (state.hasLoadError('cards') || state.hasLoadError('orders'))
   const body =
     (state.isLoading ?? false) && cards.length === 0 ? (
       <ActivityIndicator style={styles.spinner} color={colors.primaryDark} testID="cards.loading" />
+    ) : customerFailed ? (
+      <LoadFailed
+        message={text('CONTROLCARD', 'CUSTOMER LOAD FAILED')}
+        onRetry={askForCustomer}
+        testID="cards.failed"
+      />
+    ) : cards.length === 0 && state.hasLoadError('cards') ? (
+      <LoadFailed
+        message={text('CONTROLCARD', 'CARDS LOAD FAILED')}
+        onRetry={refresh}
+        testID="cards.failed"
+      />
     ) : cards.length > 0 ? (
       cards.map((card) => (
         <ControllCard
@@ -121,7 +138,15 @@ export function ControllCards() {
         <AppText style={styles.emptyText}>
           {text('CONTROLCARD', 'Add control or RFID Card for fast fuel Filling')}
         </AppText>
-        <CarPicture />
+        {/* The picture asks for the customer again, as OPEN WEB APPLICATION does. */}
+        <Pressable
+          onPress={askForCustomer}
+          accessibilityRole="button"
+          accessibilityLabel={text('CONTROLCARD', 'CHECK AGAIN')}
+          testID="cards.empty.picture"
+        >
+          <CarPicture />
+        </Pressable>
         <View style={styles.wide}>
           <CardButton
             label={text('CONTROLCARD', emptyAction.key)}
@@ -173,6 +198,14 @@ export function ControllCards() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="cards.list"
       >
+        {listFailed && (
+          <View style={styles.stale} accessibilityRole="alert" testID="cards.stale">
+            <AppText style={styles.staleText} testID="cards.stale.message">
+              {text('CONTROLCARD', cards.length > 0 ? 'CARDS REFRESH FAILED' : 'ORDERS LOAD FAILED')}
+            </AppText>
+            <RetryButton onPress={refresh} testID="cards.stale.retry" />
+          </View>
+        )}
         {body}
       </ScrollView>
       <OtpSheet
@@ -195,4 +228,14 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24, gap: 20 },
   emptyText: { color: colors.navy, fontSize: 16, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
+  stale: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    gap: 10,
+    borderRadius: 8,
+    backgroundColor: colors.surfaceDim,
+    alignItems: 'center',
+  },
+  staleText: { color: colors.navy, fontSize: 14, textAlign: 'center' },
 })

@@ -143,11 +143,9 @@ describe('the transactions', () => {
       'Recharge',
       en.CONTROLCARD['Card transaction'],
     ])
-    expect([0, 1, 2].map((i) => line(i, 'amount'))).toEqual([
-      expect.toHaveTextContent(/50\.00/),
-      expect.toHaveTextContent(/100\.00/),
-      expect.toHaveTextContent(/7\.50/),
-    ])
+    ;['50.00', '100.00', '7.50'].forEach((amount, i) =>
+      expect(line(i, 'amount')).toHaveTextContent(`SAR \u2066${amount}\u2069`),
+    )
   })
 })
 
