@@ -20,6 +20,7 @@ import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
 import { VehicleFields } from '../views/vehicle_fields'
 
 /** Registers an anonymous card to the signed-in card customer. */
@@ -35,6 +36,7 @@ export function ActivateAnonymousCard() {
   const [values, setValues] = useState({ cardNo: '', name: '', plate: '', model: '', contact: '' })
   const set = (key: keyof typeof values) => (t: string) => setValues((v) => ({ ...v, [key]: t }))
   const fuelTypes = state.fuelTypes ?? []
+  const fuelTypesFailure = useLookupFailure('fuelTypes')
 
   const save = () => {
     const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
@@ -84,6 +86,7 @@ export function ActivateAnonymousCard() {
             selected={fuelType?.id}
             onSelect={(id) => setFuelType((old) => fuelTypes.find((f) => f.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid fuel type')}
+            lookupFailure={fuelTypesFailure}
             testID="anonymous.fuel_type"
           />
           <VehicleFields values={values} onChange={set} testID="anonymous" />

@@ -21,6 +21,8 @@ import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
+import { LookupFailedLine } from '../views/lookup_failed_line'
 import { VehicleFields } from '../views/vehicle_fields'
 import { NEW_SERVICE } from './add-card'
 
@@ -56,6 +58,9 @@ export function AddControllService() {
     (language === 'ar' ? r.name_ar : r.name_en) ?? ''
   const cardTypes = state.cardTypes ?? []
   const fuelTypes = state.fuelTypes ?? []
+  const cardTypesFailure = useLookupFailure('cardTypes')
+  const fuelTypesFailure = useLookupFailure('fuelTypes')
+  const rechargeTypesFailure = useLookupFailure('rechargeTypes')
 
   const save = () => {
     if (!formKey.validate() || cardType === undefined || fuelType === undefined) return
@@ -97,6 +102,7 @@ export function AddControllService() {
             selected={cardType?.id}
             onSelect={(id) => setCardType((old) => cardTypes.find((c) => c.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid service type')}
+            lookupFailure={cardTypesFailure}
             testID="add_service.card_type"
           />
           <ChoiceField
@@ -105,6 +111,7 @@ export function AddControllService() {
             selected={fuelType?.id}
             onSelect={(id) => setFuelType((old) => fuelTypes.find((f) => f.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid fuel type')}
+            lookupFailure={fuelTypesFailure}
             testID="add_service.fuel_type"
           />
           <CardField
@@ -118,6 +125,8 @@ export function AddControllService() {
             testID="add_service.amount"
           />
           <VehicleFields values={values} onChange={set} testID="add_service" />
+          {/* The recharge type has no choice of its own: SAVE needs its list. */}
+          <LookupFailedLine failure={rechargeTypesFailure} testID="add_service.recharge_types" />
           <CardButton label={text('CONTROLCARD', 'SAVE')} filled onPress={save} testID="add_service.save" />
         </Form>
       </ScrollView>
