@@ -25,6 +25,8 @@ type Props = {
   onMenuTap?: () => void
   /** "en" points the back arrow left; any other language, or none, right. */
   language?: string
+  /** What sits on the bar (title, arrow, menu); white unless the bar is too light for it. */
+  foregroundColor?: Argb
 }
 
 /** A plain app bar: an optional back arrow, an optional title and an optional menu button. */
@@ -37,7 +39,9 @@ export function TitleOnlyAppBar({
   showMenuButton = false,
   onMenuTap,
   language,
+  foregroundColor,
 }: Props) {
+  const foreground = foregroundColor === undefined ? colors.white : argbToCss(foregroundColor)
   const { text } = useTranslations()
   const { sw, sp } = useScreenUtil()
   const insets = useSafeAreaInsets()
@@ -65,7 +69,7 @@ export function TitleOnlyAppBar({
             <ArrowIcon
               pointing={language === 'en' ? 'left' : 'right'}
               size={sw(50)}
-              color={colors.white}
+              color={foreground}
               testID={`app_bar.back.${language === 'en' ? 'left' : 'right'}`}
             />
           </Pressable>
@@ -74,7 +78,7 @@ export function TitleOnlyAppBar({
           {title !== undefined && (
             <AppText
               numberOfLines={1}
-              style={[styles.titleText, { fontSize: sp(50), fontFamily: appFontFamily() }]}
+              style={[styles.titleText, { color: foreground, fontSize: sp(50), fontFamily: appFontFamily() }]}
               testID="app_bar.title"
             >
               {title}
@@ -92,7 +96,7 @@ export function TitleOnlyAppBar({
             <Image
               {...decorative}
               source={MENU_ICON}
-              tintColor={colors.white}
+              tintColor={foreground}
               contentFit="contain"
               style={styles.menuIcon}
             />
