@@ -27,7 +27,7 @@ import { useCardRequest, type CardOutcome } from './use_card_request'
 import { AddMoneySheet } from './views/add_money_sheet'
 import { CardButton } from './views/card_button'
 import { CardFrame } from './views/card_frame'
-import { DateRangeSheet } from './views/date_range_sheet'
+import { DateRangeSheet, preloadRangeCalendar } from './views/date_range_sheet'
 import { PinSheet } from './views/pin_sheet'
 import { transactionLines, Transactions } from './views/transactions'
 import { useTransactionsWindow } from './views/use_transactions_window'
@@ -63,6 +63,8 @@ export function CardDetailPage() {
       }),
     [navigation],
   )
+
+  useEffect(preloadRangeCalendar, [])
 
   const customer = cardCustomerOf(state, global)
   const card = customer ? state.currentCard : undefined

@@ -12,7 +12,7 @@ import {
   typeInto,
 } from '../../../test_support/card_pages'
 import { CardDetailPage } from '../card_detail'
-import { lastThirtyDays } from '../card_rules'
+import { lastThirtyDays, ymd } from '../card_rules'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pushNamed: jest.fn(),
@@ -72,24 +72,40 @@ it.each([
   },
 )
 
-it('a picked date range names the window and asks for exactly those days', async () => {
+it('a range picked on the calendar names the window and asks for exactly those days', async () => {
+  const today = ymd(new Date())
+  const monthStart = `${today.slice(0, 8)}01`
   const page = await openActive(SMART)
   await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
   await page.answer('getCardHistory', ok({ transactions: [] }))
   await press('card_details.history.filter')
-  typeInto('card_details.dates.from', '2014-12-31')
-  typeInto('card_details.dates.to', '2024-01-31')
+  await screen.findByTestId('card_details.dates.calendar')
+  // APPLY with no day picked says what is missing and sends nothing.
   await press('card_details.dates.apply')
-  expect(screen.getByTestId('card_details.dates.from.error')).toBeTruthy()
-  typeInto('card_details.dates.from', '2024-01-01')
+  expect(screen.getByTestId('card_details.dates.missing')).toBeTruthy()
+  await press(`card_details.dates.calendar.day_${today}`)
+  await press(`card_details.dates.calendar.day_${monthStart}`)
+  await press(`card_details.dates.calendar.day_${today}`)
   await press('card_details.dates.apply')
   expect(body(page.provider.of('getCardHistory')[1])).toEqual({
     card_number: SMART.card_no,
-    starting_date: '2024-01-01',
-    ending_date: '2024-01-31',
+    starting_date: monthStart,
+    ending_date: today,
   })
   await page.answer('getCardHistory', ok({ transactions: [] }), 1)
-  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent('2024-01-01 - 2024-01-31')
+  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(`${monthStart} - ${today}`)
+})
+
+it('cancelling the calendar changes nothing', async () => {
+  const page = await openActive(SMART)
+  await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
+  await page.answer('getCardHistory', ok({ transactions: [] }))
+  await press('card_details.history.filter')
+  await screen.findByTestId('card_details.dates.calendar')
+  await press(`card_details.dates.calendar.day_${ymd(new Date())}`)
+  await press('card_details.dates.cancel')
+  expect(page.provider.of('getCardHistory')).toHaveLength(1)
+  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(en.CONTROLCARD['Last 30 days'])
 })
 
 it('the whole card number shows only on demand', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../../test_support/card_pages'
 import { failure } from '../../../test_support/controll_card'
 import { CardDetailPage } from '../card_detail'
-import { lastThirtyDays } from '../card_rules'
+import { lastThirtyDays, ymd } from '../card_rules'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pushNamed: jest.fn(),
@@ -25,6 +25,17 @@ const RFID = card('11', { rfid: true, no: 'RFID0000000011' })
 const SMART = card('13')
 const body = (call: { args: unknown[] }) => JSON.parse(call.args[0] as string) as Record<string, string>
 const { from, to } = lastThirtyDays(new Date())
+const today = ymd(new Date())
+const monthStart = `${today.slice(0, 8)}01`
+
+/** Opens the filter and taps the first and the last day on the calendar, in the month shown. */
+async function pickRange(from: string, to: string) {
+  await press('card_details.history.filter')
+  await screen.findByTestId('card_details.dates.calendar')
+  await press(`card_details.dates.calendar.day_${from}`)
+  await press(`card_details.dates.calendar.day_${to}`)
+  await press('card_details.dates.apply')
+}
 
 const openActive = (shown = SMART, language = 'en') =>
   openCardPage(<CardDetailPage />, { cardCustomer: customer(), currentCard: shown, balance: -1 }, language)
@@ -70,12 +81,9 @@ describe('the transactions', () => {
     await page.answer('checkSmartCardBalance', ok({ balance: '150' }))
     await page.answer('getCardHistory', ok({ transactions: [{ id: 't1', amount: '50', service: 'Fuel' }] }))
     expect(screen.getByTestId('card_details.history.line.0')).toBeTruthy()
-    await press('card_details.history.filter')
-    typeInto('card_details.dates.from', '2024-01-01')
-    typeInto('card_details.dates.to', '2024-01-31')
-    await press('card_details.dates.apply')
+    await pickRange(monthStart, today)
     await page.answer('getCardHistory', failure(), 1)
-    expect(screen.getByTestId('card_details.history.window')).toHaveTextContent('2024-01-01 - 2024-01-31')
+    expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(`${monthStart} - ${today}`)
     expect(screen.queryByTestId('card_details.history.line.0')).toBeNull()
     expect(screen.getByTestId('card_details.history.failed.message')).toHaveTextContent(
       en.CONTROLCARD['HISTORY LOAD FAILED'],
@@ -83,8 +91,8 @@ describe('the transactions', () => {
     await press('card_details.history.failed.retry')
     expect(page.provider.of('getCardHistory')).toHaveLength(3)
     expect(body(page.provider.of('getCardHistory')[2])).toMatchObject({
-      starting_date: '2024-01-01',
-      ending_date: '2024-01-31',
+      starting_date: monthStart,
+      ending_date: today,
     })
     await page.answer('getCardHistory', ok({ transactions: [] }), 2)
     expect(screen.getByTestId('card_details.history.none')).toBeTruthy()
@@ -106,10 +114,7 @@ describe('the transactions', () => {
     const page = await openActive(RFID)
     await page.answer('checkRfidCardBalance', ok({ Amount: 40 }))
     await page.answer('getRfidCardHistory', ok({ transactions: [] }))
-    await press('card_details.history.filter')
-    typeInto('card_details.dates.from', '2024-01-01')
-    typeInto('card_details.dates.to', '2024-01-31')
-    await press('card_details.dates.apply')
+    await pickRange(monthStart, today)
     await page.answer('getRfidCardHistory', ok({ transactions: [] }), 1)
     await press('card_details.reset_pin')
     typeInto('card_details.pin.old', '1111')
