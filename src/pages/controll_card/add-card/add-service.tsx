@@ -17,6 +17,7 @@ import { ControllCardServiceModel } from '../../../shared/models/controll_card_s
 import type { RechargeType } from '../../../shared/models/payment_methods'
 import { Form, useFormKey } from '../../../views/form'
 import { decimalText, isValidAmount } from '../card_rules'
+import { useKeyboardHeight } from '../delivery/use_keyboard_height'
 import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
@@ -40,6 +41,7 @@ export function AddControllService() {
   const { text, language } = useTranslations()
   const navigation = useContext(NavigationContext)
   const formKey = useFormKey()
+  const keyboard = useKeyboardHeight()
   // Filled once, from the service being edited, when the form opens.
   const [edited] = useState(() => editedService(cardBloc.state))
   const [cardType, setCardType] = useState<ControllCardType | undefined>(edited?.card_type)
@@ -94,7 +96,10 @@ export function AddControllService() {
 
   return (
     <CardFrame title={text('CONTROLCARD', 'Add New Service')} testID="add_service">
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.form, { paddingBottom: Math.max(20, keyboard) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Form formKey={formKey}>
           <ChoiceField
             label={text('CONTROLCARD', 'Service Type')}
@@ -135,5 +140,6 @@ export function AddControllService() {
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
+  // From the top: no empty half page above the fields; the keyboard's height below them.
+  form: { flexGrow: 1, padding: 20, gap: 12 },
 })

@@ -24,13 +24,14 @@ type Props = {
   testID: string
 }
 
-/** One line cut at its end; a Latin name in Arabic keeps its "…" at its own end. */
+/** One line cut at its end (a hint two); a Latin name in Arabic keeps its "…" at its own end. */
 function OneLine({ value, faint = false }: { value: string; faint?: boolean }) {
   const direction = scriptDirection(value)
   return (
     <AppText
       style={[styles.value, faint && styles.hint, direction && { writingDirection: direction }]}
-      numberOfLines={1}
+      // A hint may take a second line on a narrow screen rather than lose its end.
+      numberOfLines={faint ? 2 : 1}
       ellipsizeMode="tail"
     >
       {value}
