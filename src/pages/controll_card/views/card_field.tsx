@@ -70,7 +70,9 @@ export function CardField({
 
   // An Arabic keyboard's digits count as the digits they are, in every field.
   const change = (input: string) => {
-    const typed = toLatinDigits(input)
+    const latin = toLatinDigits(input)
+    // An Arabic keyboard's decimal separator is the amount's point.
+    const typed = keyboardType === 'decimal-pad' ? latin.replace(/\u066B/g, '.') : latin
     const kept = digitsOnly ? typed.replace(/[^0-9]/g, '') : typed
     onChangeText(maxLength !== undefined ? kept.slice(0, maxLength) : kept)
   }
