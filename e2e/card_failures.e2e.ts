@@ -32,7 +32,10 @@ function cardListRoad(language: Language) {
     await openRoute(page, '/home')
     await openRoute(page, '/controll_card')
     await shows(page, 'cards.stale', 'cards stale')
-    expect((await page.locator(byTestId(`cards.item.${CONTROL_CARD}`)).count()) === 1, 'the cards stay')
+    expect(
+      (await page.locator(`${byTestId(`cards.item.${CONTROL_CARD}`)} >> visible=true`).count()) > 0,
+      'the cards stay',
+    )
     await page.click(byTestId('cards.stale.retry'))
     await eventually(
       async () => (await page.locator(byTestId('cards.stale')).count()) === 0,

@@ -4,6 +4,7 @@ import { pushNamed } from '../../../shared/helpers/navigation'
 import {
   card,
   customer,
+  ar,
   en,
   ok,
   openCardPage,
@@ -183,4 +184,30 @@ it('PAY NOW puts this one card on the recharge list and opens the payment', asyn
   ])
   expect(page.bloc.state.rechargeAmount).toBe(120.5)
   expect(pushNamed).toHaveBeenCalledWith('/payment_details')
+})
+
+it('the calendar goes back month by month but not past today, with the months in Arabic', async () => {
+  const page = await openCardPage(
+    <CardDetailPage />,
+    { cardCustomer: customer(), currentCard: SMART, balance: -1 },
+    'ar',
+  )
+  await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
+  await page.answer('getCardHistory', ok({ transactions: [] }))
+  await press('card_details.history.filter')
+  await screen.findByTestId('card_details.dates.calendar')
+  const months = ar.CONTROLCARD['CALENDAR MONTHS'].split(',')
+  const now = new Date()
+  const month = () => screen.getByTestId('card_details.dates.calendar.month')
+  expect(month()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`)
+  // A day after today cannot be picked.
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  expect(
+    screen.queryByTestId(`card_details.dates.calendar.day_${ymd(tomorrow)}`)?.props.accessibilityRole,
+  ).not.toBe('button')
+  await press('card_details.dates.calendar.next')
+  expect(month()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`)
+  await press('card_details.dates.calendar.previous')
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  expect(month()).toHaveTextContent(`${months[before.getMonth()]} ${before.getFullYear()}`)
 })

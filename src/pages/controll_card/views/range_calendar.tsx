@@ -1,9 +1,12 @@
+import { useMemo } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
 // The month calendar alone: the library's index would bring its agenda and lists along.
 import Calendar from 'react-native-calendars/src/calendar'
 import LocaleConfig from 'xdate'
 
 import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
+import { AppText } from '../../../views/app_text'
 import { ArrowIcon } from '../../../views/icons/arrow_icon'
 import { monthOf, periodMarks, type DayRange } from './date_range'
 
@@ -43,13 +46,62 @@ function useCalendarLocale(): string {
   return language
 }
 
+type HeaderProps = { month?: { getFullYear(): number; getMonth(): number }; addMonth?: (n: number) => void }
+
+/**
+ * The calendar's own header: the month as a heading between two buttons, then the day names. The
+ * library's header speaks as a slider without a value, which screen readers cannot use.
+ */
+function monthHeader(first: string, last: string, testID: string) {
+  return function MonthHeader({ month, addMonth }: HeaderProps) {
+    const { text, isRtl } = useTranslations()
+    if (month === undefined || addMonth === undefined) return null
+    const shown = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`
+    const names = text('CONTROLCARD', 'CALENDAR MONTHS').split(',')
+    const days = text('CONTROLCARD', 'CALENDAR SHORT DAYS').split(',')
+    const arrow = (step: -1 | 1, enabled: boolean, label: string, id: string) => (
+      <Pressable
+        onPress={() => addMonth(step)}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={!enabled}
+        hitSlop={8}
+        style={[styles.arrow, !enabled && styles.off]}
+        testID={`${testID}.${id}`}
+      >
+        {/* The previous month stands at the start (on the right in Arabic) and points outwards. */}
+        <ArrowIcon pointing={step < 0 !== isRtl ? 'left' : 'right'} size={22} color={colors.primaryDeep} />
+      </Pressable>
+    )
+    return (
+      <View>
+        <View style={styles.header}>
+          {arrow(-1, shown > monthOf(first), text('CONTROLCARD', 'PREVIOUS MONTH'), 'previous')}
+          <AppText style={styles.title} accessibilityRole="header" testID={`${testID}.month`}>
+            {`${names[month.getMonth()] ?? ''} ${month.getFullYear()}`}
+          </AppText>
+          {arrow(1, shown < monthOf(last), text('CONTROLCARD', 'NEXT MONTH'), 'next')}
+        </View>
+        <View style={styles.days} importantForAccessibility="no-hide-descendants" aria-hidden>
+          {days.map((day) => (
+            <AppText key={day} style={styles.day} numberOfLines={1}>
+              {day}
+            </AppText>
+          ))}
+        </View>
+      </View>
+    )
+  }
+}
+
 /**
  * A month calendar that marks the picked range as a period. The page's direction lays the weeks
- * out, so in Arabic they run right to left; the arrows point outwards on both sides.
+ * out, so in Arabic they run right to left.
  */
 export default function RangeCalendar({ range, first, last, shownMonth, onMonth, onDay, testID }: Props) {
-  const { isRtl } = useTranslations()
   const language = useCalendarLocale()
+  const header = useMemo(() => monthHeader(first, last, testID), [first, last, testID])
   return (
     <Calendar
       key={language}
@@ -65,24 +117,21 @@ export default function RangeCalendar({ range, first, last, shownMonth, onMonth,
       })}
       onDayPress={(day) => onDay(day.dateString)}
       onMonthChange={(month) => onMonth(month.dateString)}
-      disableArrowLeft={monthOf(shownMonth) <= monthOf(first)}
-      disableArrowRight={monthOf(shownMonth) >= monthOf(last)}
-      renderArrow={(direction) => (
-        <ArrowIcon
-          // The "left" arrow is the previous month; it stands at the start, on the right in Arabic.
-          pointing={(direction === 'left') !== isRtl ? 'left' : 'right'}
-          size={22}
-          color={colors.primaryDeep}
-        />
-      )}
+      customHeader={header}
       theme={{
         todayTextColor: colors.primaryDeep,
         dayTextColor: colors.navy,
         textDisabledColor: colors.steel,
-        monthTextColor: colors.navy,
-        textSectionTitleColor: colors.inkSoft,
-        textMonthFontWeight: '600',
       }}
     />
   )
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.3 },
+  title: { color: colors.navy, fontSize: 16, fontWeight: '600' },
+  days: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
+  day: { flex: 1, textAlign: 'center', color: colors.inkSoft, fontSize: 13 },
+})
