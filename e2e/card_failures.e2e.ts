@@ -10,6 +10,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const today = new Date()
 const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
 const monthStart = `${todayText.slice(0, 8)}01`
+/** The page on top: a route opened again leaves the earlier one below it. */
+const visible = (testID: string) => `${byTestId(testID)} >> visible=true`
 
 /** The card list under a 500: a failed first load says so, a retry loads, a failed refresh keeps the cards. */
 function cardListRoad(language: Language) {
@@ -32,11 +34,8 @@ function cardListRoad(language: Language) {
     await openRoute(page, '/home')
     await openRoute(page, '/controll_card')
     await shows(page, 'cards.stale', 'cards stale')
-    expect(
-      (await page.locator(`${byTestId(`cards.item.${CONTROL_CARD}`)} >> visible=true`).count()) > 0,
-      'the cards stay',
-    )
-    await page.click(byTestId('cards.stale.retry'))
+    expect((await page.locator(visible(`cards.item.${CONTROL_CARD}`)).count()) > 0, 'the cards stay')
+    await page.click(visible('cards.stale.retry'))
     await eventually(
       async () => (await page.locator(byTestId('cards.stale')).count()) === 0,
       'the notice goes',
