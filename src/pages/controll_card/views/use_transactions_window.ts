@@ -8,6 +8,7 @@ import {
 } from '../../../blocs/controll_card/controll_card_events'
 import { useBloc, useBlocListener } from '../../../platform/bloc'
 import type { ControllCardModel } from '../../../shared/models/controll_card'
+import { ltr } from '../../../views/app_text'
 import { historyBody, lastThirtyDays } from '../card_rules'
 
 /** The window of transactions on show; `label` unset for the default 30 days. */
@@ -47,7 +48,8 @@ export function useTransactionsWindow() {
     requested: window !== undefined,
     label: window?.label,
     pick: (shown: ControllCardModel, from: string, to: string) =>
-      request(shown, { from, to, label: `${from} - ${to}` }),
+      // The two days read from left to right in Arabic too.
+      request(shown, { from, to, label: ltr(`${from} - ${to}`) }),
     /** The same window again, after a failed load. */
     retry: () => {
       const shown = cardBloc.state.currentCard
