@@ -108,7 +108,8 @@ export function ControllCards() {
   const customerFailed = customer === undefined && state.hasLoadError('customer')
   const listFailed = customer !== undefined && (state.hasLoadError('cards') || state.hasLoadError('orders'))
   const body =
-    (state.isLoading ?? false) && cards.length === 0 ? (
+    // Only the customer and the cards hold the list back; a slow lookup or driver list does not.
+    (state.isLoadingOf('customer') || state.isLoadingOf('cards')) && cards.length === 0 ? (
       <ActivityIndicator style={styles.spinner} color={colors.primaryDark} testID="cards.loading" />
     ) : customerFailed ? (
       <LoadFailed

@@ -12,6 +12,7 @@ import {
   snackTexts,
   typeInto,
 } from '../../../test_support/card_pages'
+import { ltr } from '../../../views/app_text'
 import { CardDetailPage } from '../card_detail'
 import { lastThirtyDays, ymd } from '../card_rules'
 
@@ -94,7 +95,7 @@ it('a range picked on the calendar names the window and asks for exactly those d
     ending_date: today,
   })
   await page.answer('getCardHistory', ok({ transactions: [] }), 1)
-  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(`${monthStart} - ${today}`)
+  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(ltr(`${monthStart} - ${today}`))
 })
 
 it('cancelling the calendar changes nothing', async () => {

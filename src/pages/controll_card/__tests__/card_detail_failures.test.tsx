@@ -12,6 +12,7 @@ import {
   typeInto,
 } from '../../../test_support/card_pages'
 import { failure } from '../../../test_support/controll_card'
+import { ltr } from '../../../views/app_text'
 import { CardDetailPage } from '../card_detail'
 import { lastThirtyDays, ymd } from '../card_rules'
 
@@ -83,7 +84,9 @@ describe('the transactions', () => {
     expect(screen.getByTestId('card_details.history.line.0')).toBeTruthy()
     await pickRange(monthStart, today)
     await page.answer('getCardHistory', failure(), 1)
-    expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(`${monthStart} - ${today}`)
+    expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(
+      ltr(`${monthStart} - ${today}`),
+    )
     expect(screen.queryByTestId('card_details.history.line.0')).toBeNull()
     expect(screen.getByTestId('card_details.history.failed.message')).toHaveTextContent(
       en.CONTROLCARD['HISTORY LOAD FAILED'],
