@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
@@ -11,7 +11,7 @@ import {
   VerifyControlCardRegisterEvent,
 } from '../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { useBloc, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
 import { pushNamed } from '../../shared/helpers/navigation'
 import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
@@ -54,10 +54,22 @@ export function ControllCards() {
   }, [cardBloc, globalBloc])
   useEffect(refresh, [refresh])
 
+  // Asked for again from this page, the customer brings its cards along once it is found.
+  const cardsOnCustomer = useRef<'asked' | 'loading'>(undefined)
   const askForCustomer = () => {
     const mobile = globalBloc.state.user?.authUser?.mobile
-    if (globalBloc.state.isRegistered && mobile) cardBloc.add(new GetCustomerEvent(mobile))
+    if (!globalBloc.state.isRegistered || !mobile) return
+    cardsOnCustomer.current = 'asked'
+    cardBloc.add(new GetCustomerEvent(mobile))
   }
+  useBlocListener(ControllCardBloc, (s) => {
+    if (cardsOnCustomer.current === undefined) return
+    if (s.isLoadingOf('customer')) cardsOnCustomer.current = 'loading'
+    else if (cardsOnCustomer.current === 'loading') {
+      cardsOnCustomer.current = undefined
+      refresh()
+    }
+  })
 
   const errorSnack = () =>
     showSnackBar(message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG'), pageKey)
@@ -97,11 +109,17 @@ export function ControllCards() {
   const openService = () =>
     pushNamed((state.services ?? []).length > 0 ? '/add_control_card' : '/add_service')
 
-  const emptyAction = (() => {
-    if (customer === undefined) return { key: 'REGISTER FOR CARD' as const, run: register }
-    if (customer.customer_type_id === 1) return { key: 'ADD NEW CARD' as const, run: openService }
-    return { key: 'OPEN WEB APPLICATION' as const, run: askForCustomer }
-  })()
+  const emptyAction =
+    customer === undefined
+      ? ('REGISTER FOR CARD' as const)
+      : customer.customer_type_id === 1
+        ? ('ADD NEW CARD' as const)
+        : ('OPEN WEB APPLICATION' as const)
+  const runEmptyAction = () => {
+    if (emptyAction === 'REGISTER FOR CARD') register()
+    else if (emptyAction === 'ADD NEW CARD') openService()
+    else askForCustomer()
+  }
 
   // A failure never reads as "you have no cards": with nothing to show it takes the empty state's
   // place; with cards shown they stay and a line above them says the refresh failed.
@@ -150,8 +168,8 @@ export function ControllCards() {
         </Pressable>
         <View style={styles.wide}>
           <CardButton
-            label={text('CONTROLCARD', emptyAction.key)}
-            onPress={emptyAction.run}
+            label={text('CONTROLCARD', emptyAction)}
+            onPress={runEmptyAction}
             testID="cards.empty.action"
           />
         </View>

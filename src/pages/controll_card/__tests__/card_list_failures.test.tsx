@@ -61,6 +61,10 @@ it('a customer lookup that fails reads as a failure, not as "register for a card
   await press('cards.failed.retry')
   expect(page.provider.of('getCustomer').map((c) => c.args[0])).toEqual([MOBILE, MOBILE])
   await page.answer('getCustomer', ok({ id: 7, customer_type_id: 1, contact_number: '500000001' }), 1)
+  // The customer found, its cards follow, once.
+  expect(page.provider.of('getCards').map((c) => c.args[0])).toEqual(['7'])
+  await page.answer('getCards', ok([]))
+  await page.answer('getOrders', ok([]))
   expect(screen.getByTestId('cards.empty.action')).toHaveTextContent(en.CONTROLCARD['ADD NEW CARD'])
 })
 
