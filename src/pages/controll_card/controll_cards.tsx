@@ -222,7 +222,12 @@ export function ControllCards() {
             <AppText style={styles.staleText} testID="cards.stale.message">
               {text('CONTROLCARD', cards.length > 0 ? 'CARDS REFRESH FAILED' : 'ORDERS LOAD FAILED')}
             </AppText>
-            <RetryButton onPress={refresh} testID="cards.stale.retry" />
+            {/* One request per tap: while it runs there is nothing to tap. */}
+            {state.isLoadingOf('cards') || state.isLoadingOf('orders') ? (
+              <ActivityIndicator color={colors.primaryDark} testID="cards.stale.loading" />
+            ) : (
+              <RetryButton onPress={refresh} testID="cards.stale.retry" />
+            )}
           </View>
         )}
         {body}

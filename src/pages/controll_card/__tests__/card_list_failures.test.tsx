@@ -47,6 +47,8 @@ it.each([
   expect(screen.getByTestId('cards.stale.message')).toHaveTextContent(en.CONTROLCARD['CARDS REFRESH FAILED'])
   await press('cards.stale.retry')
   expect(page.provider.of('getCards')).toHaveLength(2)
+  // Until the retry answers there is no second request to send.
+  expect(screen.queryByTestId('cards.stale.retry')).toBeNull()
 })
 
 it('a customer lookup that fails reads as a failure, not as "register for a card"', async () => {

@@ -91,7 +91,11 @@ export function MyDriver() {
           <AppText style={styles.staleText} testID="drivers.stale.message">
             {text('CONTROLCARD', 'DRIVERS REFRESH FAILED')}
           </AppText>
-          <RetryButton onPress={load} testID="drivers.stale.retry" />
+          {state.isLoadingOf('drivers') ? (
+            <ActivityIndicator color={colors.primaryDark} testID="drivers.stale.loading" />
+          ) : (
+            <RetryButton onPress={load} testID="drivers.stale.retry" />
+          )}
         </View>
       )}
       {drivers.length === 0 && state.isLoadingOf('drivers') && (
