@@ -18,7 +18,6 @@ import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/h
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
 import { LoadFailed } from '../../views/load_failed'
-import { RetryButton } from '../../views/retry_button'
 import { cardCustomerOf } from './card_access'
 import { ControllCard } from './controll_card_tile'
 import { profileRegistrationBody, withOtp } from './registration'
@@ -28,6 +27,7 @@ import { CardFrame } from './views/card_frame'
 import { CarPicture } from './views/card_pictures'
 import { OtpSheet } from './views/otp_sheet'
 import { SpeedDial } from './views/speed_dial'
+import { StaleNotice } from './views/stale_notice'
 
 const DARK = 0xff243646
 
@@ -218,17 +218,12 @@ export function ControllCards() {
         testID="cards.list"
       >
         {listFailed && (
-          <View style={styles.stale} accessibilityRole="alert" testID="cards.stale">
-            <AppText style={styles.staleText} testID="cards.stale.message">
-              {text('CONTROLCARD', cards.length > 0 ? 'CARDS REFRESH FAILED' : 'ORDERS LOAD FAILED')}
-            </AppText>
-            {/* One request per tap: while it runs there is nothing to tap. */}
-            {state.isLoadingOf('cards') || state.isLoadingOf('orders') ? (
-              <ActivityIndicator color={colors.primaryDark} testID="cards.stale.loading" />
-            ) : (
-              <RetryButton onPress={refresh} testID="cards.stale.retry" />
-            )}
-          </View>
+          <StaleNotice
+            message={text('CONTROLCARD', cards.length > 0 ? 'CARDS REFRESH FAILED' : 'ORDERS LOAD FAILED')}
+            loading={state.isLoadingOf('cards') || state.isLoadingOf('orders')}
+            onRetry={refresh}
+            testID="cards.stale"
+          />
         )}
         {body}
       </ScrollView>
@@ -252,14 +247,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24, gap: 20 },
   emptyText: { color: colors.navy, fontSize: 16, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
-  stale: {
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 12,
-    gap: 10,
-    borderRadius: 8,
-    backgroundColor: colors.surfaceDim,
-    alignItems: 'center',
-  },
-  staleText: { color: colors.navy, fontSize: 14, textAlign: 'center' },
 })

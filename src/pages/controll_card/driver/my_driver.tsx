@@ -22,8 +22,8 @@ import { LoadFailed } from '../../../views/load_failed'
 import { ConfirmDialog } from '../../../views/notifiers/confirm_dialog'
 import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
 import { PageScaffold } from '../../../views/page_scaffold'
-import { RetryButton } from '../../../views/retry_button'
 import { cardCustomerOf } from '../card_access'
+import { StaleNotice } from '../views/stale_notice'
 import { AddDriverModel } from './add_driver_model'
 
 /** The card customer's drivers: added, changed and deleted through the card service. */
@@ -87,16 +87,13 @@ export function MyDriver() {
     >
       <View style={styles.band} />
       {state.hasLoadError('drivers') && drivers.length > 0 && (
-        <View style={styles.stale} accessibilityRole="alert" testID="drivers.stale">
-          <AppText style={styles.staleText} testID="drivers.stale.message">
-            {text('CONTROLCARD', 'DRIVERS REFRESH FAILED')}
-          </AppText>
-          {state.isLoadingOf('drivers') ? (
-            <ActivityIndicator color={colors.primaryDark} testID="drivers.stale.loading" />
-          ) : (
-            <RetryButton onPress={load} testID="drivers.stale.retry" />
-          )}
-        </View>
+        <StaleNotice
+          message={text('CONTROLCARD', 'DRIVERS REFRESH FAILED')}
+          loading={state.isLoadingOf('drivers')}
+          onRetry={load}
+          style={styles.stale}
+          testID="drivers.stale"
+        />
       )}
       {drivers.length === 0 && state.isLoadingOf('drivers') && (
         <ActivityIndicator style={styles.loading} color={colors.primaryDark} testID="drivers.loading" />
@@ -184,16 +181,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   loading: { marginTop: 80 },
   failed: { marginTop: 60 },
-  stale: {
-    marginHorizontal: 15,
-    marginTop: 60,
-    padding: 12,
-    gap: 10,
-    borderRadius: 8,
-    backgroundColor: colors.surfaceDim,
-    alignItems: 'center',
-  },
-  staleText: { color: colors.navy, fontSize: 14, textAlign: 'center' },
+  stale: { marginHorizontal: 15, marginTop: 60 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
