@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native'
 
 import { CardDriver } from '../../../shared/models/card_driver'
 import { customer, en, ok, openCardPage, press, snackTexts, typeInto } from '../../../test_support/card_pages'
+import { backgroundOf, colorOf, contrastRatio } from '../../../test_support/contrast'
 import { failure } from '../../../test_support/controll_card'
 import { MyDriver } from '../driver/my_driver'
 
@@ -74,4 +75,12 @@ it('a delete that fails says so and the driver stays', async () => {
   expect(snackTexts()).toEqual([en.CONTROLCARD['DRIVER DELETE FAILED']])
   expect(screen.getByTestId('drivers.item.31')).toBeTruthy()
   expect(page.provider.of('getDrivers')).toHaveLength(1)
+})
+
+it.each(['en', 'ar'])('the title on the teal band reads at 4.5 : 1 at least (%s)', async (language) => {
+  await openCardPage(<MyDriver />, { cardCustomer: customer() }, language)
+  const bar = backgroundOf(screen.getByTestId('app_bar').props.style)
+  const title = colorOf(screen.getByTestId('app_bar.title').props.style)
+  expect(bar.toUpperCase()).toContain('00ADAB')
+  expect(contrastRatio(title, bar)).toBeGreaterThanOrEqual(4.5)
 })
