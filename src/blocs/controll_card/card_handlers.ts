@@ -31,6 +31,8 @@ export async function onBalance(
   change(kit, {
     isLoadingBalance: true,
     balanceRequestId: event.requestId,
+    // An earlier card's failure is not this load's.
+    loadErrors: kit.state().withLoadError('balance', false),
     ...naming,
   })
   let balance: number | undefined
