@@ -55,8 +55,12 @@ export const mainTabs: readonly MainTab[] = [
   },
 ]
 
-/** The tab shown as active: `activeTab` when it names a tab, else home. */
+/** For pages that belong to no tab (the card programme): no tab is marked. Other numbers out of range mark home. */
+export const NO_TAB = -2
+
+/** The tab shown as active: `activeTab` when it names a tab, none for `NO_TAB`, else home. */
 export function activeTabIndex(activeTab: number): number {
+  if (activeTab === NO_TAB) return NO_TAB
   return Number.isInteger(activeTab) && activeTab >= 0 && activeTab < mainTabs.length ? activeTab : 0
 }
 

@@ -26,6 +26,8 @@ type Props = {
   onMenuTap?: () => void
   /** "en" points the back arrow left; any other language, or none, right. */
   language?: string
+  /** What sits on the bar (title, arrow, menu), when the page chooses it; else by the bar's contrast. */
+  foregroundColor?: Argb
 }
 
 /** A plain app bar: an optional back arrow, an optional title and an optional menu button. */
@@ -38,6 +40,7 @@ export function TitleOnlyAppBar({
   showMenuButton = false,
   onMenuTap,
   language,
+  foregroundColor,
 }: Props) {
   const { text } = useTranslations()
   const { sw, sp } = useScreenUtil()
@@ -45,7 +48,12 @@ export function TitleOnlyAppBar({
   // On a clear bar the page's own backdrop shows through, and the page's white stays; on a
   // coloured one, white only where it reads (the brand's teal takes the dark ink).
   const surface = argbToCss(backgroundColor)
-  const ink = backgroundColor >>> 24 === 0 ? colors.white : inkOn(surface)
+  const ink =
+    foregroundColor !== undefined
+      ? argbToCss(foregroundColor)
+      : backgroundColor >>> 24 === 0
+        ? colors.white
+        : inkOn(surface)
   return (
     <View
       testID="app_bar"

@@ -15,7 +15,11 @@ import { load } from './load_handlers'
 
 type CardKind = 'smart' | 'rfid'
 
-/** The balance of the card on show; an answer for a card no longer shown is dropped. */
+/**
+ * The balance of the card on show; an answer for a card no longer shown is dropped. A failed load
+ * keeps the balance shown before and marks the failure; every load names itself in
+ * `balanceRequestId`, so its end is seen even while an operation holds `action`.
+ */
 export async function onBalance(
   kit: HandlerKit,
   event: GetSmartCardBalanceEvent | GetRfidCardBalanceEvent,
@@ -24,7 +28,13 @@ export async function onBalance(
   const counts = kit.guards.begin('balance')
   // The balance names itself in `action` only when no operation waits for its result there.
   const naming = kit.state().isActivating ? {} : { action: 'fetchBalance', requestId: event.requestId }
-  change(kit, { isLoadingBalance: true, balance: -1, ...naming })
+  change(kit, {
+    isLoadingBalance: true,
+    balanceRequestId: event.requestId,
+    // An earlier card's failure is not this load's.
+    loadErrors: kit.state().withLoadError('balance', false),
+    ...naming,
+  })
   let balance: number | undefined
   try {
     const provider = kit.provider()
@@ -37,7 +47,12 @@ export async function onBalance(
     balance = undefined
   }
   if (!counts()) return
-  change(kit, balance === undefined ? { isLoadingBalance: false } : { isLoadingBalance: false, balance })
+  change(kit, {
+    isLoadingBalance: false,
+    balanceRequestId: event.requestId,
+    loadErrors: kit.state().withLoadError('balance', balance === undefined),
+    ...(balance === undefined ? {} : { balance }),
+  })
 }
 
 function cardOf(body: string, key: string): string {

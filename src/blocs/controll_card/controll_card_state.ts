@@ -34,6 +34,8 @@ export type CardResource =
   | 'rfidCardHistory'
   | 'drivers'
   | 'driverChange'
+  /** Marks only a failure: its loading is `isLoadingBalance`. */
+  | 'balance'
 
 /** "unknown": a payment whose gateway call timed out; it may or may not have gone through. */
 export type CardResult = 'success' | 'failed' | 'unknown' | ''
@@ -44,6 +46,8 @@ export type ControllCardFields = {
   /** Resources whose last load failed; what was shown before stays. */
   loadErrors?: ReadonlySet<CardResource>
   isLoadingBalance?: boolean
+  /** The balance request that `isLoadingBalance` speaks of. */
+  balanceRequestId?: string
   cardCustomer?: CardCustomer
   cardTypes?: readonly ControllCardType[]
   fuelTypes?: readonly ControlCardFuelType[]
@@ -142,6 +146,7 @@ export class ControllCardState implements ControllCardFields {
   readonly loading?: ReadonlySet<CardResource>
   readonly loadErrors?: ReadonlySet<CardResource>
   readonly isLoadingBalance?: boolean
+  readonly balanceRequestId?: string
   readonly cardCustomer?: CardCustomer
   readonly cardTypes?: readonly ControllCardType[]
   readonly fuelTypes?: readonly ControlCardFuelType[]

@@ -70,16 +70,19 @@ const recordOf =
     return isJsonMap(data) ? reader(data) : undefined
   }
 
+// An answer that finds no customer is no failure: the user is simply not in the programme.
+const isCustomerFailure = (answer: CardServiceAnswer | undefined) =>
+  answer === undefined || isFailureEnvelope(answer)
+
 export function onGetCustomer(kit: HandlerKit, event: GetCustomerEvent) {
   return load<CardCustomer>(kit, {
     resource: 'customer',
-    start: { cardCustomer: CLEAR },
     call: () => kit.provider().getCustomer(event.mobile),
     read: recordOf(CardCustomer.fromJson),
     done: (cardCustomer) => ({ cardCustomer }),
-    failed: () => ({ cardCustomer: CLEAR }),
-    // An answer that finds no customer is no failure: the user is simply not in the programme.
-    isFailure: (answer) => answer === undefined || isFailureEnvelope(answer),
+    // A failed lookup keeps the customer shown before; only an answer that finds none unsets it.
+    failed: (answer) => (isCustomerFailure(answer) ? {} : { cardCustomer: CLEAR }),
+    isFailure: isCustomerFailure,
   })
 }
 

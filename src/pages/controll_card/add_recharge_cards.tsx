@@ -11,7 +11,7 @@ import { pushNamed } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText, ltr } from '../../views/app_text'
 import { cardCustomerOf } from './card_access'
-import { isValidAmount } from './card_rules'
+import { isValidAmount, moneyText } from './card_rules'
 import { CardButton } from './views/card_button'
 import { CardField } from './views/card_field'
 import { CardFrame } from './views/card_frame'
@@ -62,7 +62,7 @@ export function AddRechargeCards() {
                 <AppText style={styles.number}>{ltr(line.card_number ?? '')}</AppText>
                 <AppText style={styles.amount}>
                   {text('CONTROLCARD', 'SAR ')}
-                  {ltr(line.recharge_amount)}
+                  {ltr(moneyText(line.recharge_amount))}
                 </AppText>
                 <CardButton
                   label={text('CONTROLCARD', 'DELETE')}

@@ -10,29 +10,27 @@ import {
   GetCardEvent,
   GetCardsEvent,
   GetRfidCardBalanceEvent,
-  GetRfidCardHistory,
   GetSmartCardBalanceEvent,
-  GetSmartCardHistory,
   ResetCardOrderStateEvent,
 } from '../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
 import { pushNamed } from '../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import type { ControllCardModel } from '../../shared/models/controll_card'
 import { AppText } from '../../views/app_text'
 import { cardCustomerOf } from './card_access'
-import { balanceBody, historyBody, lastThirtyDays } from './card_rules'
+import { balanceBody } from './card_rules'
 import { ControllCard } from './controll_card_tile'
 import { useCardRequest, type CardOutcome } from './use_card_request'
 import { AddMoneySheet } from './views/add_money_sheet'
 import { CardButton } from './views/card_button'
 import { CardFrame } from './views/card_frame'
-import { DateRangeSheet } from './views/date_range_sheet'
+import { DateRangeSheet, preloadRangeCalendar } from './views/date_range_sheet'
 import { PinSheet } from './views/pin_sheet'
 import { transactionLines, Transactions } from './views/transactions'
+import { useTransactionsWindow } from './views/use_transactions_window'
 
 const DARK = { bgColor: 0xff243646 }
 const FIRST_DAY = new Date(2015, 0, 1)
@@ -46,13 +44,13 @@ export function CardDetailPage() {
   const { text } = useTranslations()
   const pageKey = usePageKey()
   const send = useCardRequest()
-  const [range, setRange] = useState<string>()
-  const [historyRequested, setHistoryRequested] = useState(false)
+  const transactions = useTransactionsWindow()
   const [sheet, setSheet] = useState<'pin' | 'money' | 'dates'>()
   const [pins, setPins] = useState({ old: '', new: '' })
   const [amountText, setAmountText] = useState('')
   const [pinBusy, setPinBusy] = useState<'changeRfidPin' | 'changeSmartPin'>()
-  const handledBalance = useRef<string>(undefined)
+  // A refused PIN change stays said in the open sheet until the PINs are edited or the sheet closes.
+  const [pinRefused, setPinRefused] = useState(false)
   const navigation = useContext(NavigationContext)
   // The add-money sheet closes while the payment page is over it and opens again on return.
   const moneyOnReturn = useRef(false)
@@ -66,22 +64,11 @@ export function CardDetailPage() {
     [navigation],
   )
 
+  useEffect(preloadRangeCalendar, [])
+
   const customer = cardCustomerOf(state, global)
   const card = customer ? state.currentCard : undefined
   const reset = () => cardBloc.add(new ResetCardOrderStateEvent())
-
-  const historyFor = (shown: ControllCardModel, from: string, to: string) => {
-    const body = historyBody(shown, from, to)
-    cardBloc.add(shown.isRfid ? new GetRfidCardHistory(body) : new GetSmartCardHistory(body))
-  }
-  const fetchHistory = () => {
-    const shown = cardBloc.state.currentCard
-    if (shown === undefined) return
-    setHistoryRequested(true)
-    setRange(undefined)
-    const { from, to } = lastThirtyDays(new Date())
-    historyFor(shown, from, to)
-  }
 
   useEffect(() => {
     const shown = cardCustomerOf(cardBloc.state, globalBloc.state) ? cardBloc.state.currentCard : undefined
@@ -90,22 +77,10 @@ export function CardDetailPage() {
     cardBloc.add(shown.isRfid ? new GetRfidCardBalanceEvent(body) : new GetSmartCardBalanceEvent(body))
   }, [cardBloc, globalBloc])
 
-  // Each balance load (the page's first, or the tile's refresh) brings the default window back.
-  useBlocListener(ControllCardBloc, (s) => {
-    if (
-      s.action !== 'fetchBalance' ||
-      (s.isLoadingBalance ?? false) ||
-      s.requestId === handledBalance.current
-    )
-      return
-    handledBalance.current = s.requestId
-    reset()
-    fetchHistory()
-  })
-
   const closeSheet = () => {
     // PINs never outlive their sheet.
     if (sheet === 'pin') setPins({ old: '', new: '' })
+    setPinRefused(false)
     setSheet(undefined)
   }
 
@@ -113,16 +88,14 @@ export function CardDetailPage() {
     if (card === undefined) return
     setPinBusy('changeRfidPin')
     const body = JSON.stringify({ card_no: card.card_no ?? '', old_pin: pins.old, new_pin: pins.new })
+    setPinRefused(false)
     send(new ChangeRfidCardPinEvent(body), (result) => {
       setPinBusy(undefined)
+      reset()
+      if (result !== 'success') return setPinRefused(true)
       setPins({ old: '', new: '' })
       setSheet(undefined)
-      reset()
-      const key =
-        result === 'success'
-          ? 'Your pin has been changed successfully'
-          : 'Unable to change pin, please check your old pin and new pin'
-      showSnackBar(text('CONTROLCARD', key), pageKey, DARK)
+      showSnackBar(text('CONTROLCARD', 'Your pin has been changed successfully'), pageKey, DARK)
     })
   }
   const resetPin = () => {
@@ -195,11 +168,13 @@ export function CardDetailPage() {
               onPress={() => setSheet('money')}
               testID="card_details.add_money"
             />
-            {historyRequested && (
+            {transactions.requested && (
               <Transactions
-                label={range ?? text('CONTROLCARD', 'Last 30 days')}
+                label={transactions.label ?? text('CONTROLCARD', 'Last 30 days')}
                 lines={transactionLines(state, card)}
                 loading={state.isLoadingOf(card.isRfid ? 'rfidCardHistory' : 'smartCardHistory')}
+                failed={state.hasLoadError(card.isRfid ? 'rfidCardHistory' : 'smartCardHistory')}
+                onRetry={transactions.retry}
                 onFilter={() => setSheet('dates')}
               />
             )}
@@ -209,7 +184,11 @@ export function CardDetailPage() {
       <PinSheet
         visible={sheet === 'pin'}
         pins={pins}
-        onChange={setPins}
+        onChange={(next) => {
+          setPinRefused(false)
+          setPins(next)
+        }}
+        refused={pinRefused}
         busy={busyOf('changeRfidPin')}
         onUpdate={changeRfidPin}
         onClose={closeSheet}
@@ -228,8 +207,7 @@ export function CardDetailPage() {
         onCancel={closeSheet}
         onPick={(from, to) => {
           setSheet(undefined)
-          setRange(`${from} - ${to}`)
-          if (card !== undefined) historyFor(card, from, to)
+          if (card !== undefined) transactions.pick(card, from, to)
         }}
         testID="card_details.dates"
       />

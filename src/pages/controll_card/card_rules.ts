@@ -1,5 +1,6 @@
 // Checks and texts of the card pages, kept apart from the views so they are tested plainly.
 
+import { riyalsText, toHalalas } from '../../shared/helpers/card_money'
 import type { ControllCardModel } from '../../shared/models/controll_card'
 
 const AMOUNT = /^[0-9]*\.?[0-9]{1,2}$/
@@ -31,6 +32,17 @@ export function decimalText(value: number | undefined): string {
   if (value === undefined || Number.isNaN(value)) return ''
   const text = String(value)
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text
+}
+
+/**
+ * Money as the card pages show it: two decimals ("150.00"), whether the service sent a number or a
+ * numeric text; any other text stays as it came, and nothing reads as an empty text.
+ */
+export function moneyText(value: number | string | undefined): string {
+  if (value === undefined) return ''
+  const text = String(value).trim()
+  const number = typeof value === 'number' ? value : /^-?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN
+  return Number.isFinite(number) ? riyalsText(toHalalas(number)) : text === 'null' ? '' : text
 }
 
 /** A card number in a list: only its last four digits. */

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
 import {
@@ -15,11 +15,12 @@ import { useTranslations } from '../../shared/localization'
 import type { ControllCardModel } from '../../shared/models/controll_card'
 import { AppText, ltr } from '../../views/app_text'
 import { Form, useFormKey } from '../../views/form'
-import { balanceBody, decimalText, maskedCardNumber } from './card_rules'
+import { balanceBody, maskedCardNumber } from './card_rules'
 import { useCardRequest, type CardOutcome } from './use_card_request'
+import { CardBalance } from './views/card_balance'
 import { CardButton } from './views/card_button'
 import { CardField } from './views/card_field'
-import { CardFace, EyeIcon, RefreshIcon } from './views/card_pictures'
+import { CardFace, EyeIcon } from './views/card_pictures'
 import { CardSheet } from './views/card_sheet'
 
 type Props = {
@@ -51,7 +52,6 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
   // On the light control card: teal and grey dark enough to read on its pale end.
   const accent = rfid ? colors.white : colors.primaryText
   const secondary = rfid ? colors.white : colors.inkMuted
-  const balance = state.balance ?? -1
 
   const openDetails = () => {
     cardBloc.add(new ViewControllCardEvent(card))
@@ -108,31 +108,9 @@ export function ControllCard({ card, isDetailView, onActivationResult, testID }:
       </View>
       <View style={styles.bottom}>
         <View testID={`${testID}.balance`}>
-          {showBalance &&
-            ((state.isLoadingBalance ?? false) ? (
-              <ActivityIndicator color={accent} testID={`${testID}.balance.loading`} />
-            ) : balance > -1 ? (
-              <View style={styles.balanceRow}>
-                <View>
-                  <AppText style={[styles.small, { color: secondary }]}>
-                    {text('CONTROLCARD', 'BALANCE')}
-                  </AppText>
-                  <AppText style={{ color: accent }} testID={`${testID}.balance.figure`}>
-                    <AppText style={[styles.small, { color: accent }]}>{text('CONTROLCARD', 'SAR')} </AppText>
-                    <AppText style={[styles.figure, { color: accent }]}>{ltr(decimalText(balance))}</AppText>
-                  </AppText>
-                </View>
-                <Pressable
-                  onPress={refresh}
-                  accessibilityRole="button"
-                  accessibilityLabel={text('CONTROLCARD', 'REFRESH BALANCE')}
-                  hitSlop={10}
-                  testID={`${testID}.refresh`}
-                >
-                  <RefreshIcon color={accent} />
-                </Pressable>
-              </View>
-            ) : null)}
+          {showBalance && (
+            <CardBalance accent={accent} secondary={secondary} onRefresh={refresh} testID={testID} />
+          )}
         </View>
         <View style={styles.status} testID={`${testID}.status`}>
           <View
@@ -233,9 +211,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   overlayLabel: { fontSize: 13, fontWeight: '600' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   small: { fontSize: 12 },
-  figure: { fontSize: 22, fontWeight: '700' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 })

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react'
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../blocs/controll_card/controll_card_bloc'
 import {
@@ -11,12 +11,13 @@ import {
   VerifyControlCardRegisterEvent,
 } from '../../blocs/controll_card/controll_card_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
-import { useBloc, useBlocState } from '../../platform/bloc'
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
 import { pushNamed } from '../../shared/helpers/navigation'
 import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
+import { LoadFailed } from '../../views/load_failed'
 import { cardCustomerOf } from './card_access'
 import { ControllCard } from './controll_card_tile'
 import { profileRegistrationBody, withOtp } from './registration'
@@ -26,6 +27,7 @@ import { CardFrame } from './views/card_frame'
 import { CarPicture } from './views/card_pictures'
 import { OtpSheet } from './views/otp_sheet'
 import { SpeedDial } from './views/speed_dial'
+import { StaleNotice } from './views/stale_notice'
 
 const DARK = 0xff243646
 
@@ -51,6 +53,23 @@ export function ControllCards() {
     cardBloc.add(new GetControlCardOrdersEvent(found.id))
   }, [cardBloc, globalBloc])
   useEffect(refresh, [refresh])
+
+  // Asked for again from this page, the customer brings its cards along once it is found.
+  const cardsOnCustomer = useRef<'asked' | 'loading'>(undefined)
+  const askForCustomer = () => {
+    const mobile = globalBloc.state.user?.authUser?.mobile
+    if (!globalBloc.state.isRegistered || !mobile) return
+    cardsOnCustomer.current = 'asked'
+    cardBloc.add(new GetCustomerEvent(mobile))
+  }
+  useBlocListener(ControllCardBloc, (s) => {
+    if (cardsOnCustomer.current === undefined) return
+    if (s.isLoadingOf('customer')) cardsOnCustomer.current = 'loading'
+    else if (cardsOnCustomer.current === 'loading') {
+      cardsOnCustomer.current = undefined
+      refresh()
+    }
+  })
 
   const errorSnack = () =>
     showSnackBar(message('GENERAL', cardBloc.state.errorMessage ?? 'SOMETHING WRONG'), pageKey)
@@ -91,21 +110,38 @@ export function ControllCards() {
   const openService = () =>
     pushNamed((state.services ?? []).length > 0 ? '/add_control_card' : '/add_service')
 
-  const emptyAction = (() => {
-    if (customer === undefined) return { key: 'REGISTER FOR CARD' as const, run: register }
-    if (customer.customer_type_id === 1) return { key: 'ADD NEW CARD' as const, run: openService }
-    return {
-      key: 'OPEN WEB APPLICATION' as const,
-      run: () => {
-        const mobile = globalBloc.state.user?.authUser?.mobile
-        if (globalBloc.state.isRegistered && mobile) cardBloc.add(new GetCustomerEvent(mobile))
-      },
-    }
-  })()
+  const emptyAction =
+    customer === undefined
+      ? ('REGISTER FOR CARD' as const)
+      : customer.customer_type_id === 1
+        ? ('ADD NEW CARD' as const)
+        : ('OPEN WEB APPLICATION' as const)
+  const runEmptyAction = () => {
+    if (emptyAction === 'REGISTER FOR CARD') register()
+    else if (emptyAction === 'ADD NEW CARD') openService()
+    else askForCustomer()
+  }
 
+  // A failure never reads as "you have no cards": with nothing to show it takes the empty state's
+  // place; with cards shown they stay and a line above them says the refresh failed.
+  const customerFailed = customer === undefined && state.hasLoadError('customer')
+  const listFailed = customer !== undefined && (state.hasLoadError('cards') || state.hasLoadError('orders'))
   const body =
-    (state.isLoading ?? false) && cards.length === 0 ? (
+    // Only the customer and the cards hold the list back; a slow lookup or driver list does not.
+    (state.isLoadingOf('customer') || state.isLoadingOf('cards')) && cards.length === 0 ? (
       <ActivityIndicator style={styles.spinner} color={colors.primaryDark} testID="cards.loading" />
+    ) : customerFailed ? (
+      <LoadFailed
+        message={text('CONTROLCARD', 'CUSTOMER LOAD FAILED')}
+        onRetry={askForCustomer}
+        testID="cards.failed"
+      />
+    ) : cards.length === 0 && state.hasLoadError('cards') ? (
+      <LoadFailed
+        message={text('CONTROLCARD', 'CARDS LOAD FAILED')}
+        onRetry={refresh}
+        testID="cards.failed"
+      />
     ) : cards.length > 0 ? (
       cards.map((card) => (
         <ControllCard
@@ -122,11 +158,19 @@ export function ControllCards() {
         <AppText style={styles.emptyText}>
           {text('CONTROLCARD', 'Add control or RFID Card for fast fuel Filling')}
         </AppText>
-        <CarPicture />
+        {/* The picture asks for the customer again, as OPEN WEB APPLICATION does. */}
+        <Pressable
+          onPress={askForCustomer}
+          accessibilityRole="button"
+          accessibilityLabel={text('CONTROLCARD', 'CHECK AGAIN')}
+          testID="cards.empty.picture"
+        >
+          <CarPicture />
+        </Pressable>
         <View style={styles.wide}>
           <CardButton
-            label={text('CONTROLCARD', emptyAction.key)}
-            onPress={emptyAction.run}
+            label={text('CONTROLCARD', emptyAction)}
+            onPress={runEmptyAction}
             testID="cards.empty.action"
           />
         </View>
@@ -174,6 +218,14 @@ export function ControllCards() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="cards.list"
       >
+        {listFailed && (
+          <StaleNotice
+            message={text('CONTROLCARD', cards.length > 0 ? 'CARDS REFRESH FAILED' : 'ORDERS LOAD FAILED')}
+            loading={state.isLoadingOf('cards') || state.isLoadingOf('orders')}
+            onRetry={refresh}
+            testID="cards.stale"
+          />
+        )}
         {body}
       </ScrollView>
       <OtpSheet

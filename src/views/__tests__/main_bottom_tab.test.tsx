@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 
 import { replaceNamed } from '../../shared/helpers/navigation'
 import { loginAlertOpen } from '../../shared/helpers/user_notifiers'
-import { activeTabIndex, MainBottomTab } from '../main_bottom_tab'
+import { activeTabIndex, MainBottomTab, NO_TAB } from '../main_bottom_tab'
 import { backgroundOf, colorOf, contrastRatio } from '../../test_support/contrast'
 import { renderWithApp, stateOf, type Person } from '../../test_support/views'
 
@@ -99,5 +99,12 @@ describe('look', () => {
     [-1, 0],
   ])('activeTab %i shows tab %i', (activeTab, shown) => {
     expect(activeTabIndex(activeTab)).toBe(shown)
+  })
+
+  it('NO_TAB marks no tab, and every tab still opens its page', async () => {
+    await showTabs(NO_TAB)
+    expect(tabIds.map(opacityOf)).toEqual([0.5, 0.5, 0.5, 0.5])
+    fireEvent.press(screen.getByTestId('tabs.home'))
+    expect(replaceNamed).toHaveBeenCalledWith('/home')
   })
 })

@@ -15,6 +15,7 @@ import {
   AddDriverEvent,
 } from '../controll_card_events'
 import { ControllCardModel } from '../../../shared/models/controll_card'
+import { ControllCardState } from '../controll_card_state'
 import { loadCardProgramme } from '../load_card_programme'
 
 const LOOKUPS = [
@@ -67,16 +68,23 @@ describe('loadCardProgramme (home page)', () => {
 
 describe('GetCustomerEvent', () => {
   it.each([
-    { name: 'no customer found', answer: { status: 'success', data: null }, marked: false },
-    { name: 'a failed call', answer: failure(), marked: true },
-  ])('$name: the customer is unset afterwards', async ({ answer, marked }) => {
+    {
+      name: 'no customer found: unset',
+      answer: { status: 'success', data: null },
+      kept: undefined,
+      marked: false,
+    },
+    { name: 'a failed call: the customer shown stays', answer: failure(), kept: '7', marked: true },
+    { name: 'a body that is no JSON: the customer shown stays', answer: 'oops', kept: '7', marked: true },
+  ])('$name', async ({ answer, kept, marked }) => {
     const { bloc, provider } = cardBlocHarness()
     await send(bloc, new GetCustomerEvent('500000001'))
     provider.answer('getCustomer', ok({ id: '7' }))
     await send(bloc, new GetCustomerEvent('500000001'))
+    expect(bloc.state.cardCustomer?.id).toBe('7')
     provider.answer('getCustomer', answer, 1)
     await bloc.settled()
-    expect(bloc.state.cardCustomer).toBeUndefined()
+    expect(bloc.state.cardCustomer?.id).toBe(kept)
     expect(bloc.state.hasLoadError('customer')).toBe(marked)
   })
 
@@ -171,7 +179,7 @@ describe('balances', () => {
       balance: -1,
     },
   ])('$name', async ({ event, method, data, balance }) => {
-    const { bloc, provider } = cardBlocHarness()
+    const { bloc, provider } = cardBlocHarness(new ControllCardState({ balance: -1 }))
     await send(bloc, new event('{}'))
     expect([bloc.state.isLoadingBalance, bloc.state.balance, bloc.state.action]).toEqual([
       true,
@@ -181,6 +189,27 @@ describe('balances', () => {
     provider.answer(method, ok(data))
     await bloc.settled()
     expect([bloc.state.isLoadingBalance, bloc.state.balance]).toEqual([false, balance])
+    expect(bloc.state.hasLoadError('balance')).toBe(balance === -1)
+  })
+
+  it.each([
+    { name: 'the failure envelope', answer: failure() },
+    { name: 'a body that is no JSON', answer: 'oops' },
+    { name: 'no balance in the answer', answer: ok({}) },
+  ])('a refresh that fails ($name) keeps the balance shown and says so', async ({ answer }) => {
+    const { bloc, provider } = cardBlocHarness()
+    await send(bloc, new GetSmartCardBalanceEvent('{"card_number":"A"}'))
+    provider.answer('checkSmartCardBalance', ok({ balance: '150' }))
+    const refresh = new GetSmartCardBalanceEvent('{"card_number":"A"}')
+    await send(bloc, refresh)
+    expect([bloc.state.isLoadingBalance, bloc.state.balance]).toEqual([true, 150])
+    provider.answer('checkSmartCardBalance', answer, 1)
+    await bloc.settled()
+    expect([bloc.state.isLoadingBalance, bloc.state.balance]).toEqual([false, 150])
+    expect([bloc.state.hasLoadError('balance'), bloc.state.balanceRequestId]).toEqual([
+      true,
+      refresh.requestId,
+    ])
   })
 
   it("drops the previous card's balance once another card is opened", async () => {

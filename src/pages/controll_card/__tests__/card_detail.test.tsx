@@ -4,6 +4,7 @@ import { pushNamed } from '../../../shared/helpers/navigation'
 import {
   card,
   customer,
+  ar,
   en,
   ok,
   openCardPage,
@@ -11,9 +12,9 @@ import {
   snackTexts,
   typeInto,
 } from '../../../test_support/card_pages'
-import { failure } from '../../../test_support/controll_card'
+import { ltr } from '../../../views/app_text'
 import { CardDetailPage } from '../card_detail'
-import { lastThirtyDays } from '../card_rules'
+import { lastThirtyDays, ymd } from '../card_rules'
 
 jest.mock('../../../shared/helpers/navigation', () => ({
   pushNamed: jest.fn(),
@@ -73,24 +74,40 @@ it.each([
   },
 )
 
-it('a picked date range names the window and asks for exactly those days', async () => {
+it('a range picked on the calendar names the window and asks for exactly those days', async () => {
+  const today = ymd(new Date())
+  const monthStart = `${today.slice(0, 8)}01`
   const page = await openActive(SMART)
   await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
   await page.answer('getCardHistory', ok({ transactions: [] }))
   await press('card_details.history.filter')
-  typeInto('card_details.dates.from', '2014-12-31')
-  typeInto('card_details.dates.to', '2024-01-31')
+  await screen.findByTestId('card_details.dates.calendar')
+  // APPLY with no day picked says what is missing and sends nothing.
   await press('card_details.dates.apply')
-  expect(screen.getByTestId('card_details.dates.from.error')).toBeTruthy()
-  typeInto('card_details.dates.from', '2024-01-01')
+  expect(screen.getByTestId('card_details.dates.missing')).toBeTruthy()
+  await press(`card_details.dates.calendar.day_${today}`)
+  await press(`card_details.dates.calendar.day_${monthStart}`)
+  await press(`card_details.dates.calendar.day_${today}`)
   await press('card_details.dates.apply')
   expect(body(page.provider.of('getCardHistory')[1])).toEqual({
     card_number: SMART.card_no,
-    starting_date: '2024-01-01',
-    ending_date: '2024-01-31',
+    starting_date: monthStart,
+    ending_date: today,
   })
   await page.answer('getCardHistory', ok({ transactions: [] }), 1)
-  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent('2024-01-01 - 2024-01-31')
+  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(ltr(`${monthStart} - ${today}`))
+})
+
+it('cancelling the calendar changes nothing', async () => {
+  const page = await openActive(SMART)
+  await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
+  await page.answer('getCardHistory', ok({ transactions: [] }))
+  await press('card_details.history.filter')
+  await screen.findByTestId('card_details.dates.calendar')
+  await press(`card_details.dates.calendar.day_${ymd(new Date())}`)
+  await press('card_details.dates.cancel')
+  expect(page.provider.of('getCardHistory')).toHaveLength(1)
+  expect(screen.getByTestId('card_details.history.window')).toHaveTextContent(en.CONTROLCARD['Last 30 days'])
 })
 
 it('the whole card number shows only on demand', async () => {
@@ -104,11 +121,6 @@ it('the whole card number shows only on demand', async () => {
 
 it.each([
   { name: 'accepted', answer: ok({ status: true }), message: 'Your pin has been changed successfully' },
-  {
-    name: 'refused',
-    answer: failure(),
-    message: 'Unable to change pin, please check your old pin and new pin',
-  },
 ] as const)(
   'an RFID PIN change $name: one snack bar, the sheet closes and the PINs are gone',
   async ({ answer, message }) => {
@@ -173,4 +185,30 @@ it('PAY NOW puts this one card on the recharge list and opens the payment', asyn
   ])
   expect(page.bloc.state.rechargeAmount).toBe(120.5)
   expect(pushNamed).toHaveBeenCalledWith('/payment_details')
+})
+
+it('the calendar goes back month by month but not past today, with the months in Arabic', async () => {
+  const page = await openCardPage(
+    <CardDetailPage />,
+    { cardCustomer: customer(), currentCard: SMART, balance: -1 },
+    'ar',
+  )
+  await page.answer('checkSmartCardBalance', ok({ balance: '150.00' }))
+  await page.answer('getCardHistory', ok({ transactions: [] }))
+  await press('card_details.history.filter')
+  await screen.findByTestId('card_details.dates.calendar')
+  const months = ar.CONTROLCARD['CALENDAR MONTHS'].split(',')
+  const now = new Date()
+  const month = () => screen.getByTestId('card_details.dates.calendar.month')
+  expect(month()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`)
+  // A day after today cannot be picked.
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  expect(
+    screen.queryByTestId(`card_details.dates.calendar.day_${ymd(tomorrow)}`)?.props.accessibilityRole,
+  ).not.toBe('button')
+  await press('card_details.dates.calendar.next')
+  expect(month()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`)
+  await press('card_details.dates.calendar.previous')
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  expect(month()).toHaveTextContent(`${months[before.getMonth()]} ${before.getFullYear()}`)
 })

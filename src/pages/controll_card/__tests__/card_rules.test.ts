@@ -4,6 +4,7 @@ import {
   isValidCardName,
   isValidPlate,
   lastThirtyDays,
+  moneyText,
   platePrefixRule,
 } from '../card_rules'
 
@@ -51,3 +52,16 @@ it.each([
   [12.5, '12.5'],
   [0, '0.0'],
 ])('%s reads %s', (value, text) => expect(decimalText(value)).toBe(text))
+
+it.each([
+  [150, '150.00'],
+  ['150.00', '150.00'],
+  ['50', '50.00'],
+  [40.25, '40.25'],
+  ['7.5', '7.50'],
+  [1.005, '1.01'],
+  [-5, '-5.00'],
+  ['null', ''],
+  [undefined, ''],
+  ['n/a', 'n/a'],
+] as const)('money %p reads %p', (value, text) => expect(moneyText(value)).toBe(text))

@@ -16,10 +16,12 @@ import type { ControlCardFuelType } from '../../../shared/models/control_card_fu
 import { Form, useFormKey } from '../../../views/form'
 import { cardCustomerOf } from '../card_access'
 import { useCardRequest } from '../use_card_request'
+import { useKeyboardHeight } from '../delivery/use_keyboard_height'
 import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
 import { VehicleFields } from '../views/vehicle_fields'
 
 /** Registers an anonymous card to the signed-in card customer. */
@@ -31,10 +33,12 @@ export function ActivateAnonymousCard() {
   const pageKey = usePageKey()
   const send = useCardRequest()
   const formKey = useFormKey()
+  const keyboard = useKeyboardHeight()
   const [fuelType, setFuelType] = useState<ControlCardFuelType>()
   const [values, setValues] = useState({ cardNo: '', name: '', plate: '', model: '', contact: '' })
   const set = (key: keyof typeof values) => (t: string) => setValues((v) => ({ ...v, [key]: t }))
   const fuelTypes = state.fuelTypes ?? []
+  const fuelTypesFailure = useLookupFailure('fuelTypes')
 
   const save = () => {
     const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
@@ -63,7 +67,10 @@ export function ActivateAnonymousCard() {
       busy={state.isActivating ?? false}
       testID="anonymous"
     >
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.form, { paddingBottom: Math.max(20, keyboard) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Form formKey={formKey}>
           <CardField
             label={text('CONTROLCARD', 'Card Number')}
@@ -84,6 +91,7 @@ export function ActivateAnonymousCard() {
             selected={fuelType?.id}
             onSelect={(id) => setFuelType((old) => fuelTypes.find((f) => f.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid fuel type')}
+            lookupFailure={fuelTypesFailure}
             testID="anonymous.fuel_type"
           />
           <VehicleFields values={values} onChange={set} testID="anonymous" />
@@ -95,5 +103,6 @@ export function ActivateAnonymousCard() {
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
+  // From the top: no empty half page above the fields; the keyboard's height below them.
+  form: { flexGrow: 1, padding: 20, gap: 12 },
 })

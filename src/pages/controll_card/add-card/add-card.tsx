@@ -15,7 +15,7 @@ import type { ControllCardServiceModel } from '../../../shared/models/controll_c
 import { AppText, ltr } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
 import { cardCustomerOf } from '../card_access'
-import { decimalText } from '../card_rules'
+import { moneyText } from '../card_rules'
 import { CardButton } from '../views/card_button'
 import { CardFrame } from '../views/card_frame'
 import { PlateIcon } from '../views/card_pictures'
@@ -61,14 +61,14 @@ export function AddControllCard() {
                         {text('CONTROLCARD', ' CHARGE')}
                       </AppText>
                       <AppText style={styles.money}>
-                        {text('CONTROLCARD', 'SAR')} {ltr(String(service.card_type?.charge ?? ''))}
+                        {text('CONTROLCARD', 'SAR')} {ltr(moneyText(service.card_type?.charge))}
                       </AppText>
                     </View>
                     {service.recharge_type?.id === '1' && (
                       <View testID={`add_card.service.${index}.amount`}>
                         <AppText style={styles.meta}>{text('CONTROLCARD', 'AMOUNT')}</AppText>
                         <AppText style={styles.money}>
-                          {text('CONTROLCARD', 'SAR')} {ltr(decimalText(service.allowed_limit))}
+                          {text('CONTROLCARD', 'SAR')} {ltr(moneyText(service.allowed_limit))}
                         </AppText>
                       </View>
                     )}

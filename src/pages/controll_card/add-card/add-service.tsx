@@ -17,10 +17,13 @@ import { ControllCardServiceModel } from '../../../shared/models/controll_card_s
 import type { RechargeType } from '../../../shared/models/payment_methods'
 import { Form, useFormKey } from '../../../views/form'
 import { decimalText, isValidAmount } from '../card_rules'
+import { useKeyboardHeight } from '../delivery/use_keyboard_height'
 import { CardButton } from '../views/card_button'
 import { CardField } from '../views/card_field'
 import { CardFrame } from '../views/card_frame'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
+import { LookupFailedLine } from '../views/lookup_failed_line'
 import { VehicleFields } from '../views/vehicle_fields'
 import { NEW_SERVICE } from './add-card'
 
@@ -38,6 +41,7 @@ export function AddControllService() {
   const { text, language } = useTranslations()
   const navigation = useContext(NavigationContext)
   const formKey = useFormKey()
+  const keyboard = useKeyboardHeight()
   // Filled once, from the service being edited, when the form opens.
   const [edited] = useState(() => editedService(cardBloc.state))
   const [cardType, setCardType] = useState<ControllCardType | undefined>(edited?.card_type)
@@ -56,6 +60,9 @@ export function AddControllService() {
     (language === 'ar' ? r.name_ar : r.name_en) ?? ''
   const cardTypes = state.cardTypes ?? []
   const fuelTypes = state.fuelTypes ?? []
+  const cardTypesFailure = useLookupFailure('cardTypes')
+  const fuelTypesFailure = useLookupFailure('fuelTypes')
+  const rechargeTypesFailure = useLookupFailure('rechargeTypes')
 
   const save = () => {
     if (!formKey.validate() || cardType === undefined || fuelType === undefined) return
@@ -89,7 +96,10 @@ export function AddControllService() {
 
   return (
     <CardFrame title={text('CONTROLCARD', 'Add New Service')} testID="add_service">
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.form, { paddingBottom: Math.max(20, keyboard) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Form formKey={formKey}>
           <ChoiceField
             label={text('CONTROLCARD', 'Service Type')}
@@ -97,6 +107,7 @@ export function AddControllService() {
             selected={cardType?.id}
             onSelect={(id) => setCardType((old) => cardTypes.find((c) => c.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid service type')}
+            lookupFailure={cardTypesFailure}
             testID="add_service.card_type"
           />
           <ChoiceField
@@ -105,6 +116,7 @@ export function AddControllService() {
             selected={fuelType?.id}
             onSelect={(id) => setFuelType((old) => fuelTypes.find((f) => f.id === id) ?? old)}
             message={text('CONTROLCARD', 'Invalid fuel type')}
+            lookupFailure={fuelTypesFailure}
             testID="add_service.fuel_type"
           />
           <CardField
@@ -118,6 +130,8 @@ export function AddControllService() {
             testID="add_service.amount"
           />
           <VehicleFields values={values} onChange={set} testID="add_service" />
+          {/* The recharge type has no choice of its own: SAVE needs its list. */}
+          <LookupFailedLine failure={rechargeTypesFailure} testID="add_service.recharge_types" />
           <CardButton label={text('CONTROLCARD', 'SAVE')} filled onPress={save} testID="add_service.save" />
         </Form>
       </ScrollView>
@@ -126,5 +140,6 @@ export function AddControllService() {
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'flex-end', padding: 20, gap: 12 },
+  // From the top: no empty half page above the fields; the keyboard's height below them.
+  form: { flexGrow: 1, padding: 20, gap: 12 },
 })

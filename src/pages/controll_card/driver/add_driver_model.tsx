@@ -35,6 +35,8 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
   const formKey = useFormKey()
   const [open, setOpen] = useState(false)
   const [sending, setSending] = useState(false)
+  // A refused or failed SAVE stays said in the sheet, with what was typed, until the next try.
+  const [refused, setRefused] = useState(false)
   const [name, setName] = useState('')
   const [contactNumber, setContactNumber] = useState('')
 
@@ -44,6 +46,7 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
       setName(driver.name ?? '')
       setContactNumber(driver.contact_number ?? '')
     }
+    setRefused(false)
     setOpen(true)
   }
   const save = () => {
@@ -54,13 +57,16 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
         ? new UpdateDriverEvent(name, contactNumber, customer.id, driver.id)
         : new AddDriverEvent(name, contactNumber, customer.id)
     setSending(true)
+    setRefused(false)
     onSend(event, (ok) => {
       setSending(false)
       if (ok) setOpen(false)
+      else setRefused(true)
     })
   }
 
-  const busy = (state.isLoading ?? false) || sending
+  // Busy only while this sheet's own change runs, so no other load can hold SAVE back.
+  const busy = sending && state.isLoadingOf('driverChange')
   return (
     <>
       {isEdit ? (
@@ -108,6 +114,11 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
             message={text('CONTROLCARD', 'Invalid Contact Number')}
             testID={`${testID}.sheet.contact`}
           />
+          {refused && (
+            <AppText style={styles.refused} accessibilityRole="alert" testID={`${testID}.sheet.failed`}>
+              {text('CONTROLCARD', 'DRIVER SAVE FAILED')}
+            </AppText>
+          )}
           <View>
             {busy ? (
               <ActivityIndicator color={colors.primaryDark} testID={`${testID}.sheet.busy`} />
@@ -128,6 +139,7 @@ export function AddDriverModel({ driver, isEdit, onSend, testID }: Props) {
 
 const styles = StyleSheet.create({
   link: { color: colors.primaryText, fontSize: 12, fontWeight: '600' },
+  refused: { color: colors.error, fontSize: 14 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Circle, Path } from 'react-native-svg'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
@@ -13,14 +13,17 @@ import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { pop } from '../../../shared/helpers/navigation'
+import { showSnackBar, usePageKey } from '../../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../../shared/localization'
 import type { CardDriver } from '../../../shared/models/card_driver'
 import { AppText, ltr } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
+import { LoadFailed } from '../../../views/load_failed'
 import { ConfirmDialog } from '../../../views/notifiers/confirm_dialog'
 import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
 import { PageScaffold } from '../../../views/page_scaffold'
 import { cardCustomerOf } from '../card_access'
+import { StaleNotice } from '../views/stale_notice'
 import { AddDriverModel } from './add_driver_model'
 
 /** The card customer's drivers: added, changed and deleted through the card service. */
@@ -30,6 +33,7 @@ export function MyDriver() {
   const state = useBlocState(ControllCardBloc)
   const global = useBlocState(GlobalBloc)
   const { text, language } = useTranslations()
+  const pageKey = usePageKey()
   const [selectedDriver, setSelectedDriver] = useState<CardDriver>()
   // Each change sent, with what follows its own success.
   const pending = useRef(new Map<string, (ok: boolean) => void>())
@@ -59,7 +63,9 @@ export function MyDriver() {
   const confirmDelete = () => {
     const customer = cardCustomerOf(cardBloc.state, globalBloc.state)
     if (customer !== undefined && selectedDriver !== undefined)
-      send(new DeleteDriverEvent(selectedDriver.id, customer.id))
+      send(new DeleteDriverEvent(selectedDriver.id, customer.id), (ok) => {
+        if (!ok) showSnackBar(text('CONTROLCARD', 'DRIVER DELETE FAILED'), pageKey)
+      })
     setSelectedDriver(undefined)
   }
 
@@ -71,6 +77,8 @@ export function MyDriver() {
         <TitleOnlyAppBar
           title={text('CONTROLCARD', 'My Drivers')}
           backgroundColor={0xff00adab}
+          // White on the brand teal reads at 2.9 : 1; near-black reads at 5.8 : 1.
+          foregroundColor={0xff212121}
           showBackButton
           onBackTap={pop}
           language={language}
@@ -78,6 +86,26 @@ export function MyDriver() {
       }
     >
       <View style={styles.band} />
+      {state.hasLoadError('drivers') && drivers.length > 0 && (
+        <StaleNotice
+          message={text('CONTROLCARD', 'DRIVERS REFRESH FAILED')}
+          loading={state.isLoadingOf('drivers')}
+          onRetry={load}
+          style={styles.stale}
+          testID="drivers.stale"
+        />
+      )}
+      {drivers.length === 0 && state.isLoadingOf('drivers') && (
+        <ActivityIndicator style={styles.loading} color={colors.primaryDark} testID="drivers.loading" />
+      )}
+      {drivers.length === 0 && !state.isLoadingOf('drivers') && state.hasLoadError('drivers') && (
+        <LoadFailed
+          message={text('CONTROLCARD', 'DRIVERS LOAD FAILED')}
+          onRetry={load}
+          style={styles.failed}
+          testID="drivers.failed"
+        />
+      )}
       {drivers.length > 0 && (
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={styles.list}>
@@ -151,6 +179,9 @@ const styles = StyleSheet.create({
     marginBottom: 80,
   },
   list: { paddingBottom: 20 },
+  loading: { marginTop: 80 },
+  failed: { marginTop: 60 },
+  stale: { marginHorizontal: 15, marginTop: 60 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,

@@ -23,7 +23,15 @@ export function CardButton({ label, filled = false, onPress, busy = false, testI
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  button: {
+    minHeight: 50,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
   filled: { backgroundColor: colors.primaryText },
   outlined: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.primaryText },
   label: { fontSize: 15, fontWeight: '600', textAlign: 'center' },

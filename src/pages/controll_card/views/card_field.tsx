@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
-import { toLatinDigits } from '../../../shared/helpers/digits'
 import { useTranslations } from '../../../shared/localization'
+import { toLatinDigits } from '../../../shared/helpers/digits'
 import { useFormField, type FormField } from '../../../views/form'
 import { AppText } from '../../../views/app_text'
 
@@ -68,9 +68,12 @@ export function CardField({
   )
   useFormField(field)
 
-  const change = (typed: string) => {
-    // An Arabic keyboard's digits count as the digits they are.
-    const kept = digitsOnly ? toLatinDigits(typed).replace(/[^0-9]/g, '') : typed
+  // An Arabic keyboard's digits count as the digits they are, in every field.
+  const change = (input: string) => {
+    const latin = toLatinDigits(input)
+    // An Arabic keyboard's decimal separator is the amount's point.
+    const typed = keyboardType === 'decimal-pad' ? latin.replace(/\u066B/g, '.') : latin
+    const kept = digitsOnly ? typed.replace(/[^0-9]/g, '') : typed
     onChangeText(maxLength !== undefined ? kept.slice(0, maxLength) : kept)
   }
   const code = <AppText style={styles.code}>966</AppText>

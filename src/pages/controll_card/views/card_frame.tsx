@@ -6,6 +6,7 @@ import { pop } from '../../../shared/helpers/navigation'
 import { useTranslations } from '../../../shared/localization'
 import { DiagonalGradient } from '../../../views/diagonal_gradient'
 import { LoadingOverlay } from '../../../views/loading_overlay'
+import { NO_TAB } from '../../../views/main_bottom_tab'
 import { PageScaffold } from '../../../views/page_scaffold'
 import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
 
@@ -25,7 +26,7 @@ type Props = {
   overlay?: ReactNode
 }
 
-/** The card pages' frame: the gradient, a see-through app bar, a sheet with rounded top corners, tab 2. */
+/** The card pages' frame: the gradient, a see-through app bar, a sheet with rounded top corners, the tabs. */
 export function CardFrame({
   title,
   back = true,
@@ -42,7 +43,8 @@ export function CardFrame({
     <PageScaffold
       testID={testID}
       drawer={drawer}
-      tabs={2}
+      // The card pages have no tab of their own: none is marked (not Offers).
+      tabs={NO_TAB}
       background={<DiagonalGradient />}
       backgroundColor={colors.navy}
       appBar={({ openDrawer }) => (

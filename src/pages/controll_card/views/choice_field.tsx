@@ -6,6 +6,8 @@ import { useFormField, type FormField } from '../../../views/form'
 import { AppText, scriptDirection } from '../../../views/app_text'
 import { Chevron } from '../../../views/chevron'
 import { dropDownBoxProps } from '../../../views/drop_down_list'
+import type { LookupFailure } from './lookup_failure'
+import { LookupFailedLine } from './lookup_failed_line'
 
 export type Choice = { value: string; label: string }
 
@@ -17,16 +19,19 @@ type Props = {
   hint?: string
   /** Shown when the form is checked with nothing chosen; no check without it. */
   message?: string
+  /** The list's load failed and left no choices: said under the box, with a retry. */
+  lookupFailure?: LookupFailure
   testID: string
 }
 
-/** One line cut at its end; a Latin name in Arabic keeps its "…" at its own end. */
+/** One line cut at its end (a hint two); a Latin name in Arabic keeps its "…" at its own end. */
 function OneLine({ value, faint = false }: { value: string; faint?: boolean }) {
   const direction = scriptDirection(value)
   return (
     <AppText
       style={[styles.value, faint && styles.hint, direction && { writingDirection: direction }]}
-      numberOfLines={1}
+      // A hint may take a second line on a narrow screen rather than lose its end.
+      numberOfLines={faint ? 2 : 1}
       ellipsizeMode="tail"
     >
       {value}
@@ -39,7 +44,16 @@ function OneLine({ value, faint = false }: { value: string; faint?: boolean }) {
  * keyboard. The box speaks as the app's other drop-downs do; the list is a radio group, the chosen
  * entry checked, each entry on one line.
  */
-export function ChoiceField({ label, choices, selected, onSelect, hint, message, testID }: Props) {
+export function ChoiceField({
+  label,
+  choices,
+  selected,
+  onSelect,
+  hint,
+  message,
+  lookupFailure,
+  testID,
+}: Props) {
   const [open, setOpen] = useState(false)
   const [failed, setFailed] = useState(false)
   const latest = useRef({ selected, message })
@@ -100,6 +114,9 @@ export function ChoiceField({ label, choices, selected, onSelect, hint, message,
             </Pressable>
           ))}
         </View>
+      )}
+      {lookupFailure !== undefined && (
+        <LookupFailedLine failure={lookupFailure} testID={`${testID}.failed`} />
       )}
       {failed && message !== undefined && (
         <AppText style={styles.error} accessibilityRole="alert" testID={`${testID}.error`}>

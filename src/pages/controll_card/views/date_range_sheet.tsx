@@ -1,27 +1,20 @@
-import { useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
+import { ActivityIndicator, StyleSheet } from 'react-native'
 
+import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
-import { Form, useFormKey } from '../../../views/form'
+import { AppText, ltr } from '../../../views/app_text'
 import { ymd } from '../card_rules'
 import { CardButton } from './card_button'
-import { CardField } from './card_field'
 import { CardSheet } from './card_sheet'
+import { nextRange, pickedRange, type DayRange } from './date_range'
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+const loadCalendar = () => import('./range_calendar')
+const RangeCalendar = lazy(loadCalendar)
 
-/** A typed year-month-day that names a real day, or undefined. */
-export function parseDay(text: string): Date | undefined {
-  const match = DATE.exec(text)
-  if (!match) return undefined
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
-  const date = new Date(year, month - 1, day)
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined
-}
-
-/** Whether the day lies between the first and the last selectable days. */
-export const withinRange = (text: string, first: Date, last: Date): boolean => {
-  const day = parseDay(text)
-  return day !== undefined && ymd(day) >= ymd(first) && ymd(day) <= ymd(last)
+/** The calendar comes with the card details page, in its own chunk, not with the app's start. */
+export const preloadRangeCalendar = (): void => {
+  void loadCalendar()
 }
 
 type Props = {
@@ -33,23 +26,27 @@ type Props = {
   testID: string
 }
 
-/** Picks a range of days between two limits; nothing is preselected, cancelling changes nothing. */
+/** Picks a range of days between two limits on a calendar; nothing is preselected, cancelling changes nothing. */
 export function DateRangeSheet({ visible, first, last, onPick, onCancel, testID }: Props) {
   const { text } = useTranslations()
-  const formKey = useFormKey()
-  const [from, setFrom] = useState('')
-  const [to, setTo] = useState('')
+  const [range, setRange] = useState<DayRange>({})
+  const [month, setMonth] = useState<string>()
+  const [missing, setMissing] = useState(false)
+  const [firstDay, lastDay] = [ymd(first), ymd(last)]
   const close = () => {
-    setFrom('')
-    setTo('')
+    setRange({})
+    setMonth(undefined)
+    setMissing(false)
     onCancel()
   }
   const apply = () => {
-    if (!formKey.validate()) return
-    setFrom('')
-    setTo('')
-    onPick(from, to)
+    const picked = pickedRange(range)
+    if (picked === undefined) return setMissing(true)
+    setRange({})
+    setMonth(undefined)
+    onPick(picked.from, picked.to)
   }
+  const picked = pickedRange(range)
   return (
     <CardSheet
       visible={visible}
@@ -57,30 +54,35 @@ export function DateRangeSheet({ visible, first, last, onPick, onCancel, testID 
       onClose={close}
       testID={testID}
     >
-      <Form formKey={formKey}>
-        <CardField
-          label={text('CONTROLCARD', 'FROM DATE')}
-          value={from}
-          onChangeText={setFrom}
-          isValid={(t) => withinRange(t, first, last)}
-          message={text('CONTROLCARD', 'Invalid date')}
-          maxLength={10}
-          ltrText
-          testID={`${testID}.from`}
+      <Suspense fallback={<ActivityIndicator color={colors.primaryDark} testID={`${testID}.loading`} />}>
+        <RangeCalendar
+          range={range}
+          first={firstDay}
+          last={lastDay}
+          shownMonth={month ?? lastDay}
+          onMonth={setMonth}
+          onDay={(day) => {
+            setMissing(false)
+            setRange((r) => nextRange(r, day, firstDay, lastDay))
+          }}
+          testID={`${testID}.calendar`}
         />
-        <CardField
-          label={text('CONTROLCARD', 'TO DATE')}
-          value={to}
-          onChangeText={setTo}
-          isValid={(t) => withinRange(t, first, last) && t >= from}
-          message={text('CONTROLCARD', 'Invalid date')}
-          maxLength={10}
-          ltrText
-          testID={`${testID}.to`}
-        />
-        <CardButton label={text('CONTROLCARD', 'APPLY')} filled onPress={apply} testID={`${testID}.apply`} />
-        <CardButton label={text('CONTROLCARD', 'CANCEL')} onPress={close} testID={`${testID}.cancel`} />
-      </Form>
+      </Suspense>
+      <AppText style={styles.picked} testID={`${testID}.picked`}>
+        {picked === undefined ? text('CONTROLCARD', 'PICK DAYS') : ltr(`${picked.from} - ${picked.to}`)}
+      </AppText>
+      {missing && (
+        <AppText style={styles.missing} accessibilityRole="alert" testID={`${testID}.missing`}>
+          {text('CONTROLCARD', 'PICK DAYS')}
+        </AppText>
+      )}
+      <CardButton label={text('CONTROLCARD', 'APPLY')} filled onPress={apply} testID={`${testID}.apply`} />
+      <CardButton label={text('CONTROLCARD', 'CANCEL')} onPress={close} testID={`${testID}.cancel`} />
     </CardSheet>
   )
 }
+
+const styles = StyleSheet.create({
+  picked: { color: colors.navy, textAlign: 'center', marginVertical: 8 },
+  missing: { color: colors.error, textAlign: 'center', marginBottom: 8 },
+})

@@ -1,4 +1,8 @@
+import { StyleSheet } from 'react-native'
+
+import { colors } from '../../../shared/constants/colors'
 import { useTranslations } from '../../../shared/localization'
+import { AppText } from '../../../views/app_text'
 import { Form, useFormKey } from '../../../views/form'
 import { CardButton } from './card_button'
 import { CardField } from './card_field'
@@ -10,12 +14,14 @@ type Props = {
   pins: Pins
   onChange: (pins: Pins) => void
   busy: boolean
+  /** The card service refused the last change: said above UPDATE, the PINs kept. */
+  refused: boolean
   onUpdate: () => void
   onClose: () => void
 }
 
 /** The RFID card's PIN change: old and new PIN, both hidden. */
-export function PinSheet({ visible, pins, onChange, busy, onUpdate, onClose }: Props) {
+export function PinSheet({ visible, pins, onChange, busy, refused, onUpdate, onClose }: Props) {
   const { text } = useTranslations()
   const formKey = useFormKey()
   const notEmpty = (t: string) => t.length > 0
@@ -45,6 +51,11 @@ export function PinSheet({ visible, pins, onChange, busy, onUpdate, onClose }: P
           message={text('CONTROLCARD', 'Invalid pin')}
           testID="card_details.pin.new"
         />
+        {refused && (
+          <AppText style={styles.refused} accessibilityRole="alert" testID="card_details.pin.refused">
+            {text('CONTROLCARD', 'Unable to change pin, please check your old pin and new pin')}
+          </AppText>
+        )}
         <CardButton
           label={text('CONTROLCARD', 'UPDATE')}
           filled
@@ -58,3 +69,7 @@ export function PinSheet({ visible, pins, onChange, busy, onUpdate, onClose }: P
     </CardSheet>
   )
 }
+
+const styles = StyleSheet.create({
+  refused: { color: colors.error, fontSize: 14, marginTop: 8 },
+})

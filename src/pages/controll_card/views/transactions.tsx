@@ -6,10 +6,19 @@ import type { ControllCardModel } from '../../../shared/models/controll_card'
 import { formatDateTime } from '../../../shared/helpers/date_utils'
 import { useTranslations } from '../../../shared/localization'
 import { AppText, ltr } from '../../../views/app_text'
-import { transactionTypeKey } from '../card_rules'
+import { LoadFailed } from '../../../views/load_failed'
+import { moneyText, transactionTypeKey } from '../card_rules'
 import { FilterIcon, PlateIcon } from './card_pictures'
 
-export type TransactionLine = { type: string; amount: string; date: string; plate: string; id: string }
+export type TransactionLine = {
+  type: string
+  /** What the service calls the transaction, when it names it (a control card's "service"). */
+  service: string
+  amount: string
+  date: string
+  plate: string
+  id: string
+}
 
 /** The transaction lines of the card's kind; unset until a history was asked for. */
 export function transactionLines(
@@ -19,6 +28,7 @@ export function transactionLines(
   if (card.isRfid) {
     return state.rfidCardHistory?.map((r) => ({
       type: r.transactionType,
+      service: '',
       amount: r.amount,
       date: r.date ?? '',
       plate: r.carPlate ?? '',
@@ -27,6 +37,7 @@ export function transactionLines(
   }
   return state.smartCardHistory?.map((s) => ({
     type: s.card ?? '',
+    service: s.service ?? '',
     amount: s.amount ?? '',
     date: s.trx_date ?? '',
     plate: '',
@@ -38,14 +49,17 @@ type Props = {
   label: string
   lines: readonly TransactionLine[] | undefined
   loading: boolean
+  /** The last load of this window failed: said in place of the lines, with a retry. */
+  failed: boolean
+  onRetry: () => void
   onFilter: () => void
 }
 
 /** The latest transactions of the card within the shown window. */
-export function Transactions({ label, lines, loading, onFilter }: Props) {
+export function Transactions({ label, lines, loading, failed, onRetry, onFilter }: Props) {
   const { text } = useTranslations()
   if (loading) return <ActivityIndicator color={colors.primaryDark} testID="card_details.history.loading" />
-  if (lines === undefined) return null
+  if (lines === undefined && !failed) return null
   return (
     <View testID="card_details.history">
       <View style={styles.header}>
@@ -63,13 +77,23 @@ export function Transactions({ label, lines, loading, onFilter }: Props) {
       <AppText style={styles.window} testID="card_details.history.window">
         {label}
       </AppText>
-      {lines.length === 0 ? (
+      {failed || lines === undefined ? (
+        <LoadFailed
+          message={text('CONTROLCARD', 'HISTORY LOAD FAILED')}
+          onRetry={onRetry}
+          testID="card_details.history.failed"
+        />
+      ) : lines.length === 0 ? (
         <AppText style={styles.none} testID="card_details.history.none">
           {text('CONTROLCARD', 'No Results Found')}
         </AppText>
       ) : (
         lines.map((line, index) => {
           const key = transactionTypeKey(line.type)
+          // Every line says what it was: the type's name, else the service's own word for it.
+          const description = key
+            ? text('CONTROLCARD', key)
+            : line.service || text('CONTROLCARD', 'Card transaction')
           const hasId = line.id !== '' && line.id !== 'null'
           return (
             <View
@@ -78,12 +102,16 @@ export function Transactions({ label, lines, loading, onFilter }: Props) {
               testID={`card_details.history.line.${index}`}
             >
               <View style={styles.row}>
-                <AppText style={styles.type} numberOfLines={1}>
-                  {key ? text('CONTROLCARD', key) : ''}
+                <AppText
+                  style={styles.type}
+                  numberOfLines={2}
+                  testID={`card_details.history.line.${index}.description`}
+                >
+                  {description}
                 </AppText>
-                <AppText style={styles.amount}>
+                <AppText style={styles.amount} testID={`card_details.history.line.${index}.amount`}>
                   {text('CONTROLCARD', 'SAR ')}
-                  {ltr(line.amount)}
+                  {ltr(moneyText(line.amount))}
                 </AppText>
               </View>
               <View style={styles.row}>
