@@ -18,6 +18,23 @@ const sessionPattern = {
   message: 'Shared code never imports the session.',
 }
 const testSupport = [{ group: ['**/test_support/**'], message: 'Test support is imported only by tests.' }]
+const providersPattern = {
+  group: ['**/blocs/**'],
+  message: 'Providers never import containers; the records they take live in src/shared/requests.',
+}
+// A record's fields come from its base's constructor; a field in the subclass's body would be
+// defined after it and could put undefined in their place.
+const recordSubclass = ":matches(ClassDeclaration, ClassExpression)[superClass.name='RecordOf']"
+const recordFields = [
+  {
+    selector: `${recordSubclass} > ClassBody > PropertyDefinition[static=false]`,
+    message: 'A RecordOf subclass declares its fields in its fields type, not in its body.',
+  },
+  {
+    selector: `${recordSubclass} > ClassBody > MethodDefinition[kind='constructor'] TSParameterProperty`,
+    message: 'A RecordOf subclass takes its fields through the base constructor.',
+  },
+]
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,6 +57,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // Type-only imports and import() are not circles at run time.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-syntax': ['error', ...recordFields],
     },
   },
   {
@@ -61,6 +79,16 @@ module.exports = defineConfig([
     files: ['src/blocs/**'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...pagesAndNavigation, ...testSupport] }] },
+  },
+  {
+    files: ['src/providers/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...pagesAndNavigation, providersPattern, sessionPattern, ...testSupport] },
+      ],
+    },
   },
   {
     files: ['src/shared/**'],

@@ -1,4 +1,4 @@
-import type { CreateUserDto, UpdateUserDto } from '../blocs/auth/auth_dtos'
+import type { CreateUserDto, UpdateUserDto } from '../shared/requests/auth_dtos'
 import { getProviders } from '../service_registry'
 import { platformName } from '../platform/device'
 import { settings as appSettings } from '../shared/constants/settings'

@@ -1,6 +1,6 @@
 import { GQLClient, gqlString, type ErrorMap } from '../shared/api_config'
 import { type JsonMap } from '../shared/models/json_reader'
-import type { CreateEnquieryDto } from '../blocs/contact_us/create_enquiery_dto'
+import type { CreateEnquieryDto } from '../shared/requests/create_enquiery_dto'
 import { newUniqueId } from '../shared/helpers/unique_id'
 
 /** Enquiries of the contact page. */

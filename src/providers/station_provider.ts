@@ -1,4 +1,4 @@
-import { ALL_REGIONS } from '../blocs/stations/stations_state'
+import { ALL_REGIONS } from '../shared/requests/all_regions'
 import { errorMap, GQLClient, gqlNumber, gqlString, type ErrorMap } from '../shared/api_config'
 import { type JsonMap } from '../shared/models/json_reader'
 import { containsPattern } from '../shared/helpers/regex_escape'

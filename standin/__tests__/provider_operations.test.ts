@@ -6,8 +6,8 @@ import path from 'node:path'
 
 import { parse, validate } from 'graphql'
 
-import { CreateUserDto, UpdateUserDto } from '../../src/blocs/auth/auth_dtos'
-import { CreateEnquieryDto } from '../../src/blocs/contact_us/create_enquiery_dto'
+import { CreateUserDto, UpdateUserDto } from '../../src/shared/requests/auth_dtos'
+import { CreateEnquieryDto } from '../../src/shared/requests/create_enquiery_dto'
 import { AddressProvider } from '../../src/providers/address_provider'
 import { AuthProvider } from '../../src/providers/auth_provider'
 import { ContactUsProvider } from '../../src/providers/contact_us_provider'
@@ -88,7 +88,7 @@ const CALLS: Record<string, Record<string, Call[] | typeof REST>> = {
     sendContactusQueury: [
       () =>
         new ContactUsProvider().sendContactusQueury(
-          new CreateEnquieryDto(HOSTILE, '512345678', HOSTILE, HOSTILE),
+          new CreateEnquieryDto({ name: HOSTILE, mobile: '512345678', email: HOSTILE, message: HOSTILE }),
         ),
     ],
   },

@@ -1,5 +1,5 @@
 import type { Address } from '../../shared/models/address.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** A load of the list is running. */
@@ -20,25 +20,9 @@ type Fields = {
 }
 
 /** Every field may be unset; pages read an unset flag as false. */
-export class AddressState {
-  readonly isLoadingAddress?: boolean
-  readonly addresses?: readonly Address[]
-  readonly isLoadingAddAddress?: boolean
-  readonly isCreated?: boolean
-  readonly isCreatedFailed?: boolean
-  readonly isEdit?: boolean
-  readonly editAddress?: Address
-  readonly hasLoadError?: boolean
-
+export class AddressState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.isLoadingAddress = fields.isLoadingAddress
-    this.addresses = fields.addresses
-    this.isLoadingAddAddress = fields.isLoadingAddAddress
-    this.isCreated = fields.isCreated
-    this.isCreatedFailed = fields.isCreatedFailed
-    this.isEdit = fields.isEdit
-    this.editAddress = fields.editAddress
-    this.hasLoadError = fields.hasLoadError
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value, so no handler can unset a field. */

@@ -7,7 +7,7 @@ import { User } from '../../shared/models/user.model'
 import type { GlobalBloc } from '../global/global_bloc'
 import { UpdateUserEvent, UserLoggedIn } from '../global/global_event'
 import * as read from '../../shared/helpers/answer_readers'
-import { CreateUserDto, ForgotPwdDto, LoginPwdDto } from './auth_dtos'
+import { CreateUserDto, ForgotPwdDto, LoginPwdDto } from '../../shared/requests/auth_dtos'
 import {
   LoadAllAreasEvent,
   ResendOTPEvent,

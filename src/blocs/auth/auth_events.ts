@@ -1,6 +1,6 @@
-import type { CreateUserDto, UpdateUserDto } from './auth_dtos'
+import type { CreateUserDto, UpdateUserDto } from '../../shared/requests/auth_dtos'
 
-export { CreateUserDto, ForgotPwdDto, LoginPwdDto, UpdateUserDto } from './auth_dtos'
+export { CreateUserDto, ForgotPwdDto, LoginPwdDto, UpdateUserDto } from '../../shared/requests/auth_dtos'
 
 export abstract class AuthEvent {}
 

@@ -3,7 +3,7 @@ import type { Station } from '../../shared/models/stations.model'
 import type { SubCategory } from '../../shared/models/subcategory.model'
 import type { Vendor } from '../../shared/models/vendor.model'
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** First-seen order; once products are loaded exactly one is selected. */
@@ -20,27 +20,7 @@ type Fields = {
   hasBrandNwError: boolean
 }
 
-export class BrandState implements Fields {
-  readonly subCategories: readonly SubCategory[]
-  readonly promotion: readonly VendorPromotions[]
-  readonly brandDetails?: Station
-  readonly allItems: readonly Item[]
-  readonly selectedCategoryItems: readonly Item[]
-  readonly isLoadingBrandDetails: boolean
-  readonly otherBrands: readonly Vendor[]
-  readonly hasBrandNwError: boolean
-
-  constructor(fields: Fields) {
-    this.subCategories = fields.subCategories
-    this.promotion = fields.promotion
-    this.brandDetails = fields.brandDetails
-    this.allItems = fields.allItems
-    this.selectedCategoryItems = fields.selectedCategoryItems
-    this.isLoadingBrandDetails = fields.isLoadingBrandDetails
-    this.otherBrands = fields.otherBrands
-    this.hasBrandNwError = fields.hasBrandNwError
-  }
-
+export class BrandState extends RecordOf<Fields> {
   /** Lists empty and loading. */
   static initial(): BrandState {
     return new BrandState({

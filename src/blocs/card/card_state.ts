@@ -1,5 +1,5 @@
 import type { SavedCard } from '../../shared/models/saved_card'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Unset until the first answer. */
@@ -10,15 +10,9 @@ type Fields = {
   isLoading?: boolean
 }
 
-export class CardState {
-  readonly cards?: readonly SavedCard[]
-  readonly hasLoadError?: boolean
-  readonly isLoading?: boolean
-
+export class CardState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.cards = fields.cards
-    this.hasLoadError = fields.hasLoadError
-    this.isLoading = fields.isLoading
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value. */

@@ -1,4 +1,4 @@
-import type { CreateEnquieryDto } from './create_enquiery_dto'
+import type { CreateEnquieryDto } from '../../shared/requests/create_enquiery_dto'
 
 export abstract class ContactUsEvent {}
 

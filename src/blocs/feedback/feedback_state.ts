@@ -1,5 +1,5 @@
 import type { Translation } from '../../shared/models/translation.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   isLoadingQuestion?: boolean
@@ -16,23 +16,9 @@ type Fields = {
 }
 
 /** One survey of one notification view. Unset flags read as false. */
-export class FeedbackState {
-  readonly isLoadingQuestion?: boolean
-  readonly hasQuestionLoadingError?: boolean
-  readonly question?: Translation
-  readonly isSubmittingResponse?: boolean
-  readonly isResponseSubmitted?: boolean
-  readonly hasSubmitResponseError?: boolean
-  readonly errorMessage?: string
-
+export class FeedbackState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.isLoadingQuestion = fields.isLoadingQuestion
-    this.hasQuestionLoadingError = fields.hasQuestionLoadingError
-    this.question = fields.question
-    this.isSubmittingResponse = fields.isSubmittingResponse
-    this.isResponseSubmitted = fields.isResponseSubmitted
-    this.hasSubmitResponseError = fields.hasSubmitResponseError
-    this.errorMessage = fields.errorMessage
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value. */

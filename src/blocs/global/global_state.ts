@@ -1,4 +1,4 @@
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 import { settings as appSettings } from '../../shared/constants/settings'
 import { UserModeEnum } from '../../shared/enums/user_mode.enum'
 import { SettingsModel } from '../../shared/models/settings.model'
@@ -27,27 +27,9 @@ type Fields = {
 type Editable = Omit<Fields, 'geofenceRegisteredIds'>
 
 /** Who the user is, the language, the device's ids and settings: read by almost every page. */
-export class GlobalState {
-  readonly user?: User
-  readonly userMode?: UserModeEnum
-  readonly language?: string
-  readonly accessToken?: string
-  readonly userLatitude?: number
-  readonly userLongitude?: number
-  readonly userAddress?: string
-  readonly fcmToken?: string
-  readonly oneSignalToken?: string
-  readonly deviceId?: string
-  readonly settings?: SettingsModel
-  readonly isFirstInstall?: boolean
-  readonly geofenceRegisteredIds?: readonly string[]
-  readonly updateRequired?: boolean
-  readonly hasSettingsSaveError?: boolean
-
+export class GlobalState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value
-    }
+    super(fields)
   }
 
   /** The guest start state, used by wipe-data and when the stored record cannot be read. */

@@ -2,6 +2,7 @@ import type { Advertisements } from '../../shared/models/advertisements.model'
 import type { Station } from '../../shared/models/stations.model'
 import type { TadawulModel } from '../../shared/models/tadawul.model'
 import type { Vendor } from '../../shared/models/vendor.model'
+import { RecordOf } from '../../platform/bloc'
 
 type Fields = {
   weather?: string
@@ -68,46 +69,9 @@ const SEED: Fields = {
 }
 
 /** Everything the home dashboard shows; kept between runs. */
-export class HomeState {
-  readonly weather?: string
-  readonly stockPrice?: string
-  readonly marketPriceChange?: string
-  readonly temperature?: string
-  readonly humidity?: string
-  readonly nearbyStations: readonly Station[]
-  readonly products: readonly Advertisements[]
-  readonly brands: readonly Vendor[]
-  readonly isStoredData: boolean
-  readonly isLoadingNearbyStations: boolean
-  readonly hasNearbyStationNwError: boolean
-  readonly loadingHomePage: boolean
-  readonly tadawulData?: TadawulModel
-  readonly advertisements: readonly Advertisements[]
-  readonly geofencingInitialized: boolean
-  readonly showRefreshIndicator: boolean
-  readonly hasHomeDataError: boolean
-  readonly failedLoads: number
-
+export class HomeState extends RecordOf<Fields> {
   constructor(fields: Partial<Fields> = {}) {
-    const f = { ...SEED, ...fields }
-    this.weather = f.weather
-    this.stockPrice = f.stockPrice
-    this.marketPriceChange = f.marketPriceChange
-    this.temperature = f.temperature
-    this.humidity = f.humidity
-    this.nearbyStations = f.nearbyStations
-    this.products = f.products
-    this.brands = f.brands
-    this.isStoredData = f.isStoredData
-    this.isLoadingNearbyStations = f.isLoadingNearbyStations
-    this.hasNearbyStationNwError = f.hasNearbyStationNwError
-    this.loadingHomePage = f.loadingHomePage
-    this.tadawulData = f.tadawulData
-    this.advertisements = f.advertisements
-    this.geofencingInitialized = f.geofencingInitialized
-    this.showRefreshIndicator = f.showRefreshIndicator
-    this.hasHomeDataError = f.hasHomeDataError
-    this.failedLoads = f.failedLoads
+    super({ ...SEED, ...fields })
   }
 
   /** The state after a reset: nothing to show, loading, as if just restored. */

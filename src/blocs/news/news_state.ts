@@ -1,5 +1,5 @@
 import type { NewsCategory, NewsModel } from '../../shared/models/news.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Every article loaded so far, page after page. */
@@ -20,27 +20,9 @@ type Fields = {
 }
 
 /** Every field may be unset; an unset `filteredNewses` means that no answer has come yet. */
-export class NewsState {
-  readonly newses?: readonly NewsModel[]
-  readonly filteredNewses?: readonly NewsModel[]
-  readonly newsCategories?: readonly NewsCategory[]
-  readonly loadingNewses?: boolean
-  readonly hasNwError?: boolean
-  readonly errorMessage?: string
-  readonly currentFilter?: string
-  readonly nextPage?: number
-  readonly lastPageEmpty?: boolean
-
+export class NewsState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.newses = fields.newses
-    this.filteredNewses = fields.filteredNewses
-    this.newsCategories = fields.newsCategories
-    this.loadingNewses = fields.loadingNewses
-    this.hasNwError = fields.hasNwError
-    this.errorMessage = fields.errorMessage
-    this.currentFilter = fields.currentFilter
-    this.nextPage = fields.nextPage
-    this.lastPageEmpty = fields.lastPageEmpty
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value. */

@@ -1,5 +1,5 @@
 import type { NotificationModel } from '../../shared/models/notification.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** Unread entries, newest first; at most one per fId. */
@@ -13,19 +13,9 @@ type Fields = {
 }
 
 /** The inbox. Every field may be unset: an unset list reads as empty, an unset counter as 0. */
-export class NotificationState {
-  readonly newNotification?: readonly NotificationModel[]
-  readonly oldNotification?: readonly NotificationModel[]
-  readonly offerNotifications?: readonly NotificationModel[]
-  readonly unReadCount?: number
-  readonly offersCount?: number
-
+export class NotificationState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.newNotification = fields.newNotification
-    this.oldNotification = fields.oldNotification
-    this.offerNotifications = fields.offerNotifications
-    this.unReadCount = fields.unReadCount
-    this.offersCount = fields.offersCount
+    super(fields)
   }
 
   /** The empty inbox. */

@@ -1,5 +1,5 @@
 import type { VendorPromotions } from '../../shared/models/vendor_promotions.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** The "TOP-SLIDER" offers of the last successful slider answer. */
@@ -20,27 +20,9 @@ type Fields = {
 }
 
 /** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
-export class PromotionState {
-  readonly topSlider?: readonly VendorPromotions[]
-  readonly offers?: readonly VendorPromotions[]
-  readonly hasTopSliderNwError?: boolean
-  readonly hasOffersNwError?: boolean
-  readonly isLoadingOffers?: boolean
-  readonly errorMessage?: string
-  readonly paginationEndReached?: boolean
-  readonly showLazyloadLoader?: boolean
-  readonly currentPage?: number
-
+export class PromotionState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.topSlider = fields.topSlider
-    this.offers = fields.offers
-    this.hasTopSliderNwError = fields.hasTopSliderNwError
-    this.hasOffersNwError = fields.hasOffersNwError
-    this.isLoadingOffers = fields.isLoadingOffers
-    this.errorMessage = fields.errorMessage
-    this.paginationEndReached = fields.paginationEndReached
-    this.showLazyloadLoader = fields.showLazyloadLoader
-    this.currentPage = fields.currentPage
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value. */

@@ -1,5 +1,5 @@
 import type { Station } from '../../shared/models/stations.model'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   station?: Station
@@ -12,25 +12,7 @@ type Fields = {
   isLoadingRelatedStations: boolean
 }
 
-export class StationDetailsState implements Fields {
-  readonly station?: Station
-  readonly hasStationNwError: boolean
-  readonly isLoadingStation: boolean
-  readonly errorMessage?: string
-  readonly relatedStations: readonly Station[]
-  readonly hasRelatedStationsNwError: boolean
-  readonly isLoadingRelatedStations: boolean
-
-  constructor(fields: Fields) {
-    this.station = fields.station
-    this.hasStationNwError = fields.hasStationNwError
-    this.isLoadingStation = fields.isLoadingStation
-    this.errorMessage = fields.errorMessage
-    this.relatedStations = fields.relatedStations
-    this.hasRelatedStationsNwError = fields.hasRelatedStationsNwError
-    this.isLoadingRelatedStations = fields.isLoadingRelatedStations
-  }
-
+export class StationDetailsState extends RecordOf<Fields> {
   /** Lists empty, flags false. */
   static initial(): StationDetailsState {
     return new StationDetailsState({

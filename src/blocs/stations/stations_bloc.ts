@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../../shared/models/json_reader'
 import { readAnswerList } from '../../shared/helpers/answer_readers'
 import { RegionModel } from '../../shared/models/region.model'
 import { Station, type UserPosition } from '../../shared/models/stations.model'
+import { ALL_REGIONS } from '../../shared/requests/all_regions'
 import {
   FetchStationRegionsEvent,
   FilterAvailableStations,
@@ -18,7 +19,7 @@ import {
   SearchStationsEvent,
   type StationEvent,
 } from './stations_event'
-import { ALL_REGIONS, StationState } from './stations_state'
+import { StationState } from './stations_state'
 
 const SOMETHING_WRONG = 'Something went wrong'
 const FILTER_LOAD_LIMIT = 10

@@ -1,9 +1,7 @@
 import type { RegionModel } from '../../shared/models/region.model'
 import type { Station } from '../../shared/models/stations.model'
-import { withChanges, type Changes } from '../../platform/bloc/copy_with'
-
-/** The region id that stands for every region. */
-export const ALL_REGIONS = 'ALL'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
+import { ALL_REGIONS } from '../../shared/requests/all_regions'
 
 type Fields = {
   selectedStation?: Station
@@ -29,43 +27,7 @@ type Fields = {
   hasSearchStationNwError: boolean
 }
 
-export class StationState implements Fields {
-  readonly selectedStation?: Station
-  readonly hasStationNwError: boolean
-  readonly isLoadingStation: boolean
-  readonly errorMessage?: string
-  readonly searchQuery?: string
-  readonly isLoadingRegions: boolean
-  readonly hasRegionNwError: boolean
-  readonly regions: readonly RegionModel[]
-  readonly selectedAreaId: string
-  readonly filteredStations: readonly Station[]
-  readonly nearByStations: readonly Station[]
-  readonly searchStations: readonly Station[]
-  readonly needToLoadMarkers: boolean
-  readonly hasNearbyStationNwError: boolean
-  readonly isLoadingNearbyStations: boolean
-  readonly hasSearchStationNwError: boolean
-
-  constructor(fields: Fields) {
-    this.selectedStation = fields.selectedStation
-    this.hasStationNwError = fields.hasStationNwError
-    this.isLoadingStation = fields.isLoadingStation
-    this.errorMessage = fields.errorMessage
-    this.searchQuery = fields.searchQuery
-    this.isLoadingRegions = fields.isLoadingRegions
-    this.hasRegionNwError = fields.hasRegionNwError
-    this.regions = fields.regions
-    this.selectedAreaId = fields.selectedAreaId
-    this.filteredStations = fields.filteredStations
-    this.nearByStations = fields.nearByStations
-    this.searchStations = fields.searchStations
-    this.needToLoadMarkers = fields.needToLoadMarkers
-    this.hasNearbyStationNwError = fields.hasNearbyStationNwError
-    this.isLoadingNearbyStations = fields.isLoadingNearbyStations
-    this.hasSearchStationNwError = fields.hasSearchStationNwError
-  }
-
+export class StationState extends RecordOf<Fields> {
   /** Every region chosen, lists empty, flags false. */
   static initial(): StationState {
     return new StationState({

@@ -1,5 +1,5 @@
 import type { SubscriptionWallet } from '../../shared/models/subscription_wallet'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** True when the last answer held a wallet, false when the backend has none; unset before. */
@@ -10,15 +10,9 @@ type Fields = {
   hasWalletError?: boolean
 }
 
-export class SubscriptionState {
-  readonly isWalletLoaded?: boolean
-  readonly userWallet?: SubscriptionWallet
-  readonly hasWalletError?: boolean
-
+export class SubscriptionState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.isWalletLoaded = fields.isWalletLoaded
-    this.userWallet = fields.userWallet
-    this.hasWalletError = fields.hasWalletError
+    super(fields)
   }
 
   /** Left-out or null arguments keep the old value. */

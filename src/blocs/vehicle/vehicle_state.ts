@@ -1,6 +1,6 @@
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import type { VehicleFuel } from '../../shared/models/vehicle_fuel'
-import { withChanges, type Changes } from '../../platform/bloc'
+import { RecordOf, withChanges, type Changes } from '../../platform/bloc'
 
 type Fields = {
   /** A vehicle or fuel load is running. */
@@ -20,25 +20,9 @@ type Fields = {
 }
 
 /** Every field may be unset; pages read an unset flag as false and an unset list as empty. */
-export class VehicleState {
-  readonly isLoading?: boolean
-  readonly isLoadingSave?: boolean
-  readonly isCreated?: boolean
-  readonly isCreateFailed?: boolean
-  readonly vehicles?: readonly Vehicle[]
-  readonly fuels?: readonly VehicleFuel[]
-  readonly hasLoadError?: boolean
-  readonly hasFuelLoadError?: boolean
-
+export class VehicleState extends RecordOf<Fields> {
   constructor(fields: Fields = {}) {
-    this.isLoading = fields.isLoading
-    this.isLoadingSave = fields.isLoadingSave
-    this.isCreated = fields.isCreated
-    this.isCreateFailed = fields.isCreateFailed
-    this.vehicles = fields.vehicles
-    this.fuels = fields.fuels
-    this.hasLoadError = fields.hasLoadError
-    this.hasFuelLoadError = fields.hasFuelLoadError
+    super(fields)
   }
 
   /** The four flags false and both lists empty. */

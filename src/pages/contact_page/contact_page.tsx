@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { ContactUsBloc } from '../../blocs/contact_us/contact_us_bloc'
 import { SaveContactUsEnquery } from '../../blocs/contact_us/contact_us_event'
-import { CreateEnquieryDto } from '../../blocs/contact_us/create_enquiery_dto'
+import { CreateEnquieryDto } from '../../shared/requests/create_enquiery_dto'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { BlocsProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { primaryColor } from '../../shared/constants'
@@ -75,7 +75,12 @@ function ContactPageBody({ bloc }: { bloc: ContactUsBloc }) {
     if (!formKey.validate()) return
     bloc.add(
       new SaveContactUsEnquery(
-        new CreateEnquieryDto(fields.name, fields.mobile, fields.email, fields.message),
+        new CreateEnquieryDto({
+          name: fields.name,
+          mobile: fields.mobile,
+          email: fields.email,
+          message: fields.message,
+        }),
       ),
     )
   }

@@ -1,4 +1,5 @@
 export { withChanges, type Changes } from './copy_with'
+export { RecordOf } from './record'
 export { Bloc, type BlocOptions, type Emit, type EventHandler, type EventType } from './bloc'
 export { PersistedBloc, type PersistedBlocOptions } from './persisted_bloc'
 export {

@@ -11,7 +11,7 @@ import {
 import { startStandin } from '../../../standin/server'
 import { otherCode, RIYADH, SARA } from '../../../standin/test_accounts'
 import { call, postJson } from '../../../standin/test_client'
-import { CreateUserDto, UpdateUserDto } from '../../blocs/auth/auth_dtos'
+import { CreateUserDto, UpdateUserDto } from '../../shared/requests/auth_dtos'
 import { platformName } from '../../platform/device'
 import { resetProvidersForTests } from '../../service_registry'
 import { GQLClient } from '../../shared/api_config'

@@ -8,7 +8,7 @@ import {
   type ValueNode,
 } from 'graphql'
 
-import { CreateEnquieryDto } from '../../blocs/contact_us/create_enquiery_dto'
+import { CreateEnquieryDto } from '../../shared/requests/create_enquiery_dto'
 import { GQLClient } from '../../shared/api_config'
 import { ContactUsProvider } from '../contact_us_provider'
 import { NewsProvider } from '../news_provider'
@@ -53,7 +53,9 @@ const hostile = [
 
 describe.each(hostile)('the outside value %j', (value) => {
   it('reaches the enquiry as its own members, line breaks as line breaks', async () => {
-    await new ContactUsProvider().sendContactusQueury(new CreateEnquieryDto(value, '512345678', value, value))
+    await new ContactUsProvider().sendContactusQueury(
+      new CreateEnquieryDto({ name: value, mobile: '512345678', email: value, message: value }),
+    )
     const [field] = rootFields(sent[0] ?? '')
     expect(field?.name.value).toBe('createEnquiry')
     const { data } = args(field) as { data: Record<string, unknown> }
@@ -73,8 +75,12 @@ describe.each(hostile)('the outside value %j', (value) => {
 
 it('two enquiries carry different ids', async () => {
   const provider = new ContactUsProvider()
-  await provider.sendContactusQueury(new CreateEnquieryDto('a', '5', 'e', 'm'))
-  await provider.sendContactusQueury(new CreateEnquieryDto('a', '5', 'e', 'm'))
+  await provider.sendContactusQueury(
+    new CreateEnquieryDto({ name: 'a', mobile: '5', email: 'e', message: 'm' }),
+  )
+  await provider.sendContactusQueury(
+    new CreateEnquieryDto({ name: 'a', mobile: '5', email: 'e', message: 'm' }),
+  )
   const ids = sent.map((text) => (args(rootFields(text)[0]).data as { fId: string }).fId)
   expect(new Set(ids).size).toBe(2)
 })

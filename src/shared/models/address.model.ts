@@ -1,31 +1,18 @@
 import { type JsonMap, readRecord, readText } from './json_reader'
 import { Location } from './location.model'
+import { RecordOf } from '../../platform/bloc/record'
 
 export type AddressFields = {
   id?: string
   address?: string
   location?: Location
+  /** "Home", "Work" or "Other". */
   type?: string
   street?: string
 }
 
 /** A saved address of the user; its location holds [latitude, longitude]. */
-export class Address {
-  readonly id?: string
-  readonly address?: string
-  readonly location?: Location
-  /** "Home", "Work" or "Other". */
-  readonly type?: string
-  readonly street?: string
-
-  constructor(fields: AddressFields) {
-    this.id = fields.id
-    this.address = fields.address
-    this.location = fields.location
-    this.type = fields.type
-    this.street = fields.street
-  }
-
+export class Address extends RecordOf<AddressFields> {
   static fromJson(json: JsonMap): Address {
     return new Address({
       id: readText(json, 'id'),

@@ -37,6 +37,7 @@ export class Advertisements {
   readonly descriptionMl?: Translation
   readonly title?: Translation
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: AdvertisementsFields) {
     this.id = fields.id
     this.image = fields.image

@@ -1,39 +1,22 @@
 import { type JsonMap, readObject, readRecord, readText, requireText, valueAt } from './json_reader'
 import { readMlOrPlain, type Translation } from './translation.model'
 import { Vendor } from './vendor.model'
+import { RecordOf } from '../../platform/bloc/record'
 
 export type ItemFields = {
   name?: string
   name_Ml: Translation
   image?: string
+  /** The product's multilingual details as the backend sent them (the product page reads "price"). */
   details_Ml?: unknown
   id?: string
   vendor?: Vendor
+  /** The id of the product's sub-category. */
   subCategory?: string
 }
 
 /** A product of a brand. */
-export class Item {
-  readonly name?: string
-  readonly name_Ml: Translation
-  readonly image?: string
-  /** The product's multilingual details as the backend sent them (the product page reads "price"). */
-  readonly details_Ml?: unknown
-  readonly id?: string
-  readonly vendor?: Vendor
-  /** The id of the product's sub-category. */
-  readonly subCategory?: string
-
-  constructor(fields: ItemFields) {
-    this.name = fields.name
-    this.name_Ml = fields.name_Ml
-    this.image = fields.image
-    this.details_Ml = fields.details_Ml
-    this.id = fields.id
-    this.vendor = fields.vendor
-    this.subCategory = fields.subCategory
-  }
-
+export class Item extends RecordOf<ItemFields> {
   static fromJson(json: JsonMap): Item {
     const subCategory = readObject(json, 'subCategory')
     return new Item({

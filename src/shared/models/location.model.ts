@@ -10,6 +10,7 @@ export class Location {
   readonly coordinates?: readonly number[]
   readonly type?: string
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: LocationFields) {
     this.coordinates = fields.coordinates
     this.type = fields.type

@@ -1,6 +1,7 @@
 import { parseIsoDateTime } from '../helpers/date_utils'
 import { fail, type JsonMap, readRecord, readText, requireRecord, requireText } from './json_reader'
 import { requireTranslation, type Translation } from './translation.model'
+import { RecordOf } from '../../platform/bloc/record'
 
 /** An article's picture and attached file by language; English falls back to the Arabic ones. */
 export class NewsDetailsModel {
@@ -83,6 +84,7 @@ export class NewsType {
 export type NewsModelFields = {
   id?: string
   title_Ml: Translation
+  /** The body as HTML, by language. */
   content_Ml: Translation
   details_Ml?: NewsDetailsModel
   type?: NewsType
@@ -103,28 +105,7 @@ function readDate(json: JsonMap, key: string): Date {
 }
 
 /** A news article. */
-export class NewsModel {
-  readonly id?: string
-  readonly title_Ml: Translation
-  /** The body as HTML, by language. */
-  readonly content_Ml: Translation
-  readonly details_Ml?: NewsDetailsModel
-  readonly type?: NewsType
-  readonly date: Date
-  readonly category: NewsCategory
-  readonly image?: string
-
-  constructor(fields: NewsModelFields) {
-    this.id = fields.id
-    this.title_Ml = fields.title_Ml
-    this.content_Ml = fields.content_Ml
-    this.details_Ml = fields.details_Ml
-    this.type = fields.type
-    this.date = fields.date
-    this.category = fields.category
-    this.image = fields.image
-  }
-
+export class NewsModel extends RecordOf<NewsModelFields> {
   static fromJson(json: JsonMap): NewsModel {
     return new NewsModel({
       id: readText(json, 'id'),

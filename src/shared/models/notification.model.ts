@@ -140,6 +140,7 @@ export class NotificationModel {
   /** "normal", "feedback" or "offer". */
   readonly type?: string
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: NotificationFields = {}) {
     this.titleMl = fields.titleMl
     this.messageMl = fields.messageMl

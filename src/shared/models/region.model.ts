@@ -9,6 +9,7 @@ export class RegionModel {
   readonly name?: string
   readonly name_Ml: Translation
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: RegionModelFields) {
     this.id = fields.id
     this.name = fields.name

@@ -15,6 +15,7 @@ export class StationService {
   readonly name_Ml: Translation
   readonly group: string
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: StationServiceFields) {
     this.id = fields.id
     this.icon = fields.icon
@@ -92,6 +93,7 @@ export class Station {
   readonly email?: string
   readonly vendor: Vendor[]
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: StationFields) {
     this.location = fields.location
     this.name_Ml = fields.name_Ml

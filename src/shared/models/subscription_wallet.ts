@@ -1,27 +1,16 @@
 import { type JsonMap, readText, readWhole } from './json_reader'
+import { RecordOf } from '../../platform/bloc/record'
 
 export type SubscriptionWalletFields = {
   id?: string
   usage_limit?: number
   used_count?: number
+  /** ISO-8601 date and time. */
   end_to?: string
 }
 
 /** The user's delivery subscription: free deliveries allowed and used, and its end. */
-export class SubscriptionWallet {
-  readonly id?: string
-  readonly usage_limit?: number
-  readonly used_count?: number
-  /** ISO-8601 date and time. */
-  readonly end_to?: string
-
-  constructor(fields: SubscriptionWalletFields) {
-    this.id = fields.id
-    this.usage_limit = fields.usage_limit
-    this.used_count = fields.used_count
-    this.end_to = fields.end_to
-  }
-
+export class SubscriptionWallet extends RecordOf<SubscriptionWalletFields> {
   static fromJson(json: JsonMap): SubscriptionWallet {
     return new SubscriptionWallet({
       id: readText(json, 'id'),

@@ -1,4 +1,5 @@
 import { type JsonMap, readTextOr } from './json_reader'
+import { RecordOf } from '../../platform/bloc/record'
 
 // Field name → feed key.
 const KEYS = {
@@ -34,35 +35,7 @@ const WRITE_ORDER: (keyof TadawulFields)[] = [
 ]
 
 /** The company's share price, from the feed's "TadawulFeeds" object; every value is a text. */
-export class TadawulModel {
-  readonly open: string
-  readonly sharePricePercentage: string
-  readonly previousClose: string
-  readonly high: string
-  readonly low: string
-  readonly totalVolumeTraded: string
-  readonly totalTurnover: string
-  readonly trades: string
-  readonly lastBid: string
-  readonly lastTradePrice: string
-  readonly bestOffer: string
-  readonly sharePriceIncreaseDecrease: string
-
-  constructor(fields: TadawulFields) {
-    this.open = fields.open
-    this.sharePricePercentage = fields.sharePricePercentage
-    this.previousClose = fields.previousClose
-    this.high = fields.high
-    this.low = fields.low
-    this.totalVolumeTraded = fields.totalVolumeTraded
-    this.totalTurnover = fields.totalTurnover
-    this.trades = fields.trades
-    this.lastBid = fields.lastBid
-    this.lastTradePrice = fields.lastTradePrice
-    this.bestOffer = fields.bestOffer
-    this.sharePriceIncreaseDecrease = fields.sharePriceIncreaseDecrease
-  }
-
+export class TadawulModel extends RecordOf<TadawulFields> {
   static fromJson(json: JsonMap): TadawulModel {
     const text = (field: keyof TadawulFields) => readTextOr(json, KEYS[field], '--')
     return new TadawulModel({

@@ -9,6 +9,7 @@ export class Translation {
   readonly ur?: string
   readonly hi?: string
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: TranslationFields = {}) {
     this.en = fields.en
     this.ar = fields.ar

@@ -1,4 +1,5 @@
 import { fail, isJsonMap, type JsonMap, readRecord, readText, valueAt } from './json_reader'
+import { RecordOf } from '../../platform/bloc/record'
 
 export type AuthUserFields = {
   id?: string
@@ -6,28 +7,12 @@ export type AuthUserFields = {
   firstName?: string
   lastName?: string
   username?: string
+  /** As the backend holds it: "966" followed by the nine digits. */
   mobile?: string
 }
 
 /** The login identity inside a `User`. */
-export class AuthUser {
-  readonly id?: string
-  readonly email?: string
-  readonly firstName?: string
-  readonly lastName?: string
-  readonly username?: string
-  /** As the backend holds it: "966" followed by the nine digits. */
-  readonly mobile?: string
-
-  constructor(fields: AuthUserFields) {
-    this.id = fields.id
-    this.email = fields.email
-    this.firstName = fields.firstName
-    this.lastName = fields.lastName
-    this.username = fields.username
-    this.mobile = fields.mobile
-  }
-
+export class AuthUser extends RecordOf<AuthUserFields> {
   static fromJson(json: JsonMap): AuthUser {
     return new AuthUser({
       id: readText(json, 'id'),
@@ -56,34 +41,16 @@ export type UserFields = {
   authUser?: AuthUser
   address?: string
   image?: string
+  /** "MALE" or "FEMALE". */
   gender?: string
+  /** The id of the user's region. */
   area?: string
+  /** The region's code, also the user's push topic. */
   regionCode?: string
 }
 
 /** The signed-in user's profile; `GlobalBloc` stores it between runs. */
-export class User {
-  readonly id?: string
-  readonly authUser?: AuthUser
-  readonly address?: string
-  readonly image?: string
-  /** "MALE" or "FEMALE". */
-  readonly gender?: string
-  /** The id of the user's region. */
-  readonly area?: string
-  /** The region's code, also the user's push topic. */
-  readonly regionCode?: string
-
-  constructor(fields: UserFields) {
-    this.id = fields.id
-    this.authUser = fields.authUser
-    this.address = fields.address
-    this.image = fields.image
-    this.gender = fields.gender
-    this.area = fields.area
-    this.regionCode = fields.regionCode
-  }
-
+export class User extends RecordOf<UserFields> {
   static fromJson(json: JsonMap): User {
     // The backend answers "area" with the region object; the stored form holds its id as text.
     const area = valueAt(json, 'area')

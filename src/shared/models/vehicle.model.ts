@@ -1,37 +1,22 @@
 import { type JsonMap, readRecord, readText } from './json_reader'
 import { VehicleBrand } from './vehicle_brand'
 import { VehicleFuel } from './vehicle_fuel'
+import { RecordOf } from '../../platform/bloc/record'
 
 export type VehicleFields = {
   id?: string
+  /** The plate number. */
   registration_number?: string
+  /** A colour name for `getColorCode`. */
   color?: string
+  /** The vehicle's model (the backend's key is "modal"). */
   modal?: string
   fuel?: VehicleFuel
   brand?: VehicleBrand
 }
 
 /** One of the user's vehicles. */
-export class Vehicle {
-  readonly id?: string
-  /** The plate number. */
-  readonly registration_number?: string
-  /** A colour name for `getColorCode`. */
-  readonly color?: string
-  /** The vehicle's model (the backend's key is "modal"). */
-  readonly modal?: string
-  readonly fuel?: VehicleFuel
-  readonly brand?: VehicleBrand
-
-  constructor(fields: VehicleFields) {
-    this.id = fields.id
-    this.registration_number = fields.registration_number
-    this.color = fields.color
-    this.modal = fields.modal
-    this.fuel = fields.fuel
-    this.brand = fields.brand
-  }
-
+export class Vehicle extends RecordOf<VehicleFields> {
   static fromJson(json: JsonMap): Vehicle {
     return new Vehicle({
       id: readText(json, 'id'),

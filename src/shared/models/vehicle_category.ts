@@ -1,18 +1,13 @@
 import { type JsonMap, readText } from './json_reader'
 import { readTranslation, type Translation, translationJson } from './translation.model'
+import { RecordOf } from '../../platform/bloc/record'
 
-export class VehicleCategory {
-  readonly id?: string
-  readonly name?: string
+export class VehicleCategory extends RecordOf<{
+  id?: string
+  name?: string
   /** No fallback to "name". */
-  readonly name_Ml?: Translation
-
-  constructor(fields: { id?: string; name?: string; name_Ml?: Translation }) {
-    this.id = fields.id
-    this.name = fields.name
-    this.name_Ml = fields.name_Ml
-  }
-
+  name_Ml?: Translation
+}> {
   static fromJson(json: JsonMap): VehicleCategory {
     return new VehicleCategory({
       id: readText(json, 'id'),

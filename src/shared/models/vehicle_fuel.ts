@@ -1,17 +1,8 @@
 import { fail, type JsonMap, readText, valueAt } from './json_reader'
+import { RecordOf } from '../../platform/bloc/record'
 
 /** A fuel with its price; the price is kept as the text the pages show, two decimals. */
-export class VehicleFuel {
-  readonly id?: string
-  readonly name?: string
-  readonly price: string
-
-  constructor(fields: { id?: string; name?: string; price: string }) {
-    this.id = fields.id
-    this.name = fields.name
-    this.price = fields.price
-  }
-
+export class VehicleFuel extends RecordOf<{ id?: string; name?: string; price: string }> {
   static fromJson(json: JsonMap): VehicleFuel {
     const price = valueAt(json, 'price')
     if (typeof price !== 'number' || !Number.isFinite(price)) return fail('price', 'a number', price)

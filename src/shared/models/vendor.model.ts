@@ -87,6 +87,7 @@ export class Vendor {
   /** Place in lists; brands without one go last. */
   readonly order: number
 
+  // Its own constructor rather than RecordOf's: read by the thousand from the stored home or inbox.
   constructor(fields: VendorFields) {
     this.id = fields.id
     this.image = fields.image

@@ -1,23 +1,17 @@
 import { type JsonMap, readText, valueAt } from './json_reader'
+import { RecordOf } from '../../platform/bloc/record'
 
-export type VendorPromotionsFields = { id?: string; type?: string; image?: string; details_Ml?: unknown }
+export type VendorPromotionsFields = {
+  id?: string
+  type?: string
+  /** Relative path under the backend's public image base. */
+  image?: string
+  /** The promotion's multilingual details as the backend sent them. */
+  details_Ml?: unknown
+}
 
 /** A promotion of a brand; also an offer of the offers page. */
-export class VendorPromotions {
-  readonly id?: string
-  readonly type?: string
-  /** Relative path under the backend's public image base. */
-  readonly image?: string
-  /** The promotion's multilingual details as the backend sent them. */
-  readonly details_Ml?: unknown
-
-  constructor(fields: VendorPromotionsFields) {
-    this.id = fields.id
-    this.type = fields.type
-    this.image = fields.image
-    this.details_Ml = fields.details_Ml
-  }
-
+export class VendorPromotions extends RecordOf<VendorPromotionsFields> {
   static fromJson(json: JsonMap): VendorPromotions {
     return new VendorPromotions({
       id: readText(json, 'id'),

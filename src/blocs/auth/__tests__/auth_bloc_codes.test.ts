@@ -1,5 +1,5 @@
 import { AuthBloc } from '../auth_bloc'
-import { CreateUserDto, ForgotPwdDto } from '../auth_dtos'
+import { CreateUserDto, ForgotPwdDto } from '../../../shared/requests/auth_dtos'
 import {
   ResendOTPEvent,
   ResetCodeTypedEvent,

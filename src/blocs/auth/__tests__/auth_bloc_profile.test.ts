@@ -1,7 +1,7 @@
 import { errorMap } from '../../../shared/api_config'
 import { UpdateUserEvent } from '../../global/global_event'
 import { User } from '../../../shared/models/user.model'
-import { UpdateUserDto } from '../auth_dtos'
+import { UpdateUserDto } from '../../../shared/requests/auth_dtos'
 import {
   LoadAllAreasEvent,
   ResetErrorMessage,

@@ -1,5 +1,5 @@
 import { UserModeEnum } from '../../../shared/enums/user_mode.enum'
-import { CreateUserDto } from '../auth_dtos'
+import { CreateUserDto } from '../../../shared/requests/auth_dtos'
 import { ResendOTPEvent, SubmitOTPEvent, SubmittedSignupFormEvent } from '../auth_events'
 import { pick, settle, setUp, type Setup } from '../../../test_support/auth'
 

@@ -5,7 +5,7 @@ import { type JsonMap } from '../../../shared/models/json_reader'
 import { ContactUsBloc } from '../contact_us_bloc'
 import { SaveContactUsEnquery } from '../contact_us_event'
 import type { ContactUsState } from '../contact_us_state'
-import { CreateEnquieryDto } from '../create_enquiery_dto'
+import { CreateEnquieryDto } from '../../../shared/requests/create_enquiery_dto'
 
 type Answer = JsonMap | ErrorMap | undefined
 
@@ -24,7 +24,11 @@ async function send(bloc: ContactUsBloc, answer: Answer) {
   provider.answers.push(answer)
   const states: ContactUsState[] = []
   const stop = bloc.subscribe((s) => states.push(s))
-  bloc.add(new SaveContactUsEnquery(new CreateEnquieryDto('n', '512345678', 'e', 'm')))
+  bloc.add(
+    new SaveContactUsEnquery(
+      new CreateEnquieryDto({ name: 'n', mobile: '512345678', email: 'e', message: 'm' }),
+    ),
+  )
   await bloc.settled()
   stop()
   return states.map(({ isLoading, hasNwError, createdEnquiry, errorMessage }) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { ForgotPwdDto } from '../../../blocs/auth/auth_dtos'
-import { SubmittedForgotPwdRequest } from '../../../blocs/auth/auth_events'
+import { ForgotPwdDto } from '../../../shared/requests/auth_dtos'
+import { ResetCodeTypedEvent, SubmittedForgotPwdRequest } from '../../../blocs/auth/auth_events'
 import { AuthPageArguments } from '../../../route_args'
 import { pop, pushNamed, replaceNamed } from '../../../shared/helpers/navigation'
 import {
@@ -83,9 +83,8 @@ describe('the forgot-password page', () => {
 describe('the update-password page', () => {
   async function open(noAnimation = false) {
     s.authBloc.add(new SubmittedForgotPwdRequest('966512345678'))
+    s.authBloc.add(new ResetCodeTypedEvent('4321'))
     await s.settle()
-    const reset = s.authBloc.state.forgotPwdDto
-    if (reset) reset.code = '4321'
     await s.renderPage(<UpdatePasswordPage showBackButton noAnimation={noAnimation} fromLandingPage />)
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { TextInput } from 'react-native'
 
-import { CreateUserDto } from '../../../blocs/auth/auth_dtos'
+import { CreateUserDto } from '../../../shared/requests/auth_dtos'
 import { SubmittedForgotPwdRequest, SubmittedSignupFormEvent } from '../../../blocs/auth/auth_events'
 import { pushNamed, pushNamedAndRemoveAll } from '../../../shared/helpers/navigation'
 import { setUpAuthPage, type AuthPageSetup } from '../../../test_support/auth_page'

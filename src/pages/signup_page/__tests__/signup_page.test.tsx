@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Keyboard } from 'react-native'
 
-import { CreateUserDto } from '../../../blocs/auth/auth_dtos'
+import { CreateUserDto } from '../../../shared/requests/auth_dtos'
 import { AuthPageArguments } from '../../../route_args'
 import { pop, replaceNamed } from '../../../shared/helpers/navigation'
 import {

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { FetchStationRegionsEvent, RegionChangedEvent } from '../../../blocs/stations/stations_event'
 import { StationBloc } from '../../../blocs/stations/stations_bloc'
-import { ALL_REGIONS } from '../../../blocs/stations/stations_state'
+import { ALL_REGIONS } from '../../../shared/requests/all_regions'
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { appFontFamily } from '../../../shared/constants'
 import { colors } from '../../../shared/constants/colors'

@@ -1,4 +1,5 @@
-import { ALL_REGIONS, type StationState } from '../../../blocs/stations/stations_state'
+import type { StationState } from '../../../blocs/stations/stations_state'
+import { ALL_REGIONS } from '../../../shared/requests/all_regions'
 import type { LatLng, MapCamera } from '../../../platform/maps'
 import { middleOf, zoomToShow, type FitMargin, type Size } from '../../../platform/maps/mercator'
 import { stationPoint } from '../../../shared/helpers/station_values'

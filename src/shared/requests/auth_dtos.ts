@@ -1,21 +1,9 @@
-// The records the account events carry. A state's record is never changed in place: a new code
-// gives a new record.
+// The records the account events carry. A record is never changed in place: a new code gives a
+// new record.
 // One-time codes and passwords stay in memory: `toJSON` leaves them out of anything serialised.
+import { RecordOf } from '../../platform/bloc/record'
 
 export type CreateUserFields = {
-  username?: string
-  firstName?: string
-  lastName?: string
-  email?: string
-  mobile?: string
-  password?: string
-  code?: string
-  gender?: string
-  area?: string
-}
-
-/** Sign-up data; `username` and `mobile` are both "966" followed by the nine digits. */
-export class CreateUserDto {
   username?: string
   firstName?: string
   lastName?: string
@@ -28,17 +16,12 @@ export class CreateUserDto {
   gender?: string
   /** The chosen region's id. */
   area?: string
+}
 
+/** Sign-up data; `username` and `mobile` are both "966" followed by the nine digits. */
+export class CreateUserDto extends RecordOf<CreateUserFields> {
   constructor(fields: CreateUserFields = {}) {
-    this.username = fields.username
-    this.firstName = fields.firstName
-    this.lastName = fields.lastName
-    this.email = fields.email
-    this.mobile = fields.mobile
-    this.password = fields.password
-    this.code = fields.code
-    this.gender = fields.gender
-    this.area = fields.area
+    super(fields)
   }
 
   toJSON(): Omit<CreateUserFields, 'code' | 'password'> {
@@ -48,6 +31,7 @@ export class CreateUserDto {
 }
 
 export type UpdateUserFields = {
+  /** The app user's id (`User.id`). */
   id?: string
   firstName?: string
   lastName?: string
@@ -57,39 +41,19 @@ export type UpdateUserFields = {
   area?: string
 }
 
-/** Profile update; `id` is the app user's id (`User.id`). */
-export class UpdateUserDto {
-  id?: string
-  firstName?: string
-  lastName?: string
-  email?: string
-  address?: string
-  gender?: string
-  area?: string
-
+/** Profile update. */
+export class UpdateUserDto extends RecordOf<UpdateUserFields> {
   constructor(fields: UpdateUserFields = {}) {
-    this.id = fields.id
-    this.firstName = fields.firstName
-    this.lastName = fields.lastName
-    this.email = fields.email
-    this.address = fields.address
-    this.gender = fields.gender
-    this.area = fields.area
+    super(fields)
   }
 }
 
 export type CodeRequestFields = { mobile?: string; code?: string; id?: string }
 
 /** A one-time code request; the code stays in memory: `toJSON` leaves it out. */
-class CodeRequestDto {
-  mobile?: string
-  code?: string
-  id?: string
-
+class CodeRequestDto extends RecordOf<CodeRequestFields> {
   constructor(fields: CodeRequestFields = {}) {
-    this.mobile = fields.mobile
-    this.code = fields.code
-    this.id = fields.id
+    super(fields)
   }
 
   toJSON(): Omit<CodeRequestFields, 'code'> {
