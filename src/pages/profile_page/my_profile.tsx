@@ -14,12 +14,11 @@ import {
   gaTrackView,
   ScreenNames,
 } from '../../shared/helpers/analytics_helper'
-import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { Categorys } from './categorys'
@@ -88,18 +87,10 @@ export function MyProfile() {
   const user = global.user
   const avatarSize = sw(400)
   return (
-    <PageScaffold
+    <TitledPage
       testID="my_profile.page"
       backgroundColor={colors.surfaceGrey}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('MY PROFILE', 'My Profile')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={global.language}
-        />
-      }
+      title={text('MY PROFILE', 'My Profile')}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band} />
@@ -150,7 +141,7 @@ export function MyProfile() {
         onOpenCamera={() => void pickAvatarImage('CAMERA')}
         onUploadImage={() => void pickAvatarImage('GALLERY')}
       />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

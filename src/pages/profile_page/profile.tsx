@@ -8,13 +8,11 @@ import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { AuthPageArguments } from '../../route_args'
-import { primaryColor } from '../../shared/constants'
-import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { ProfileListItem, type ProfileItemKey } from './profile_list_item'
@@ -35,7 +33,7 @@ export function Profile() {
   const subscriptionBloc = useBloc(SubscriptionBloc)
   const user = useBlocState(GlobalBloc).user
   const isUploading = useBlocState(AuthBloc).isUploadingAvatar ?? false
-  const { text, message, language } = useTranslations()
+  const { text, message } = useTranslations()
   const { sw } = useScreenUtil()
   const pageKey = usePageKey()
   const { picked, pickAvatarImage } = useAvatarPicker()
@@ -73,18 +71,10 @@ export function Profile() {
 
   const avatarSize = sw(330)
   return (
-    <PageScaffold
+    <TitledPage
       testID="profile.page"
       backgroundColor={colors.surfaceGrey}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('MY PROFILE', 'MY PROFILE')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
+      title={text('MY PROFILE', 'MY PROFILE')}
     >
       {user !== undefined && (
         <>
@@ -120,7 +110,7 @@ export function Profile() {
           />
         </>
       )}
-    </PageScaffold>
+    </TitledPage>
   )
 }
 
