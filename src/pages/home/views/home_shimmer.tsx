@@ -1,55 +1,40 @@
-import { useEffect, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
-import { useTranslations } from '../../../shared/localization'
+import { Pulse } from '../../../views/pulse'
+import { Shimmer } from '../../../views/shimmer'
 
 /** The pulsing outline of the dashboard while there is nothing to show. */
 export function HomeShimmer() {
   const { sw, sh } = useScreenUtil()
-  const { text } = useTranslations()
-  const [pulse] = useState(() => new Animated.Value(0.55))
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0.55, duration: 700, useNativeDriver: true }),
-      ]),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [pulse])
   const bar = (length: number, thick = sh(30)) => (
     <View style={[styles.bar, { width: sw(length), height: thick }]} />
   )
   return (
-    <Animated.View
-      style={[styles.list, { opacity: pulse }]}
-      testID="home.shimmer"
-      accessibilityRole="progressbar"
-      accessibilityLabel={text('GENERAL', 'LOADING')}
-    >
-      <View style={[styles.box, styles.lines]}>
-        {bar(1000)}
-        {bar(700)}
-        {bar(300)}
-      </View>
-      <View style={styles.row}>
-        {[0, 1].map((i) => (
-          <View key={i} style={[styles.box, styles.station, { height: sh(720) }]}>
-            <View style={styles.picture} />
-            {bar(100, 12)}
-            {bar(150, 12)}
-          </View>
-        ))}
-      </View>
-      <View style={styles.lines}>
-        {bar(600)}
-        {bar(300)}
-      </View>
-      <View style={[styles.panel, { height: sh(530) }]} />
-    </Animated.View>
+    <Shimmer testID="home.shimmer">
+      <Pulse style={styles.list}>
+        <View style={[styles.box, styles.lines]}>
+          {bar(1000)}
+          {bar(700)}
+          {bar(300)}
+        </View>
+        <View style={styles.row}>
+          {[0, 1].map((i) => (
+            <View key={i} style={[styles.box, styles.station, { height: sh(720) }]}>
+              <View style={styles.picture} />
+              {bar(100, 12)}
+              {bar(150, 12)}
+            </View>
+          ))}
+        </View>
+        <View style={styles.lines}>
+          {bar(600)}
+          {bar(300)}
+        </View>
+        <View style={[styles.panel, { height: sh(530) }]} />
+      </Pulse>
+    </Shimmer>
   )
 }
 
