@@ -22,8 +22,8 @@ import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { Categorys } from './categorys'
-import { NameCard } from './name_card'
 import { useAvatarPicker } from './use_avatar_picker'
+import { UserCard } from './user_card'
 import { colors } from '../../shared/constants/colors'
 
 const ICONS = {
@@ -108,11 +108,11 @@ export function MyProfile() {
           />
         </View>
         <View style={styles.cardSpace}>
-          <NameCard
-            name={user?.authUser?.firstName}
-            email={user?.authUser?.email}
-            mobile={user?.authUser?.mobile}
-            address={user?.address}
+          <UserCard
+            user={user}
+            look="gradient"
+            testID="my_profile"
+            editTestID={`my_profile.edit.${global.language === 'en' ? 'right' : 'left'}`}
             topPadding={avatarSize / 2 + 12}
             onEdit={() => pushNamed('/edit_profile_page')}
           />

@@ -16,9 +16,9 @@ import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { ProfileListItem, type ProfileItemKey } from './profile_list_item'
-import { ProfileUserCard } from './profile_user_card'
 import { SubscriptionBar } from './subscription_bar'
 import { useAvatarPicker } from './use_avatar_picker'
+import { UserCard } from './user_card'
 import { colors } from '../../shared/constants/colors'
 
 const ROUTES: Record<ProfileItemKey, '/promotions' | '/notification_page'> = {
@@ -93,8 +93,11 @@ export function Profile() {
                 onEdit={() => setSheetOpen(true)}
               />
             </View>
-            <ProfileUserCard
+            <UserCard
               user={user}
+              look="teal"
+              testID="profile"
+              editTestID="profile.edit"
               topPadding={avatarSize / 2 + 12}
               onEdit={() => pushNamed('/edit_profile_page')}
             />
