@@ -102,7 +102,7 @@ type PageMap = { [K in ScreenRoute]: PageEntry<RootStackParamList[K]> }
 /** The page of every route. Replacing a placeholder is one entry here. */
 export const routePages: PageMap = {
   '/landing_page': page(Landing),
-  '/profile_page': page(lazyPage(() => import('./pages/profile_page/my_profile'), 'MyProfile')),
+  '/profile_page': page(lazyPage(() => import('./pages/profile_page/profile_pages'), 'MyProfile')),
   '/home': page(lazyPage(() => import('./pages/home/home_page'), 'HomePage')),
   '/stations': page(lazyPage(() => import('./pages/stations/stations_page'), 'StationsPage')),
   '/station_details': page(StationDetails, (a: StationDetailsPageArgs) => ({ stationId: a.id })),
@@ -208,7 +208,7 @@ export const routePages: PageMap = {
   '/profile_offer_Page': page(
     lazyPage(() => import('./pages/profile_offer_page/profile_offer_page'), 'ProfileOfferPage'),
   ),
-  '/my_profile': page(lazyPage(() => import('./pages/profile_page/profile'), 'Profile')),
+  '/my_profile': page(lazyPage(() => import('./pages/profile_page/profile_pages'), 'Profile')),
   '/my_vehicle': page(lazyPage(() => import('./pages/my_vehicle/my_vehicle'), 'MyVehicle')),
   '/saved_cards': page(lazyPage(() => import('./pages/saved_cards/saved_cards'), 'SavedCards')),
   '/saved_address': page(lazyPage(() => import('./pages/saved_address/saved_address'), 'SavedAddress')),

@@ -42,7 +42,7 @@ export function usePageFrame(): PageFrame {
   return useContext(PageFrameContext)
 }
 
-type Props = {
+export type PageScaffoldProps = {
   /** The app bar, or a function of the frame that builds it (to open the side menu). */
   appBar?: ReactNode | ((frame: PageFrame) => ReactNode)
   /** Gives the page the side menu as its end drawer. */
@@ -68,7 +68,7 @@ export function PageScaffold({
   backgroundColor = colors.white,
   testID,
   children,
-}: Props) {
+}: PageScaffoldProps) {
   const { isRtl } = useTranslations()
   const [drawerOpen, setDrawerOpen] = useState(false)
   const [loadedMenu, setLoadedMenu] = useState(menu)

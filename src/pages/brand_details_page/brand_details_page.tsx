@@ -7,11 +7,11 @@ import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBlocState, useBlocStateOf, useLocalBloc } from '../../platform/bloc'
 import { BrandDetailsPageArgs } from '../../route_args'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop, replaceNamed } from '../../shared/helpers/navigation'
+import { replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { staticMapUrl } from '../../shared/helpers/static_map'
 import { NetworkImage } from '../../views/network_image'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { CLEAR_BAR, TitledPage } from '../../views/titled_page'
 import { LoadFailed } from '../../views/load_failed'
 import { BrandCard } from './views/brand_card'
 import { StationTile } from './views/brand_views'
@@ -43,9 +43,7 @@ export function BrandDetailsPage(props: BrandDetailsPageArgs) {
   const cardWidth = width - sw(100)
 
   return (
-    <View style={styles.page} testID="brand.page">
-      <VerticalGradient height={height} />
-      <TitleOnlyAppBar backgroundColor={0x00000000} showBackButton onBackTap={pop} language={language} />
+    <TitledPage testID="brand.page" barColor={CLEAR_BAR} background={<VerticalGradient height={height} />}>
       <ScrollView contentContainerStyle={{ paddingTop: sh(20), paddingBottom: sh(80) }}>
         <StationTile imageUrl={stationImage} name={stationName} place={stationPlace} />
         <View style={[styles.card, { width: cardWidth, marginTop: sh(40), padding: sw(40) }]}>
@@ -70,12 +68,11 @@ export function BrandDetailsPage(props: BrandDetailsPageArgs) {
           />
         )}
       </ScrollView>
-    </View>
+    </TitledPage>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { alignSelf: 'center', borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   failed: { backgroundColor: 'rgba(255, 255, 255, 0.92)', borderRadius: 12 },
   map: { alignSelf: 'center', borderRadius: 15 },

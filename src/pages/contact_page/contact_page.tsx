@@ -6,19 +6,17 @@ import { SaveContactUsEnquery } from '../../blocs/contact_us/contact_us_event'
 import { CreateEnquieryDto } from '../../shared/requests/create_enquiery_dto'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { BlocsProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
 import { AnalyticsEvents, gaLogEvent, gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop, replaceNamed } from '../../shared/helpers/navigation'
+import { replaceNamed } from '../../shared/helpers/navigation'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
 import { Form, useFormKey } from '../../views/form'
 import { InputField } from '../../views/input_field'
-import { PageScaffold } from '../../views/page_scaffold'
+import { TitledPage } from '../../views/titled_page'
 import { snackBarGreen } from '../../views/snack_colors'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
 import { UpdateButton } from '../../views/update_button'
 import { initialContactFields, type ContactFields } from './contact_fields'
 import { ContactCard } from './views/contact_card'
@@ -93,19 +91,7 @@ function ContactPageBody({ bloc }: { bloc: ContactUsBloc }) {
   })
 
   return (
-    <PageScaffold
-      testID="contact"
-      backgroundColor={colors.white}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('CONTACT US', 'CONTACT US')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
-    >
+    <TitledPage testID="contact" backgroundColor={colors.white} title={text('CONTACT US', 'CONTACT US')}>
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -150,7 +136,7 @@ function ContactPageBody({ bloc }: { bloc: ContactUsBloc }) {
           testID="contact.send"
         />
       </ScrollView>
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -10,13 +10,12 @@ import {
 } from '../../blocs/auth/auth_events'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { primaryColor, snackBarRed } from '../../shared/constants'
+import { snackBarRed } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop } from '../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { Form, useFormKey } from '../../views/form'
 import { snackBarGreen } from '../../views/snack_colors'
 import { EditFormCard, type DropDownKind } from './edit_form_card'
@@ -101,18 +100,7 @@ export function EditProfile() {
   }
 
   return (
-    <PageScaffold
-      testID="edit_profile.page"
-      appBar={
-        <TitleOnlyAppBar
-          title={text('EDITE PROFILE', 'EDIT PROFILE')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
-    >
+    <TitledPage testID="edit_profile.page" title={text('EDITE PROFILE', 'EDIT PROFILE')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           <EditFormCard
@@ -133,7 +121,7 @@ export function EditProfile() {
           onTap={updateProfile}
         />
       </ScrollView>
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -5,8 +5,6 @@ import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { VehicleBloc } from '../../blocs/vehicle/vehicle_bloc'
 import { DeleteVehicleEvent, LoadVehicleEvent } from '../../blocs/vehicle/vehicle_event'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { primaryColor } from '../../shared/constants'
-import { pop } from '../../shared/helpers/navigation'
 import { loadForSignedIn, signedInUserId } from '../../session/signed_in_user'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
@@ -15,8 +13,7 @@ import { useTranslations } from '../../shared/localization'
 import type { Vehicle } from '../../shared/models/vehicle.model'
 import { DeleteDialog } from '../../views/delete_dialog'
 import { ListLoading } from '../../views/list_loading'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { VehicleCard } from './vehicle_card'
 import { colors } from '../../shared/constants/colors'
 
@@ -24,7 +21,7 @@ import { colors } from '../../shared/constants/colors'
 export function MyVehicle() {
   const vehicleBloc = useBloc(VehicleBloc)
   const globalBloc = useBloc(GlobalBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const pageKey = usePageKey()
   const state = useBlocState(VehicleBloc)
   // The vehicle the delete dialog asks about.
@@ -53,19 +50,7 @@ export function MyVehicle() {
   }
 
   return (
-    <PageScaffold
-      testID="vehicles"
-      backgroundColor={colors.surface}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('FARVO', 'My Vehicles')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
-    >
+    <TitledPage testID="vehicles" backgroundColor={colors.surface} title={text('FARVO', 'My Vehicles')}>
       {state.vehicles === undefined && (state.isLoading ?? false) && (
         <ListLoading testID="vehicles.loading" />
       )}
@@ -86,7 +71,7 @@ export function MyVehicle() {
         onContinue={confirmDelete}
         testID="vehicles.delete_dialog"
       />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

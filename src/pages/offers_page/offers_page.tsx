@@ -16,7 +16,6 @@ import { BrandPromoCard } from '../brand_details_page/views/brand_views'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { PromotionsBloc } from '../../blocs/promotions/promotions_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
@@ -24,8 +23,7 @@ import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
 import { LoadFailed } from '../../views/load_failed'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { useBackKey } from '../../views/use_back_key'
 import { nextSlide, offerImage, offersBody, offersRequest } from './offers_request'
 import { OfferSlider } from './views/offer_slider'
@@ -41,7 +39,7 @@ export function OffersPage() {
   const globalBloc = useBloc(GlobalBloc)
   const homeBloc = useBloc(HomeBloc)
   const promotionsBloc = useBloc(PromotionsBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const state = useBlocState(PromotionsBloc)
   const { width } = useWindowDimensions()
   const [refreshing, setRefreshing] = useState(false)
@@ -119,22 +117,15 @@ export function OffersPage() {
   const failed = (state.hasOffersNwError ?? false) && !(state.isLoadingOffers ?? false)
 
   return (
-    <PageScaffold
+    <TitledPage
       testID="offers"
+      title={text('PROMOTIONS', 'PROMOTIONS')}
+      back={false}
       drawer
       tabs={2}
       extendBody
       background={<DiagonalGradient />}
       backgroundColor={colors.primary}
-      appBar={({ openDrawer }) => (
-        <TitleOnlyAppBar
-          title={text('PROMOTIONS', 'PROMOTIONS')}
-          backgroundColor={primaryColor}
-          showMenuButton
-          onMenuTap={openDrawer}
-          language={language}
-        />
-      )}
     >
       {body === 'shimmer' && <OfferShimmer />}
       {body === 'error' && (
@@ -192,7 +183,7 @@ export function OffersPage() {
       {(state.showLazyloadLoader ?? false) && (
         <ActivityIndicator style={styles.more} color={colors.primary} testID="offers.loading_more" />
       )}
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

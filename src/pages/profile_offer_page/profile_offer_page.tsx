@@ -6,13 +6,11 @@ import { NotificationsBloc } from '../../blocs/notifications/notification_bloc'
 import { useBloc, useBlocState } from '../../platform/bloc'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import type { NotificationModel } from '../../shared/models/notification.model'
 import { AppText } from '../../views/app_text'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { CLEAR_BAR, TitledPage } from '../../views/titled_page'
 import { cardDate, relativeTimeOf } from '../notification_page/entry_dates'
 import { NotificationCard } from '../notification_page/notification_card'
 import { showNotificationView } from '../notification_page/view_notification'
@@ -42,19 +40,12 @@ export function ProfileOfferPage() {
   }
 
   return (
-    <PageScaffold
+    <TitledPage
       testID="my_offers.page"
       background={<DiagonalGradient />}
       backgroundColor={colors.navy}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('MY OFFERS', 'MY OFFERS')}
-          backgroundColor={0x00000000}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
+      title={text('MY OFFERS', 'MY OFFERS')}
+      barColor={CLEAR_BAR}
     >
       <View style={styles.panel}>
         {offers.length === 0 ? (
@@ -78,7 +69,7 @@ export function ProfileOfferPage() {
           </ScrollView>
         )}
       </View>
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -14,17 +14,16 @@ import {
   gaTrackView,
   ScreenNames,
 } from '../../shared/helpers/analytics_helper'
-import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { Categorys } from './categorys'
-import { NameCard } from './name_card'
 import { useAvatarPicker } from './use_avatar_picker'
+import { UserCard } from './user_card'
 import { colors } from '../../shared/constants/colors'
 
 const ICONS = {
@@ -88,18 +87,10 @@ export function MyProfile() {
   const user = global.user
   const avatarSize = sw(400)
   return (
-    <PageScaffold
+    <TitledPage
       testID="my_profile.page"
       backgroundColor={colors.surfaceGrey}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('MY PROFILE', 'My Profile')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={global.language}
-        />
-      }
+      title={text('MY PROFILE', 'My Profile')}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band} />
@@ -117,11 +108,11 @@ export function MyProfile() {
           />
         </View>
         <View style={styles.cardSpace}>
-          <NameCard
-            name={user?.authUser?.firstName}
-            email={user?.authUser?.email}
-            mobile={user?.authUser?.mobile}
-            address={user?.address}
+          <UserCard
+            user={user}
+            look="gradient"
+            testID="my_profile"
+            editTestID={`my_profile.edit.${global.language === 'en' ? 'right' : 'left'}`}
             topPadding={avatarSize / 2 + 12}
             onEdit={() => pushNamed('/edit_profile_page')}
           />
@@ -150,7 +141,7 @@ export function MyProfile() {
         onOpenCamera={() => void pickAvatarImage('CAMERA')}
         onUploadImage={() => void pickAvatarImage('GALLERY')}
       />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

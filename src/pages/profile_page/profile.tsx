@@ -8,19 +8,17 @@ import { SubscriptionBloc } from '../../blocs/subscription/subscription_bloc'
 import { GetUserWalletEvent } from '../../blocs/subscription/subscription_event'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { AuthPageArguments } from '../../route_args'
-import { primaryColor } from '../../shared/constants'
-import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { showSnackBar, usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { AvatarPicture } from './avatar_picture'
 import { AvatarUpdateBottomSheet } from './avatar_update_bottom_sheet'
 import { ProfileListItem, type ProfileItemKey } from './profile_list_item'
-import { ProfileUserCard } from './profile_user_card'
 import { SubscriptionBar } from './subscription_bar'
 import { useAvatarPicker } from './use_avatar_picker'
+import { UserCard } from './user_card'
 import { colors } from '../../shared/constants/colors'
 
 const ROUTES: Record<ProfileItemKey, '/promotions' | '/notification_page'> = {
@@ -35,7 +33,7 @@ export function Profile() {
   const subscriptionBloc = useBloc(SubscriptionBloc)
   const user = useBlocState(GlobalBloc).user
   const isUploading = useBlocState(AuthBloc).isUploadingAvatar ?? false
-  const { text, message, language } = useTranslations()
+  const { text, message } = useTranslations()
   const { sw } = useScreenUtil()
   const pageKey = usePageKey()
   const { picked, pickAvatarImage } = useAvatarPicker()
@@ -73,18 +71,10 @@ export function Profile() {
 
   const avatarSize = sw(330)
   return (
-    <PageScaffold
+    <TitledPage
       testID="profile.page"
       backgroundColor={colors.surfaceGrey}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('MY PROFILE', 'MY PROFILE')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
+      title={text('MY PROFILE', 'MY PROFILE')}
     >
       {user !== undefined && (
         <>
@@ -103,8 +93,11 @@ export function Profile() {
                 onEdit={() => setSheetOpen(true)}
               />
             </View>
-            <ProfileUserCard
+            <UserCard
               user={user}
+              look="teal"
+              testID="profile"
+              editTestID="profile.edit"
               topPadding={avatarSize / 2 + 12}
               onEdit={() => pushNamed('/edit_profile_page')}
             />
@@ -120,7 +113,7 @@ export function Profile() {
           />
         </>
       )}
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -12,7 +12,6 @@ import type { AddressState } from '../../blocs/address/address_state'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { MapView } from '../../platform/maps'
-import { primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
 import { pop } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
@@ -22,8 +21,7 @@ import { showLoginRequiredAlert, showSnackBar, usePageKey } from '../../shared/h
 import { useTranslations } from '../../shared/localization'
 import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
 import { LoadingOverlay } from '../../views/loading_overlay'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { useLocationContext } from '../../views/use_location_context'
 import { PickerForm } from './picker_form'
 import { PickerPin } from './picker_pin'
@@ -35,7 +33,7 @@ export function SaveAddress() {
   const addressBloc = useBloc(AddressBloc)
   const globalBloc = useBloc(GlobalBloc)
   const state = useBlocState(AddressBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const { height } = useScreenUtil()
   const pageKey = usePageKey()
   // Add or edit is decided once, from the state when the page is first shown.
@@ -92,17 +90,9 @@ export function SaveAddress() {
   const mapHeight = height / 2.3
   return (
     <View style={styles.page}>
-      <PageScaffold
+      <TitledPage
         testID="save_address"
-        appBar={
-          <TitleOnlyAppBar
-            title={text('FARVO', (state.isEdit ?? false) ? 'UPDATE ADDRESS' : 'ADD NEW ADDRESS')}
-            backgroundColor={primaryColor}
-            showBackButton
-            onBackTap={pop}
-            language={language}
-          />
-        }
+        title={text('FARVO', (state.isEdit ?? false) ? 'UPDATE ADDRESS' : 'ADD NEW ADDRESS')}
       >
         <View style={{ height: mapHeight }}>
           <MapView
@@ -129,7 +119,7 @@ export function SaveAddress() {
           disabled={!picker.saveable}
           testID="save_address.save"
         />
-      </PageScaffold>
+      </TitledPage>
       {(state.isLoadingAddAddress ?? false) && <LoadingOverlay testID="save_address.saving" />}
     </View>
   )

@@ -11,7 +11,7 @@ import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
 import { argbToCss, primaryColor } from '../../shared/constants'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop, pushNamed } from '../../shared/helpers/navigation'
+import { pushNamed } from '../../shared/helpers/navigation'
 import { loadForSignedIn, signedInUserId } from '../../session/signed_in_user'
 import { turnedOn } from '../../shared/helpers/turned_on'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
@@ -21,8 +21,7 @@ import type { Address } from '../../shared/models/address.model'
 import { BottomButton, BOTTOM_BUTTON_INSET } from '../../views/bottom_button'
 import { DeleteDialog } from '../../views/delete_dialog'
 import { LoadingOverlay } from '../../views/loading_overlay'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { AddressCard } from './address_card'
 import { colors } from '../../shared/constants/colors'
 
@@ -30,7 +29,7 @@ import { colors } from '../../shared/constants/colors'
 export function SavedAddress() {
   const addressBloc = useBloc(AddressBloc)
   const globalBloc = useBloc(GlobalBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const pageKey = usePageKey()
   const state = useBlocState(AddressBloc)
   // The address the delete dialog asks about.
@@ -65,18 +64,10 @@ export function SavedAddress() {
 
   const addresses = state.addresses
   return (
-    <PageScaffold
+    <TitledPage
       testID="saved_address"
       backgroundColor={colors.surface}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('FARVO', 'Saved Address')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
+      title={text('FARVO', 'Saved Address')}
     >
       {addresses === undefined ? (
         (state.isLoadingAddress ?? false) && (
@@ -112,7 +103,7 @@ export function SavedAddress() {
         onContinue={confirmDelete}
         testID="saved_address.delete_dialog"
       />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

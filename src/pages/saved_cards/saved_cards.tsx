@@ -6,15 +6,13 @@ import { LoadCardEvent } from '../../blocs/card/card_event'
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { useBloc, useBlocState } from '../../platform/bloc'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop } from '../../shared/helpers/navigation'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
 import { loadForSignedIn } from '../../session/signed_in_user'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../shared/localization'
 import { ListLoading } from '../../views/list_loading'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { SavedCardView } from './saved_card_view'
 import { colors } from '../../shared/constants/colors'
 
@@ -24,7 +22,7 @@ const TEAL = 0xff00adab
 export function SavedCards() {
   const cardBloc = useBloc(CardBloc)
   const globalBloc = useBloc(GlobalBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const { width } = useScreenUtil()
   const pageKey = usePageKey()
   const state = useBlocState(CardBloc)
@@ -38,18 +36,7 @@ export function SavedCards() {
 
   const cards = state.cards ?? []
   return (
-    <PageScaffold
-      testID="saved_cards"
-      appBar={
-        <TitleOnlyAppBar
-          title={text('FARVO', 'SAVED CARDS')}
-          backgroundColor={TEAL}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
-    >
+    <TitledPage testID="saved_cards" title={text('FARVO', 'SAVED CARDS')} barColor={TEAL}>
       <View style={styles.band} />
       {state.cards === undefined && (state.isLoading ?? false) && (
         <ListLoading testID="saved_cards.loading" />
@@ -68,7 +55,7 @@ export function SavedCards() {
           </ScrollView>
         </View>
       )}
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -13,7 +13,7 @@ import {
   gaTrackView,
   ScreenNames,
 } from '../../shared/helpers/analytics_helper'
-import { pop, pushNamed, replaceNamed } from '../../shared/helpers/navigation'
+import { pushNamed, replaceNamed } from '../../shared/helpers/navigation'
 import { useSnackBarOn } from '../../shared/helpers/use_snack_bar_on'
 import { usePageKey } from '../../shared/helpers/user_notifiers'
 import { useScreenUtil } from '../../shared/helpers/screen_util'
@@ -21,8 +21,7 @@ import { signOut } from '../../session/sign_out'
 import { applicationLocale, useTranslations } from '../../shared/localization'
 import type { SettingsModel } from '../../shared/models/settings.model'
 import { DiagonalGradient } from '../../views/diagonal_gradient'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { CLEAR_BAR, TitledPage } from '../../views/titled_page'
 import { LanguageCard } from './language_card'
 import { LogoutTile } from './logout_tile'
 import { NotificationSettingsContainer } from './notification_settings_container'
@@ -42,7 +41,7 @@ export function Setting() {
   const globalBloc = useBloc(GlobalBloc)
   const containers = useBlocLookup()
   const state = useBlocState(GlobalBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const { sh } = useScreenUtil()
   const pageKey = usePageKey()
   const [wipeAsked, setWipeAsked] = useState(false)
@@ -88,19 +87,12 @@ export function Setting() {
 
   const fontFamily = appFontFamily()
   return (
-    <PageScaffold
+    <TitledPage
       testID="settings.page"
       backgroundColor="transparent"
       background={<DiagonalGradient />}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('SETTINGS', 'SETTINGS')}
-          backgroundColor={0x00000000}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
+      title={text('SETTINGS', 'SETTINGS')}
+      barColor={CLEAR_BAR}
     >
       <View style={[styles.sheet, { marginTop: sh(60) }]}>
         <ScrollView contentContainerStyle={styles.list} testID="settings.list">
@@ -132,7 +124,7 @@ export function Setting() {
         </AppText>
       </View>
       <WipeDialog visible={wipeAsked} onCancel={() => setWipeAsked(false)} onWipe={() => void wipe()} />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

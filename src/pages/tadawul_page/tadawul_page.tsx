@@ -4,14 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { HomeBloc } from '../../blocs/home/home_bloc'
 import { UpdateTadawulData } from '../../blocs/home/home_event'
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc'
-import { primaryColor } from '../../shared/constants'
 import { colors } from '../../shared/constants/colors'
 import { gaTrackView, ScreenNames } from '../../shared/helpers/analytics_helper'
-import { pop } from '../../shared/helpers/navigation'
 import { useTranslations } from '../../shared/localization'
 import { AppText } from '../../views/app_text'
-import { PageScaffold } from '../../views/page_scaffold'
-import { TitleOnlyAppBar } from '../../views/title_only_app_bar'
+import { TitledPage } from '../../views/titled_page'
 import { BestOffers } from './best_offers'
 import { ChangeArrow } from './change_arrow'
 import { StockData } from './stock_data'
@@ -25,7 +22,7 @@ export const REFRESH_LIMIT_MS = 10_000
 /** The company's share: price tiles, the day's change and the trading figures. */
 export function TadawulPage() {
   const homeBloc = useBloc(HomeBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const record = useBlocState(HomeBloc).tadawulData
   const [refreshing, setRefreshing] = useState(false)
   const limit = useRef<ReturnType<typeof setTimeout>>(undefined)
@@ -51,19 +48,7 @@ export function TadawulPage() {
 
   const figures = shareFigures(record)
   return (
-    <PageScaffold
-      testID="tadawul"
-      backgroundColor={colors.surface}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('TADAWUL', 'TADAWUL')}
-          backgroundColor={primaryColor}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
-    >
+    <TitledPage testID="tadawul" backgroundColor={colors.surface} title={text('TADAWUL', 'TADAWUL')}>
       <ScrollView
         contentContainerStyle={styles.body}
         testID="tadawul.list"
@@ -105,7 +90,7 @@ export function TadawulPage() {
           ))}
         </View>
       </ScrollView>
-    </PageScaffold>
+    </TitledPage>
   )
 }
 

@@ -1,3 +1,4 @@
+import { fetchJson } from '../fetch_json'
 import { settings } from '../../shared/constants/settings'
 import { readPlaces, type Place } from './places'
 
@@ -15,19 +16,10 @@ export async function reverseGeocode(
 ): Promise<Place[]> {
   const lang = language ? `&language=${encodeURIComponent(language)}` : ''
   const query = `lat=${encodeURIComponent(latitude)}&lng=${encodeURIComponent(longitude)}${lang}`
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), REVERSE_GEOCODE_TIMEOUT_MS)
-  try {
-    const response = await fetch(`${settings.backendUrl}${REVERSE_GEOCODE_PATH}?${query}`, {
-      signal: abort.signal,
-    })
-    if (!response.ok) throw new Error(`reverse geocoding answered HTTP ${response.status}`)
-    return readPlaces(await response.json())
-  } catch (error) {
-    if (abort.signal.aborted)
-      throw new Error(`reverse geocoding gave no answer in ${REVERSE_GEOCODE_TIMEOUT_MS} ms`)
-    throw error
-  } finally {
-    clearTimeout(timer)
-  }
+  const json = await fetchJson(
+    `${settings.backendUrl}${REVERSE_GEOCODE_PATH}?${query}`,
+    {},
+    { timeoutMs: REVERSE_GEOCODE_TIMEOUT_MS, service: 'reverse geocoding' },
+  )
+  return readPlaces(json)
 }

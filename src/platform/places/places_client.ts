@@ -1,3 +1,4 @@
+import { fetchJson } from '../fetch_json'
 import type { LatLng } from '../maps'
 import type { PlacePrediction, PlaceSearch } from './place_search'
 import { readPosition, readPredictions } from './read_places'
@@ -39,17 +40,6 @@ export class PlacesClient implements PlaceSearch {
   private async send(url: string, init: RequestInit & { headers: Record<string, string> }): Promise<unknown> {
     if (!this.available) throw new Error('place search has no key')
     const headers = this.key === undefined ? init.headers : { ...init.headers, 'X-Goog-Api-Key': this.key }
-    const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), PLACES_TIMEOUT_MS)
-    try {
-      const response = await fetch(url, { ...init, headers, signal: abort.signal })
-      if (!response.ok) throw new Error(`place search answered HTTP ${response.status}`)
-      return await response.json()
-    } catch (error) {
-      if (abort.signal.aborted) throw new Error(`place search gave no answer in ${PLACES_TIMEOUT_MS} ms`)
-      throw error
-    } finally {
-      clearTimeout(timer)
-    }
+    return fetchJson(url, { ...init, headers }, { timeoutMs: PLACES_TIMEOUT_MS, service: 'place search' })
   }
 }

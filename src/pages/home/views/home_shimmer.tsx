@@ -2,23 +2,18 @@ import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { useScreenUtil } from '../../../shared/helpers/screen_util'
-import { useTranslations } from '../../../shared/localization'
 import { Pulse } from '../../../views/pulse'
+import { Shimmer } from '../../../views/shimmer'
 
 /** The pulsing outline of the dashboard while there is nothing to show. */
 export function HomeShimmer() {
   const { sw, sh } = useScreenUtil()
-  const { text } = useTranslations()
   const bar = (length: number, thick = sh(30)) => (
     <View style={[styles.bar, { width: sw(length), height: thick }]} />
   )
   return (
-    <View
-      testID="home.shimmer"
-      accessibilityRole="progressbar"
-      accessibilityLabel={text('GENERAL', 'LOADING')}
-    >
-      <Pulse style={styles.list} periodMs={1400}>
+    <Shimmer testID="home.shimmer">
+      <Pulse style={styles.list}>
         <View style={[styles.box, styles.lines]}>
           {bar(1000)}
           {bar(700)}
@@ -39,7 +34,7 @@ export function HomeShimmer() {
         </View>
         <View style={[styles.panel, { height: sh(530) }]} />
       </Pulse>
-    </View>
+    </Shimmer>
   )
 }
 

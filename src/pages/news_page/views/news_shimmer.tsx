@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { Pulse } from '../../../views/pulse'
+import { Shimmer } from '../../../views/shimmer'
 
 /** A square beside three bars of falling widths. */
 function ShimmerBlock() {
@@ -20,13 +21,13 @@ function ShimmerBlock() {
 /** The news list's loading placeholder: five blocks under one sweep of light. */
 export function NewsShimmer() {
   return (
-    <View testID="news.shimmer" accessibilityRole="progressbar">
+    <Shimmer testID="news.shimmer">
       <Pulse>
         {[0, 1, 2, 3, 4].map((i) => (
           <ShimmerBlock key={i} />
         ))}
       </Pulse>
-    </View>
+    </Shimmer>
   )
 }
 

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../shared/constants/colors'
 import { Pulse } from '../../../views/pulse'
+import { Shimmer } from '../../../views/shimmer'
 
 /** The offers page's loading placeholder: two slider cards, then a panel with bars and two cards. */
 export function OfferShimmer() {
   return (
-    <View testID="offers.shimmer" accessibilityRole="progressbar">
+    <Shimmer testID="offers.shimmer">
       <View style={styles.slider}>
         <Pulse style={styles.slide}>{null}</Pulse>
         <Pulse style={styles.slide}>{null}</Pulse>
@@ -19,7 +20,7 @@ export function OfferShimmer() {
           <View style={styles.card} />
         </Pulse>
       </View>
-    </View>
+    </Shimmer>
   )
 }
 

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { pop } from '../../shared/helpers/navigation'
+import { renderWithApp, stateOf } from '../../test_support/views'
+import { TitledPage } from '../titled_page'
+
+jest.mock('../../shared/helpers/navigation', () => ({
+  pop: jest.fn(),
+  pushNamed: jest.fn(),
+  replaceNamed: jest.fn(),
+}))
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.mocked(pop).mockClear()
+})
+afterEach(() => {
+  jest.clearAllTimers()
+  jest.useRealTimers()
+})
+
+describe('a titled page', () => {
+  it('opened on top: the title, the body, and a back arrow that goes back', async () => {
+    await renderWithApp(
+      <TitledPage testID="page" title="My Vehicles">
+        <Text>body</Text>
+      </TitledPage>,
+      stateOf('guest'),
+    )
+    expect(screen.getByTestId('app_bar.title')).toHaveTextContent('My Vehicles')
+    expect(screen.getByText('body')).toBeOnTheScreen()
+    expect(screen.queryByTestId('app_bar.menu')).toBeNull()
+    fireEvent.press(screen.getByTestId('app_bar.back'))
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page of the tabs: the menu button opens the side menu, and there is no back arrow', async () => {
+    await renderWithApp(
+      <TitledPage testID="page" title="Promotions" back={false} drawer tabs={2}>
+        <Text>body</Text>
+      </TitledPage>,
+      stateOf('guest'),
+    )
+    expect(screen.queryByTestId('app_bar.back')).toBeNull()
+    fireEvent.press(screen.getByTestId('app_bar.menu'))
+    act(() => jest.advanceTimersByTime(400))
+    expect(screen.getByTestId('side_menu')).toBeOnTheScreen()
+  })
+
+  it('a back of its own replaces going back', async () => {
+    const onBack = jest.fn()
+    await renderWithApp(<TitledPage testID="page" onBack={onBack} />, stateOf('guest'))
+    fireEvent.press(screen.getByTestId('app_bar.back'))
+    expect(onBack).toHaveBeenCalledTimes(1)
+    expect(pop).not.toHaveBeenCalled()
+  })
+})
