@@ -43,7 +43,10 @@ describe('a titled page', () => {
       stateOf('guest'),
     )
     expect(screen.queryByTestId('app_bar.back')).toBeNull()
-    fireEvent.press(screen.getByTestId('app_bar.menu'))
+    // The menu's modules load on the first opening.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('app_bar.menu'))
+    })
     act(() => jest.advanceTimersByTime(400))
     expect(screen.getByTestId('side_menu')).toBeOnTheScreen()
   })
