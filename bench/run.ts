@@ -82,7 +82,16 @@ const watchFor = (text: string, stored: Record<string, string> = {}) => `(() => 
       // Backend answers that had arrived when the text was painted (the backend holds each for 3 s).
       const answered = () =>
         performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest').length
-      requestAnimationFrame(() => resolve([performance.now(), answered()]))
+      // The start's path: its own scripts arrived, then the first script asked for after them (the
+      // first page's chunk, which takes its tag out once it has run) asked for and arrived.
+      const path = () => {
+        const own = Array.from(document.querySelectorAll('script[src]'), (s) => s.src)
+        const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script')
+        const start = scripts.filter((e) => own.includes(e.name))
+        const later = scripts.find((e) => !own.includes(e.name))
+        return [Math.max(...start.map((e) => e.responseEnd)), later ? later.startTime : NaN, later ? later.responseEnd : NaN]
+      }
+      requestAnimationFrame(() => resolve([performance.now(), answered(), path()]))
     }
     const observer = new MutationObserver(check)
     observer.observe(document, { subtree: true, childList: true, characterData: true })
@@ -90,8 +99,14 @@ const watchFor = (text: string, stored: Record<string, string> = {}) => `(() => 
   Object.defineProperty(window, '__firstText', { value: found })
 })()`
 
-/** Milliseconds to the first paint of the text, and how many backend answers had arrived by then. */
-async function timeOnce(browser: Browser, url: string, target: Target): Promise<[number, number]> {
+/** Milliseconds from navigation: the start's scripts in, the next script asked for and in. */
+type StartPath = [number, number, number]
+
+/**
+ * Milliseconds to the first paint of the text, how many backend answers had arrived by then, and
+ * the start's path to it.
+ */
+async function timeOnce(browser: Browser, url: string, target: Target): Promise<[number, number, StartPath]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
   try {
     const page = await context.newPage()
@@ -100,6 +115,7 @@ async function timeOnce(browser: Browser, url: string, target: Target): Promise<
     return (await page.evaluate('window.__firstText', undefined, { timeout: 15000 } as never)) as [
       number,
       number,
+      StartPath,
     ]
   } finally {
     await context.close()
@@ -170,15 +186,17 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
   const times: number[][] = targets.map(() => [])
   let answeredBeforePaint = 0
+  const homePaths: StartPath[] = []
   let list: StationsListRun[] = []
   try {
     // One warm-up each (the disk cache of the files), then the runs, taking turns.
     for (const [i, t] of targets.entries()) await timeOnce(browser, servers[i]?.url ?? '', t)
     for (let run = 0; run < runs; run++) {
       for (const [i, t] of targets.entries()) {
-        const [ms, answered] = await timeOnce(browser, servers[i]?.url ?? '', t)
+        const [ms, answered, startPath] = await timeOnce(browser, servers[i]?.url ?? '', t)
         times[i]?.push(ms)
         if (t.stored) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
+        if (i === 2) homePaths.push(startPath)
       }
     }
     if (!startOnly) {
@@ -195,6 +213,13 @@ async function main(): Promise<void> {
     const all = (times[i] ?? []).map((ms) => Math.round(ms)).join(', ')
     console.log(`${t.name.padEnd(14)} median ${Math.round(medians[i] ?? NaN)} ms   (${all})`)
   }
+  // Where the stored home's time goes: scripts' transfer, the entry's run until it asks for the
+  // first page's chunk, that chunk's transfer, then its modules and the first render.
+  const pathAt = (k: number) => Math.round(median(homePaths.map((p) => p[k] ?? NaN)))
+  console.log(
+    `stored home    medians: start scripts in at ${pathAt(0)} ms, first page's chunk asked for at ` +
+      `${pathAt(1)} ms and in at ${pathAt(2)} ms, painted at ${Math.round(medians[2] ?? NaN)} ms`,
+  )
   // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
   // leaves out the machine's slower and quicker spells, which move all three together.
   const pairedRatio = (i: number) => median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
