@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { byTestId, eventually, openRoute, signInByCode, typeInto, type JourneyContext } from './lib'
+import { byTestId, eventually, openRoute, shows, signInByCode, typeInto, type JourneyContext } from './lib'
 
 /** The stand-in's card customer and her control card. */
 export const SARA = '500000001'
@@ -30,4 +30,23 @@ export async function rechargeControlCard(page: Page, amount: string): Promise<v
   await page.click(byTestId('recharge.sheet.save'))
   await page.click(byTestId('recharge.next'))
   await page.waitForSelector(byTestId('payment_details.invoice'))
+}
+
+/** A new control card with a limited recharge, then on from the basket to the delivery page. */
+export async function orderOneCard(page: Page): Promise<void> {
+  await openRoute(page, '/add_control_card')
+  await page.click(byTestId('add_card.add'))
+  await shows(page, 'add_service')
+  await page.click(byTestId('add_service.card_type.toggle'))
+  await page.click(byTestId('add_service.card_type.choice.2'))
+  await page.click(byTestId('add_service.fuel_type.toggle'))
+  await page.click(byTestId('add_service.fuel_type.choice.3'))
+  await typeInto(page, 'add_service.amount.input', '150')
+  await typeInto(page, 'add_service.plate.input', '1234ABC')
+  await typeInto(page, 'add_service.model.input', '2021')
+  await typeInto(page, 'add_service.name.input', 'SARA')
+  await typeInto(page, 'add_service.contact.input', '512345678')
+  await page.click(byTestId('add_service.save'))
+  await page.click(byTestId('add_card.next'))
+  await shows(page, 'delivery.types', 'delivery')
 }

@@ -7,12 +7,11 @@ import {
   eventually,
   expect,
   journey,
-  openRoute,
   shows,
   typeInto,
   type JourneyContext,
 } from './lib'
-import { signInAsSara } from './card_roads'
+import { orderOneCard, signInAsSara } from './card_roads'
 
 // Where the journey's browser says the phone is, and a place the search offers.
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 }
@@ -25,25 +24,6 @@ const near = (camera: Camera | undefined, to: Camera) =>
   camera !== undefined &&
   Math.abs(camera.latitude - to.latitude) < 0.001 &&
   Math.abs(camera.longitude - to.longitude) < 0.001
-
-/** A new control card with a limited recharge, then on from the basket to the delivery page. */
-async function orderOneCard(page: Page): Promise<void> {
-  await openRoute(page, '/add_control_card')
-  await page.click(byTestId('add_card.add'))
-  await shows(page, 'add_service')
-  await page.click(byTestId('add_service.card_type.toggle'))
-  await page.click(byTestId('add_service.card_type.choice.2'))
-  await page.click(byTestId('add_service.fuel_type.toggle'))
-  await page.click(byTestId('add_service.fuel_type.choice.3'))
-  await typeInto(page, 'add_service.amount.input', '150')
-  await typeInto(page, 'add_service.plate.input', '1234ABC')
-  await typeInto(page, 'add_service.model.input', '2021')
-  await typeInto(page, 'add_service.name.input', 'SARA')
-  await typeInto(page, 'add_service.contact.input', '512345678')
-  await page.click(byTestId('add_service.save'))
-  await page.click(byTestId('add_card.next'))
-  await shows(page, 'delivery.types', 'delivery')
-}
 
 // Figures keep their left-to-right marks inside Arabic; the journey reads the digits.
 const toPay = async (page: Page) =>

@@ -156,6 +156,9 @@ export function InputField({
             styles.input,
             { color: textColor, fontFamily: appFontFamily() },
             hint !== undefined && value === '' && { fontSize: sh(30) },
+            // Left-to-right digits in an Arabic row start at its left edge, beside "966": the
+            // gap goes on that side, as wide as in English.
+            isMobile && language === 'ar' && { paddingStart: 1, paddingEnd: 10 },
             // Numbers read left to right in either language.
             { writingDirection: isNumber || isMobile ? 'ltr' : rtl ? 'rtl' : 'ltr' },
           ]}
@@ -184,7 +187,8 @@ const styles = StyleSheet.create({
     paddingEnd: 1,
     paddingBottom: 5,
     // The underline shows the focus; no browser ring on the web.
-    outlineColor: 'transparent',
+    // No browser focus ring: its white edge covered the underline under the typed text.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { color: errorRed, fontSize: 12, marginTop: 4 },

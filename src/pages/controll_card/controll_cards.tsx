@@ -20,6 +20,7 @@ import { AppText } from '../../views/app_text'
 import { LoadFailed } from '../../views/load_failed'
 import { cardCustomerOf } from './card_access'
 import { ControllCard } from './controll_card_tile'
+import { usePaymentCheck } from './orders/use_payment_check'
 import { profileRegistrationBody, withOtp } from './registration'
 import { useCardRequest, type CardOutcome } from './use_card_request'
 import { CardButton } from './views/card_button'
@@ -53,6 +54,7 @@ export function ControllCards() {
     cardBloc.add(new GetControlCardOrdersEvent(found.id))
   }, [cardBloc, globalBloc])
   useEffect(refresh, [refresh])
+  usePaymentCheck(refresh)
 
   // Asked for again from this page, the customer brings its cards along once it is found.
   const cardsOnCustomer = useRef<'asked' | 'loading'>(undefined)

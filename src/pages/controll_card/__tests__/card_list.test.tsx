@@ -183,3 +183,40 @@ describe('card tiles', () => {
     expect(pushNamed).toHaveBeenCalledWith('/card_details')
   })
 })
+
+describe('a payment still unconfirmed when the list opens', () => {
+  const pendingPayment = {
+    orderId: '41',
+    customerId: '7',
+    paymentId: 'pay_1',
+    orderType: 'new' as const,
+    transaction: '{"id":"pay_1"}',
+  }
+  const open = () =>
+    openCardPage(<ControllCards />, {
+      cardCustomer: customer(),
+      cards: [card('13')],
+      pendingPayment,
+      recordedPaymentId: 'pay_1',
+    })
+
+  it('is asked about again once, and the cards are read again when it is settled', async () => {
+    const page = await open()
+    expect(page.provider.of('completeOrder').map((c) => c.args[0])).toEqual([
+      { payment_id: 'pay_1', customer_id: '7' },
+    ])
+    expect(page.provider.of('getCards')).toHaveLength(1)
+    await page.answer('completeOrder', ok({ id: 41 }))
+    expect(page.bloc.state.pendingPayment).toBeUndefined()
+    expect(page.provider.of('getCards')).toHaveLength(2)
+    expect(page.provider.of('completeOrder')).toHaveLength(1)
+  })
+
+  it('stays waiting when the completion fails, the cards shown kept and not read again', async () => {
+    const page = await open()
+    await page.answer('completeOrder', failure())
+    expect(page.bloc.state.pendingPayment).toEqual(pendingPayment)
+    expect(page.provider.of('getCards')).toHaveLength(1)
+    expect(screen.getByTestId('cards.item.13')).toBeTruthy()
+  })
+})

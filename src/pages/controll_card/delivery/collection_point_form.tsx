@@ -5,6 +5,7 @@ import type { ControllCardStore } from '../../../shared/models/controll_card_sto
 import { AppText } from '../../../views/app_text'
 import { Form, type FormKey } from '../../../views/form'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
 import { nameIn } from './delivery_values'
 import { formStyles } from './form_styles'
 
@@ -18,6 +19,7 @@ type Props = {
 /** Pick-up: the store the cards are collected from. */
 export function CollectionPointForm({ formKey, stores, storeId, onStore }: Props) {
   const { text, language } = useTranslations()
+  const storesFailure = useLookupFailure('stores')
   const choices = stores.map((store) => ({ value: store.id, label: nameIn(store, language) }))
   return (
     <Form formKey={formKey}>
@@ -31,6 +33,7 @@ export function CollectionPointForm({ formKey, stores, storeId, onStore }: Props
           selected={storeId}
           onSelect={onStore}
           message={text('CONTROLCARD', 'Invalid store')}
+          lookupFailure={storesFailure}
           testID="delivery.store"
         />
       </View>

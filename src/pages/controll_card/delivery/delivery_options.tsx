@@ -14,6 +14,7 @@ import { useFormKey } from '../../../views/form'
 import { useLocationContext } from '../../../views/use_location_context'
 import { CardButton } from '../views/card_button'
 import { CardFrame } from '../views/card_frame'
+import { useLookupFailure } from '../views/lookup_failure'
 import { CollectionPointForm } from './collection_point_form'
 import { DeliveryTypeChoice } from './delivery_type_choice'
 import {
@@ -43,6 +44,7 @@ export function DeliveryOptions() {
   const pageKey = usePageKey()
   const location = useLocationContext()
   const keyboard = useKeyboardHeight()
+  const typesFailure = useLookupFailure('deliveryTypes')
   const [start] = useState(() => {
     const copy = startCopy(cardBloc.state)
     const stored = storedPoint(copy)
@@ -114,6 +116,7 @@ export function DeliveryOptions() {
             toEnd.current = id !== PICK_UP && type === PICK_UP
             setType(id)
           }}
+          lookupFailure={typesFailure}
         />
         {home ? (
           <HomeDeliveryForm

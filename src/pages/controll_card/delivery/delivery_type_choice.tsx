@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { colors } from '../../../shared/constants/colors'
 import type { DeliveryType } from '../../../shared/models/delivery_types'
 import { AppText } from '../../../views/app_text'
+import type { LookupFailure } from '../views/lookup_failure'
+import { LookupFailedLine } from '../views/lookup_failed_line'
 import { nameIn } from './delivery_values'
 
 type Props = {
@@ -10,10 +12,12 @@ type Props = {
   chosen: string
   language: string
   onChoose: (id: string) => void
+  /** The types' load failed and left none: said in the box, with a retry. */
+  lookupFailure?: LookupFailure
 }
 
 /** One row per delivery type: a round check box and the type's name. */
-export function DeliveryTypeChoice({ types, chosen, language, onChoose }: Props) {
+export function DeliveryTypeChoice({ types, chosen, language, onChoose, lookupFailure }: Props) {
   return (
     <View style={styles.box} accessibilityRole="radiogroup" testID="delivery.types">
       {types.map((type) => {
@@ -37,6 +41,9 @@ export function DeliveryTypeChoice({ types, chosen, language, onChoose }: Props)
           </Pressable>
         )
       })}
+      {lookupFailure !== undefined && (
+        <LookupFailedLine failure={lookupFailure} testID="delivery.types.failed" />
+      )}
     </View>
   )
 }

@@ -8,6 +8,7 @@ import { AppText } from '../../../views/app_text'
 import { Form, type FormKey } from '../../../views/form'
 import { CardField } from '../views/card_field'
 import { ChoiceField } from '../views/choice_field'
+import { useLookupFailure } from '../views/lookup_failure'
 import { isFilled, isValidContactNumber, isValidName, nameIn, type DeliveryCopy } from './delivery_values'
 import { formStyles } from './form_styles'
 
@@ -34,6 +35,7 @@ type Props = {
 /** Delivery to an address: who receives the cards, where, and how to reach them. */
 export function HomeDeliveryForm({ formKey, copy, regions, onChange, map }: Props) {
   const { text, language } = useTranslations()
+  const regionsFailure = useLookupFailure('regions')
   return (
     <Form formKey={formKey}>
       <View style={formStyles.box} testID="delivery.home">
@@ -57,6 +59,7 @@ export function HomeDeliveryForm({ formKey, copy, regions, onChange, map }: Prop
           selected={copy.region_id}
           onSelect={(id) => onChange({ region_id: id })}
           message={text('CONTROLCARD', 'Invalid region')}
+          lookupFailure={regionsFailure}
           testID="delivery.region_id"
         />
         <CardField

@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect } from 'react'
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ControllCardBloc } from '../../../blocs/controll_card/controll_card_bloc'
 import { GetControlCardOrdersEvent } from '../../../blocs/controll_card/controll_card_events'
-import {
-  ConfirmPaymentEvent,
-  SetControlCardOrderEvent,
-} from '../../../blocs/controll_card/controll_card_order_events'
+import { SetControlCardOrderEvent } from '../../../blocs/controll_card/controll_card_order_events'
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
@@ -17,7 +14,7 @@ import { AppText } from '../../../views/app_text'
 import { cardCustomerOf } from '../card_access'
 import { CardFrame } from '../views/card_frame'
 import { OrderTile } from './order_tile'
-import { canAskAgain } from './placed_outcome'
+import { usePaymentCheck } from './use_payment_check'
 
 /** The card customer's orders and recharges, as the card service lists them. */
 export function ControlCardOrders() {
@@ -36,17 +33,7 @@ export function ControlCardOrders() {
   }, [cardBloc, globalBloc])
   useEffect(load, [load])
 
-  // A payment still waiting for the card service's verdict is asked about again; once it is
-  // settled the list is read again.
-  useEffect(() => {
-    if (canAskAgain(cardBloc.state)) cardBloc.add(new ConfirmPaymentEvent())
-  }, [cardBloc])
-  const settled = state.pendingPayment === undefined
-  const wasSettled = useRef(settled)
-  useEffect(() => {
-    if (settled && !wasSettled.current) load()
-    wasSettled.current = settled
-  }, [settled, load])
+  usePaymentCheck(load)
 
   const open = (order: CardOrderModel) => {
     cardBloc.add(new SetControlCardOrderEvent(order))

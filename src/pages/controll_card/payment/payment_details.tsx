@@ -9,6 +9,7 @@ import { showSnackBar, usePageKey } from '../../../shared/helpers/user_notifiers
 import { useTranslations, type TextKey } from '../../../shared/localization'
 import { AppText } from '../../../views/app_text'
 import { CardFrame } from '../views/card_frame'
+import { useLookupFailure } from '../views/lookup_failure'
 import { OtpSheet } from '../views/otp_sheet'
 import { GiftTiles } from './gift_tiles'
 import { amountToPayOf, couponOf, invoiceRows, invoiceTotals, isRechargeOf, orderLines } from './invoice'
@@ -37,6 +38,7 @@ export function PaymentDetails() {
   const showError = (key: TextKey<'CONTROLCARD'>) => showSnackBar(text('CONTROLCARD', key), pageKey, DARK)
   const [lines, setLines] = useState(() => orderLines(cardBloc.state))
   const [paymentMethodId, setPaymentMethodId] = useState('')
+  const methodsFailure = useLookupFailure('paymentMethods')
 
   const promo = usePromoCode({ restart: () => setLines(orderLines(cardBloc.state)), showError })
   const coupon = promo.applied ? couponOf(promo.applied.model) : undefined
@@ -101,6 +103,7 @@ export function PaymentDetails() {
               methods={state.paymentMethods ?? []}
               chosen={paymentMethodId}
               onChoose={setPaymentMethodId}
+              lookupFailure={methodsFailure}
             />
           </>
         )}
