@@ -145,13 +145,16 @@ export async function addProbe(page: Page): Promise<void> {
   await page.addScriptTag({ path: path.resolve(__dirname, 'page_probe.js') })
 }
 
+/** Where every test-id element is and how opaque it shows. */
+const motion = (page: Page) => page.evaluate('window.__e2eProbe.motion()') as Promise<string>
+
 /** Waits (up to a few seconds) until nothing moves or fades: pages slide in, dialogs fade in. */
 export async function settled(page: Page): Promise<void> {
   await addProbe(page)
   let last = ''
   const end = Date.now() + 3000
   while (Date.now() < end) {
-    const now = (await page.evaluate('window.__e2eProbe.motion()')) as string
+    const now = await motion(page)
     if (now === last) return
     last = now
     await page.waitForTimeout(120)
@@ -161,29 +164,41 @@ export async function settled(page: Page): Promise<void> {
 /** The WCAG 2 A and AA findings of what the page shows once at rest, serious and critical ones only. */
 export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
   await settled(page)
+  for (let tries = 1; ; tries++) {
+    const before = await motion(page)
+    const findings = await engineFindings(page)
+    // A view that came in while the engine ran (a snack bar fading in) is judged once it rests.
+    if (findings.length === 0 || tries === 3 || (await motion(page)) === before) return findings
+    await settled(page)
+  }
+}
+
+async function engineFindings(page: Page): Promise<A11yFinding[]> {
   // The engine's default run opens a blank page of its own to merge the frames' results, which a
   // journey that waits for the app to open a tab would take for it; the page's own run does not.
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode().analyze()
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  return Promise.all(
-    serious.map(async (violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? 'minor',
-      help: violation.help,
-      // The engine's own words for each element (for contrast: the two colours and their ratio).
-      targets: await Promise.all(
-        violation.nodes.map(async (node) => {
-          const why = [...node.any, ...node.all].map((check) => check.message).filter(Boolean)[0]
-          const target = await readableTarget(page, node.target.join(' '))
-          return why ? `${target}: ${why}` : target
-        }),
-      ),
-    })),
+  const where = await readableTargets(
+    page,
+    serious.map((violation) => violation.nodes.map((node) => node.target.join(' '))),
   )
+  return serious.map((violation, v) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'minor',
+    help: violation.help,
+    // The engine's own words for each element (for contrast: the two colours and their ratio).
+    targets: violation.nodes.map((node, n) => {
+      const why = [...node.any, ...node.all].map((check) => check.message).filter(Boolean)[0]
+      return why ? `${where[v][n]}: ${why}` : where[v][n]
+    }),
+  }))
 }
 
-const readableTarget = (page: Page, selector: string) =>
-  page.evaluate(`window.__e2eProbe.readableTarget(${JSON.stringify(selector)})`) as Promise<string>
+/** Each selector as the nearest test id and the element's role or tag. */
+const readableTargets = (page: Page, selectors: string[][]) =>
+  page.evaluate(
+    `${JSON.stringify(selectors)}.map((of) => of.map(window.__e2eProbe.readableTarget))`,
+  ) as Promise<string[][]>
 
 export const describeFindings = (name: string, findings: A11yFinding[]) =>
   findings
