@@ -173,10 +173,24 @@ export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> 
   }
 }
 
+// Handing the engine's half-megabyte source to a frame takes longer than a run, and the engine
+// stays in the document: it goes only to a document that lacks it.
+const engineLoaded = async (page: Page) =>
+  (
+    await Promise.all(
+      page.frames().map((frame) => frame.evaluate('typeof window.axe === "object"').catch(() => false)),
+    )
+  ).every(Boolean)
+
 async function engineFindings(page: Page): Promise<A11yFinding[]> {
   // The engine's default run opens a blank page of its own to merge the frames' results, which a
   // journey that waits for the app to open a tab would take for it; the page's own run does not.
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode().analyze()
+  const builder = new AxeBuilder({ page, ...((await engineLoaded(page)) ? { axeSource: 'void 0' } : {}) })
+  const { violations } = await builder
+    .options({ resultTypes: ['violations'] })
+    .withTags(AXE_TAGS)
+    .setLegacyMode()
+    .analyze()
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   const where = await readableTargets(
     page,
