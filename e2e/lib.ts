@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 
 export type Dictionary = Record<string, Record<string, string>>
 
@@ -36,7 +37,10 @@ export type ReceivedRequest = {
 export type Journey = {
   name: string
   run(ctx: JourneyContext): Promise<void>
-  /** A known fault whose mend is on its way: the journey runs, but its failure does not fail the run. */
+  /**
+   * A known fault whose mend is on its way: the journey runs, but its failure does not fail the run
+   * (once it passes, the run fails until the mark goes).
+   */
   awaiting?: string
   /** The person has not let the app use the phone's position. */
   noPosition?: boolean
@@ -54,21 +58,8 @@ export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-export async function newJourneyContext(
-  browser: Browser,
-  baseUrl: string,
-  { noPosition = false }: { noPosition?: boolean } = {},
-): Promise<JourneyContext> {
-  // A person who lets the app use the phone's position, in Riyadh; a journey can take it back.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    locale: 'en-US',
-    ...(noPosition
-      ? {}
-      : { geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] }),
-  })
-  const page = await context.newPage()
-  page.setDefaultTimeout(15000)
+/** The journey's hold on the page and on the stand-in's control path at `baseUrl`. */
+export function journeyContext(page: Page, context: BrowserContext, baseUrl: string): JourneyContext {
   const control = async (path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}/__standin/${path}`, {
       method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
@@ -148,12 +139,14 @@ export const A11Y_ALLOWED: Readonly<Record<string, readonly string[]>> = {}
 
 export type A11yFinding = { rule: string; impact: string; help: string; targets: string[] }
 
-/** Adds the axe engine and the page probe to the document, once per load. */
+/** Adds the page probe to the document, once per load. */
 export async function addProbe(page: Page): Promise<void> {
-  if (await page.evaluate('typeof window.__e2eProbe === "object" && typeof window.axe === "object"')) return
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') })
+  if (await page.evaluate('typeof window.__e2eProbe === "object"')) return
   await page.addScriptTag({ path: path.resolve(__dirname, 'page_probe.js') })
 }
+
+/** Where every test-id element is and how opaque it shows. */
+const motion = (page: Page) => page.evaluate('window.__e2eProbe.motion()') as Promise<string>
 
 /** Waits (up to a few seconds) until nothing moves or fades: pages slide in, dialogs fade in. */
 export async function settled(page: Page): Promise<void> {
@@ -161,7 +154,7 @@ export async function settled(page: Page): Promise<void> {
   let last = ''
   const end = Date.now() + 3000
   while (Date.now() < end) {
-    const now = (await page.evaluate('window.__e2eProbe.motion()')) as string
+    const now = await motion(page)
     if (now === last) return
     last = now
     await page.waitForTimeout(120)
@@ -171,11 +164,55 @@ export async function settled(page: Page): Promise<void> {
 /** The WCAG 2 A and AA findings of what the page shows once at rest, serious and critical ones only. */
 export async function accessibilityFindings(page: Page): Promise<A11yFinding[]> {
   await settled(page)
-  const all = (await page.evaluate(
-    `window.__e2eProbe.accessibility(${JSON.stringify(AXE_TAGS)})`,
-  )) as A11yFinding[]
-  return all.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+  for (let tries = 1; ; tries++) {
+    const before = await motion(page)
+    const findings = await engineFindings(page)
+    // A view that came in while the engine ran (a snack bar fading in) is judged once it rests.
+    if (findings.length === 0 || tries === 3 || (await motion(page)) === before) return findings
+    await settled(page)
+  }
 }
+
+// Handing the engine's half-megabyte source to a frame takes longer than a run, and the engine
+// stays in the document: it goes only to a document that lacks it.
+const engineLoaded = async (page: Page) =>
+  (
+    await Promise.all(
+      page.frames().map((frame) => frame.evaluate('typeof window.axe === "object"').catch(() => false)),
+    )
+  ).every(Boolean)
+
+async function engineFindings(page: Page): Promise<A11yFinding[]> {
+  // The engine's default run opens a blank page of its own to merge the frames' results, which a
+  // journey that waits for the app to open a tab would take for it; the page's own run does not.
+  const builder = new AxeBuilder({ page, ...((await engineLoaded(page)) ? { axeSource: 'void 0' } : {}) })
+  const { violations } = await builder
+    .options({ resultTypes: ['violations'] })
+    .withTags(AXE_TAGS)
+    .setLegacyMode()
+    .analyze()
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const where = await readableTargets(
+    page,
+    serious.map((violation) => violation.nodes.map((node) => node.target.join(' '))),
+  )
+  return serious.map((violation, v) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'minor',
+    help: violation.help,
+    // The engine's own words for each element (for contrast: the two colours and their ratio).
+    targets: violation.nodes.map((node, n) => {
+      const why = [...node.any, ...node.all].map((check) => check.message).filter(Boolean)[0]
+      return why ? `${where[v][n]}: ${why}` : where[v][n]
+    }),
+  }))
+}
+
+/** Each selector as the nearest test id and the element's role or tag. */
+const readableTargets = (page: Page, selectors: string[][]) =>
+  page.evaluate(
+    `${JSON.stringify(selectors)}.map((of) => of.map(window.__e2eProbe.readableTarget))`,
+  ) as Promise<string[][]>
 
 export const describeFindings = (name: string, findings: A11yFinding[]) =>
   findings
@@ -184,6 +221,10 @@ export const describeFindings = (name: string, findings: A11yFinding[]) =>
 
 /** With A11Y_SURVEY=1 findings are gathered here (page → rule → targets) instead of failing. */
 export const a11ySurvey = new Map<string, Map<string, Set<string>>>()
+
+/** How a journey hands its survey to the reporter: a test attachment of page → rule → targets. */
+export const A11Y_SURVEY_ATTACHMENT = 'a11y-survey'
+export type A11ySurveyEntries = [string, [string, string[]][]][]
 
 /** What the allow-list does not cover: whole findings of the page, or targets inside a listed view. */
 export function notAllowed(name: string, findings: A11yFinding[]): A11yFinding[] {

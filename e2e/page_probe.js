@@ -1,5 +1,5 @@
 // Runs inside the page (added as a script tag, so the test runner's transform never touches it).
-// Reads what a person sees: the accessibility findings, and the screen checks of the screenshot script.
+// Reads what a person sees: where an accessibility finding is, and the screen checks of the screenshot script.
 ;(() => {
   /** A selector a reader can follow: the nearest test id, and the element's role or tag. */
   const readableTarget = (selector) => {
@@ -14,21 +14,6 @@
     if (own) return `${own} (${kind})`
     if (holder) return `${kind} in ${holder.getAttribute('data-testid')}`
     return source ? kind : `${kind} ${selector}`
-  }
-
-  const accessibility = async (tags) => {
-    const result = await window.axe.run(document, { runOnly: { type: 'tag', values: tags } })
-    return result.violations.map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact || 'minor',
-      help: violation.help,
-      // The engine's own words for each element (for contrast: the two colours and their ratio).
-      targets: violation.nodes.map((node) => {
-        const why = [...node.any, ...node.all].map((check) => check.message).filter(Boolean)[0]
-        const target = readableTarget(node.target.join(' '))
-        return why ? `${target}: ${why}` : target
-      }),
-    }))
   }
 
   const shown = (element) => {
@@ -232,5 +217,5 @@
     return parts.join(';')
   }
 
-  window.__e2eProbe = { accessibility, screenFindings, motion }
+  window.__e2eProbe = { readableTarget, screenFindings, motion }
 })()

@@ -3,9 +3,9 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core'
 
-import { startStandin } from '../standin/server'
+import { startStandin, type Standin } from '../standin/server'
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -20,13 +20,8 @@ function findChromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }
 
-export type Servers = { url: string; browser: Browser; close(): Promise<void> }
-
-export async function startServers(): Promise<Servers> {
-  const webDir = path.resolve(__dirname, '..', 'dist')
-  if (!existsSync(path.join(webDir, 'index.html')))
-    throw new Error('no web export in dist/: run ./scripts/build_web')
-  const standin = await startStandin({ port: 0, webDir, quiet: true })
+/** Debian's chromium (never a downloaded one), headless. */
+export function launchOptions(): LaunchOptions {
   const args = [
     '--disable-gpu',
     '--no-first-run',
@@ -35,8 +30,23 @@ export async function startServers(): Promise<Servers> {
     '--disable-sync',
   ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return { executablePath: findChromium(), headless: true, args }
+}
+
+/** The stand-in on a free port, serving the web export from dist/. */
+export async function startWebStandin(): Promise<Standin> {
+  const webDir = path.resolve(__dirname, '..', 'dist')
+  if (!existsSync(path.join(webDir, 'index.html')))
+    throw new Error('no web export in dist/: run ./scripts/build_web')
+  return startStandin({ port: 0, webDir, quiet: true })
+}
+
+export type Servers = { url: string; browser: Browser; close(): Promise<void> }
+
+export async function startServers(): Promise<Servers> {
+  const standin = await startWebStandin()
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+    const browser = await chromium.launch(launchOptions())
     return {
       url: standin.url,
       browser,
