@@ -15,6 +15,8 @@ type Props = Omit<PageScaffoldProps, 'appBar' | 'testID'> & {
   /** Shows the back arrow; on by default. */
   back?: boolean
   onBack?: () => void
+  /** The bar's title, arrow and menu colour; by the bar's contrast unless told. */
+  foregroundColor?: Argb
 }
 
 /**
@@ -27,6 +29,7 @@ export function TitledPage({
   back = true,
   onBack = pop,
   drawer = false,
+  foregroundColor,
   ...scaffold
 }: Props) {
   const { language } = useTranslations()
@@ -38,6 +41,7 @@ export function TitledPage({
         <TitleOnlyAppBar
           title={title}
           backgroundColor={barColor}
+          foregroundColor={foregroundColor}
           showBackButton={back}
           onBackTap={onBack}
           showMenuButton={drawer}

@@ -9,6 +9,8 @@ import { AuthState } from '../auth/auth_state'
 import { BrandState } from '../brand_details/brand_state'
 import { CardState } from '../card/card_state'
 import { ContactUsState } from '../contact_us/contact_us_state'
+import { ControllCardState } from '../controll_card/controll_card_state'
+import { FarvoState } from '../farvo/farvo_state'
 import { FeedbackState } from '../feedback/feedback_state'
 import { GlobalState } from '../global/global_state'
 import { HomeState } from '../home/home_state'
@@ -27,6 +29,12 @@ const none = <T>(): T[] => []
 /** Every named flag true: the defaults are false or unset. */
 const flags = <K extends string>(...keys: K[]) =>
   Object.fromEntries(keys.map((key) => [key, true])) as Record<K, boolean>
+/** Each named field set to a text of its own name. */
+const texts = <K extends string>(...keys: K[]) =>
+  Object.fromEntries(keys.map((key) => [key, `${key}!`])) as Record<K, string>
+/** Each named field set to a model of its own. */
+const models = <K extends string>(...keys: K[]) =>
+  Object.fromEntries(keys.map((key) => [key, some()])) as Record<K, never>
 
 type Row = { name: string; full: object; made: object; copied?: object; resetByCopy: string[] }
 
@@ -128,6 +136,140 @@ const rows: Row[] = [
     { ...flags('isLoading', 'hasNwError', 'createdEnquiry'), errorMessage: 'e' },
     (s) => s.copyWith(s.isLoading),
   ),
+  row(
+    'ControllCardState',
+    ControllCardState,
+    {
+      ...flags(
+        'isLoadingBalance',
+        'isLoadingOrder',
+        'isActivating',
+        'isConfirmingPayment',
+        'paymentNotStarted',
+      ),
+      ...texts(
+        'balanceRequestId',
+        'driverAction',
+        'driverRequestId',
+        'orderType',
+        'gps_latitude',
+        'gps_longitude',
+        'gps_formatted_address',
+        'gps_place',
+        'gps_place_id',
+        'name',
+        'address_line1',
+        'address_line2',
+        'area',
+        'region_id',
+        'contact_number',
+        'delivery_type_id',
+        'recharge_type_id',
+        'store_id',
+        'orderPlaceStatus',
+        'errorMessage',
+        'paymentPage',
+        'transactionUrl',
+        'transactionId',
+        'orderCreatedStatus',
+        'orderRequestId',
+        'action',
+        'requestId',
+        'unknownPaymentOrderId',
+        'mokafaOTPToken',
+        'mokafaTransactionId',
+        'meritCardNumber',
+        'recordedPaymentId',
+        'orderFailMessage',
+      ),
+      ...models(
+        'cardCustomer',
+        'selectedService',
+        'currentCard',
+        'cardType',
+        'cardOrder',
+        'order',
+        'transactionData',
+        'applyCouponModel',
+        'pendingPayment',
+      ),
+      loading: new Set(['cards']),
+      loadErrors: new Set(['orders']),
+      cardTypes: none(),
+      fuelTypes: none(),
+      drivers: none(),
+      cards: none(),
+      services: none(),
+      rechargeTypes: none(),
+      deliveryTypes: none(),
+      stores: none(),
+      regions: none(),
+      paymentMethods: none(),
+      rfidCardHistory: none(),
+      smartCardHistory: none(),
+      orders: none(),
+      rechargeCards: none(),
+      selectedIndex: 2,
+      rechargeAmount: 150.5,
+      appliedMeritIncentiveBalance: 20,
+      balance: 75.25,
+      amountToPay: 172.5,
+      quotedAmount: 172.5,
+      isActivated: 'success',
+    },
+    (s) => s.copyWith({}),
+  ),
+  row('FarvoState', FarvoState, {
+    ...flags(
+      'openModal',
+      'orderCreated',
+      'orderCreateFailed',
+      'isLoading',
+      'isLoadingOrder',
+      'orderCreateCalled',
+      'addressChanged',
+      'isLoadingCancel',
+      'isCancelSuccess',
+      'isOrderCreationLoading',
+      'rescheduleLoading',
+      'ratingLoading',
+      'ratingSuccess',
+      'ratingFailed',
+    ),
+    ...texts(
+      'currentLocationAddress',
+      'selectedLocationAddress',
+      'selectedLocationId',
+      'note',
+      'deliveryDate',
+      'deliveryTime',
+      'deliveryTimeTo',
+      'payment_method',
+      'payment_status',
+      'payment_id',
+      'payment_message',
+      'selectedLocationAddressTitle',
+      'placedOrderId',
+    ),
+    ...models('driver', 'selectedTanker', 'availability', 'selectedOrder', 'order', 'coupon'),
+    ...models('quickSettings', 'createdOrder'),
+    currentLocationLatitude: 24.7,
+    currentLocationLongitude: 46.7,
+    selectedLocationLatitude: 24.8,
+    selectedLocationLongitude: 46.6,
+    totalIncludingVat: 115,
+    totalExcludeVat: 100,
+    appliedOfferAmount: 5,
+    fuelAmount: 90,
+    vatAmount: 15,
+    deliveryCharge: 10,
+    vat: 15,
+    fuel_vat: 15,
+    selectedVehicles: none(),
+    orders: none(),
+    reasons: none(),
+    history: none(),
+  }),
   row(
     'FeedbackState',
     FeedbackState,

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc'
 import type { ApplyCouponModel } from '../../shared/models/apply_coupon.model'
 import type { CardCustomer } from '../../shared/models/card_customer'
 import type { CardDriver } from '../../shared/models/card_driver'
@@ -138,93 +139,24 @@ export type ControllCardChanges = {
 
 const NO_RESOURCES: ReadonlySet<CardResource> = new Set()
 
+const DEFAULTS: ControllCardFields = { isActivating: false, isLoadingOrder: false, selectedIndex: 0 }
+
+/** Unset stays unset: no key holds undefined, so a copy's spread carries only what is set. */
+function definedOnly(fields: ControllCardFields): ControllCardFields {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined))
+}
+
 /**
  * The card programme's one state. No equality: every state reaches every listener. Pages read an
  * unset flag as false, an unset list as empty.
  */
-export class ControllCardState implements ControllCardFields {
-  readonly loading?: ReadonlySet<CardResource>
-  readonly loadErrors?: ReadonlySet<CardResource>
-  readonly isLoadingBalance?: boolean
-  readonly balanceRequestId?: string
-  readonly cardCustomer?: CardCustomer
-  readonly cardTypes?: readonly ControllCardType[]
-  readonly fuelTypes?: readonly ControlCardFuelType[]
-  readonly drivers?: readonly CardDriver[]
-  readonly driverAction?: string
-  readonly driverRequestId?: string
-  readonly cards?: readonly ControllCardModel[]
-  readonly services?: readonly ControllCardServiceModel[]
-  readonly rechargeTypes?: readonly RechargeType[]
-  readonly deliveryTypes?: readonly DeliveryType[]
-  readonly stores?: readonly ControllCardStore[]
-  readonly regions?: readonly CardRegion[]
-  readonly paymentMethods?: readonly PaymentMethods[]
-  readonly selectedIndex?: number
-  readonly selectedService?: ControllCardServiceModel
-  readonly currentCard?: ControllCardModel
-  readonly rfidCardHistory?: readonly RfidCardHistory[]
-  readonly smartCardHistory?: readonly SmartCardHistory[]
-  readonly cardType?: ControllCardType
-  readonly orderType?: string
-  readonly rechargeAmount?: number
-  readonly orders?: readonly CardOrderModel[]
-  readonly cardOrder?: CardOrderModel
-  readonly appliedMeritIncentiveBalance?: number
-  readonly gps_latitude?: string
-  readonly gps_longitude?: string
-  readonly gps_formatted_address?: string
-  readonly gps_place?: string
-  readonly gps_place_id?: string
-  readonly name?: string
-  readonly address_line1?: string
-  readonly address_line2?: string
-  readonly area?: string
-  readonly region_id?: string
-  readonly contact_number?: string
-  readonly delivery_type_id?: string
-  readonly recharge_type_id?: string
-  readonly store_id?: string
-  readonly order?: ControllCardOrder
-  readonly orderPlaceStatus?: string
-  readonly balance?: number
-  readonly errorMessage?: string
-  readonly paymentPage?: string
-  readonly transactionUrl?: string
-  readonly transactionData?: JsonMap
-  readonly transactionId?: string
-  readonly orderCreatedStatus?: string
-  readonly orderRequestId?: string
-  readonly isLoadingOrder?: boolean
-  readonly isActivating?: boolean
-  readonly isActivated?: CardResult
-  readonly action?: string
-  readonly requestId?: string
-  readonly unknownPaymentOrderId?: string
-  readonly mokafaOTPToken?: string
-  readonly mokafaTransactionId?: string
-  readonly applyCouponModel?: ApplyCouponModel
-  readonly meritCardNumber?: string
-  readonly amountToPay?: number
-  readonly rechargeCards?: readonly RechargeCardModel[]
-  readonly pendingPayment?: PendingPayment
-  readonly isConfirmingPayment?: boolean
-  readonly recordedPaymentId?: string
-  readonly orderFailMessage?: string
-  readonly quotedAmount?: number
-  readonly paymentNotStarted?: boolean
-
-  /** A field not given is unset, except `isActivating` and `isLoadingOrder` (false) and `selectedIndex` (0). */
+export class ControllCardState extends RecordOf<ControllCardFields> {
+  /**
+   * A field not given (or given as undefined) is unset, except `isActivating` and `isLoadingOrder`
+   * (false) and `selectedIndex` (0).
+   */
   constructor(fields: ControllCardFields = {}) {
-    const all: ControllCardFields = {
-      isActivating: false,
-      isLoadingOrder: false,
-      selectedIndex: 0,
-      ...fields,
-    }
-    for (const [key, value] of Object.entries(all)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value
-    }
+    super(definedOnly({ ...DEFAULTS, ...fields }))
     Object.freeze(this)
   }
 

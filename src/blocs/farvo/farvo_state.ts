@@ -1,3 +1,5 @@
+import { RecordOf } from '../../platform/bloc'
+
 /** Every field of `FarvoState`; all optional. Only `payment_message` is ever read. */
 export type FarvoFields = {
   currentLocationLatitude?: number
@@ -54,60 +56,8 @@ export type FarvoFields = {
 }
 
 /** The state of `FarvoBloc`: each field unset unless given. */
-export class FarvoState implements FarvoFields {
-  readonly currentLocationLatitude?: number
-  readonly currentLocationLongitude?: number
-  readonly currentLocationAddress?: string
-  readonly selectedLocationLatitude?: number
-  readonly selectedLocationLongitude?: number
-  readonly selectedLocationAddress?: string
-  readonly selectedLocationId?: string
-  readonly note?: string
-  readonly openModal?: boolean
-  readonly deliveryDate?: string
-  readonly deliveryTime?: string
-  readonly deliveryTimeTo?: string
-  readonly driver?: unknown
-  readonly selectedTanker?: unknown
-  readonly payment_method?: string
-  readonly payment_status?: string
-  readonly payment_id?: string
-  readonly payment_message?: string
-  readonly totalIncludingVat?: number
-  readonly totalExcludeVat?: number
-  readonly appliedOfferAmount?: number
-  readonly fuelAmount?: number
-  readonly vatAmount?: number
-  readonly deliveryCharge?: number
-  readonly orderCreated?: boolean
-  readonly orderCreateFailed?: boolean
-  readonly isLoading?: boolean
-  readonly isLoadingOrder?: boolean
-  readonly orderCreateCalled?: boolean
-  readonly addressChanged?: boolean
-  readonly selectedVehicles?: readonly unknown[]
-  readonly availability?: unknown
-  readonly orders?: readonly unknown[]
-  readonly reasons?: readonly unknown[]
-  readonly isLoadingCancel?: boolean
-  readonly isCancelSuccess?: boolean
-  readonly selectedOrder?: unknown
-  readonly isOrderCreationLoading?: boolean
-  readonly order?: unknown
-  readonly selectedLocationAddressTitle?: string
-  readonly vat?: number
-  readonly fuel_vat?: number
-  readonly coupon?: unknown
-  readonly placedOrderId?: string
-  readonly rescheduleLoading?: boolean
-  readonly ratingLoading?: boolean
-  readonly ratingSuccess?: boolean
-  readonly ratingFailed?: boolean
-  readonly history?: readonly unknown[]
-  readonly quickSettings?: unknown
-  readonly createdOrder?: unknown
-
+export class FarvoState extends RecordOf<FarvoFields> {
   constructor(fields: FarvoFields = {}) {
-    Object.assign(this, fields)
+    super(fields)
   }
 }

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { ControllCardType } from './controll_card_type'
 import {
   type JsonMap,
@@ -9,16 +10,13 @@ import {
   readWhole,
 } from './json_reader'
 
+type DiscountTypeFields = {
+  amount?: number
+  card_type?: ControllCardType
+}
+
 /** One discount line of a promo code. */
-export class DiscountType {
-  readonly amount?: number
-  readonly card_type?: ControllCardType
-
-  constructor(fields: { amount?: number; card_type?: ControllCardType }) {
-    this.amount = fields.amount
-    this.card_type = fields.card_type
-  }
-
+export class DiscountType extends RecordOf<DiscountTypeFields> {
   static fromJson(json: JsonMap): DiscountType {
     return new DiscountType({
       amount: readNumber(json, 'amount'),
@@ -28,8 +26,10 @@ export class DiscountType {
 }
 
 export type ApplyCouponFields = {
+  /** "recharge_based", "full_based", "card_based" or "recharge_based_and_card_based". */
   type?: string
   amount?: number
+  /** The code needs a one-time code first. */
   domain_based?: boolean
   discounts: DiscountType[]
   discount_id?: number
@@ -39,29 +39,7 @@ export type ApplyCouponFields = {
 }
 
 /** The card service's answer to a promo code. */
-export class ApplyCouponModel {
-  /** "recharge_based", "full_based", "card_based" or "recharge_based_and_card_based". */
-  readonly type?: string
-  readonly amount?: number
-  /** The code needs a one-time code first. */
-  readonly domain_based?: boolean
-  readonly discounts: DiscountType[]
-  readonly discount_id?: number
-  readonly sub_discount_id?: number
-  readonly discount_applied?: boolean
-  readonly message?: string
-
-  constructor(fields: ApplyCouponFields) {
-    this.type = fields.type
-    this.amount = fields.amount
-    this.domain_based = fields.domain_based
-    this.discounts = fields.discounts
-    this.discount_id = fields.discount_id
-    this.sub_discount_id = fields.sub_discount_id
-    this.discount_applied = fields.discount_applied
-    this.message = fields.message
-  }
-
+export class ApplyCouponModel extends RecordOf<ApplyCouponFields> {
   static fromJson(json: JsonMap): ApplyCouponModel {
     return new ApplyCouponModel({
       type: readText(json, 'type'),

@@ -1,6 +1,8 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText, readWhole } from './json_reader'
 
 export type CardCustomerFields = {
+  /** The customer id the card requests send. */
   id: string
   region_id?: number
   customer_type_id?: number
@@ -18,34 +20,7 @@ export type CardCustomerFields = {
  * The card programme's customer. The answer's "api_token", "remember_token" and "last_session" are
  * session secrets the app never uses, so they are not read into the record at all.
  */
-export class CardCustomer {
-  /** The customer id the card requests send. */
-  readonly id: string
-  readonly region_id?: number
-  readonly customer_type_id?: number
-  readonly company_type_id?: number
-  readonly admin_id?: number
-  readonly name?: string
-  readonly gender?: string
-  readonly contact_number?: string
-  readonly email?: string
-  readonly address?: string
-  readonly contact_number_with_out_country_code?: string
-
-  constructor(fields: CardCustomerFields) {
-    this.id = fields.id
-    this.region_id = fields.region_id
-    this.customer_type_id = fields.customer_type_id
-    this.company_type_id = fields.company_type_id
-    this.admin_id = fields.admin_id
-    this.name = fields.name
-    this.gender = fields.gender
-    this.contact_number = fields.contact_number
-    this.email = fields.email
-    this.address = fields.address
-    this.contact_number_with_out_country_code = fields.contact_number_with_out_country_code
-  }
-
+export class CardCustomer extends RecordOf<CardCustomerFields> {
   static fromJson(json: JsonMap): CardCustomer {
     return new CardCustomer({
       id: readIdText(json, 'id'),

@@ -1,17 +1,14 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText } from './json_reader'
 
+type CardDriverFields = {
+  id: string
+  name?: string
+  contact_number?: string
+}
+
 /** A driver of the card customer. */
-export class CardDriver {
-  readonly id: string
-  readonly name?: string
-  readonly contact_number?: string
-
-  constructor(fields: { id: string; name?: string; contact_number?: string }) {
-    this.id = fields.id
-    this.name = fields.name
-    this.contact_number = fields.contact_number
-  }
-
+export class CardDriver extends RecordOf<CardDriverFields> {
   static fromJson(json: JsonMap): CardDriver {
     return new CardDriver({
       id: readIdText(json, 'id'),

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { ControllCardModel } from './controll_card'
 import { ControllCardStore } from './controll_card_store'
 import {
@@ -11,18 +12,14 @@ import {
   requireRecord,
 } from './json_reader'
 
+type StatusTypeFields = {
+  id: string
+  name_en?: string
+  name_ar?: string
+}
+
 /** The type or status of an order, or the status of its payment. */
-export class StatusType {
-  readonly id: string
-  readonly name_en?: string
-  readonly name_ar?: string
-
-  constructor(fields: { id: string; name_en?: string; name_ar?: string }) {
-    this.id = fields.id
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-  }
-
+export class StatusType extends RecordOf<StatusTypeFields> {
   static fromJson(json: JsonMap): StatusType {
     return new StatusType({
       id: readIdText(json, 'id'),
@@ -32,18 +29,14 @@ export class StatusType {
   }
 }
 
+type TransactionTypeFields = {
+  id: string
+  transaction_id?: string
+  transaction_status: StatusType
+}
+
 /** The payment transaction of an order. */
-export class TransactionType {
-  readonly id: string
-  readonly transaction_id?: string
-  readonly transaction_status: StatusType
-
-  constructor(fields: { id: string; transaction_id?: string; transaction_status: StatusType }) {
-    this.id = fields.id
-    this.transaction_id = fields.transaction_id
-    this.transaction_status = fields.transaction_status
-  }
-
+export class TransactionType extends RecordOf<TransactionTypeFields> {
   static fromJson(json: JsonMap): TransactionType {
     return new TransactionType({
       id: readIdText(json, 'id'),
@@ -55,13 +48,16 @@ export class TransactionType {
 
 export type CardOrderFields = {
   id: string
+  /** The order number shown to the customer. */
   order_no?: string
   date?: string
+  /** 1 is pick-up. */
   delivery_type_id?: number
   order_type: StatusType
   order_status: StatusType
   recharge_cards: ControllCardModel[]
   order_cards: ControllCardModel[]
+  /** The pick-up store. */
   store?: ControllCardStore
   total_cards_amount?: number
   total_cards_discount?: number
@@ -71,9 +67,11 @@ export type CardOrderFields = {
   final_sub_total?: number
   discount_on_sub_total?: number
   final_vat?: number
+  /** The loyalty redemption applied. */
   mokafaa_applied_amount?: number
   amount_after_vouchers_applied?: number
   net_total?: number
+  /** The delivery contact's name. */
   name?: string
   address_line1?: string
   address_line2?: string
@@ -85,73 +83,7 @@ export type CardOrderFields = {
 }
 
 /** One order of the card customer, with its totals. */
-export class CardOrderModel {
-  readonly id: string
-  /** The order number shown to the customer. */
-  readonly order_no?: string
-  readonly date?: string
-  /** 1 is pick-up. */
-  readonly delivery_type_id?: number
-  readonly order_type: StatusType
-  readonly order_status: StatusType
-  readonly recharge_cards: ControllCardModel[]
-  readonly order_cards: ControllCardModel[]
-  /** The pick-up store. */
-  readonly store?: ControllCardStore
-  readonly total_cards_amount?: number
-  readonly total_cards_discount?: number
-  readonly total_card_charge_after_discount?: number
-  readonly total_recharge_amount_exclude_vat?: number
-  readonly total_recharge_discount?: number
-  readonly final_sub_total?: number
-  readonly discount_on_sub_total?: number
-  readonly final_vat?: number
-  /** The loyalty redemption applied. */
-  readonly mokafaa_applied_amount?: number
-  readonly amount_after_vouchers_applied?: number
-  readonly net_total?: number
-  /** The delivery contact's name. */
-  readonly name?: string
-  readonly address_line1?: string
-  readonly address_line2?: string
-  readonly area?: string
-  readonly customer_id?: number
-  readonly transaction: TransactionType
-  readonly total_recharge_amount_exclude_vat_after_discount?: number
-  readonly final_sub_total_after_discount?: number
-
-  constructor(fields: CardOrderFields) {
-    this.id = fields.id
-    this.order_no = fields.order_no
-    this.date = fields.date
-    this.delivery_type_id = fields.delivery_type_id
-    this.order_type = fields.order_type
-    this.order_status = fields.order_status
-    this.recharge_cards = fields.recharge_cards
-    this.order_cards = fields.order_cards
-    this.store = fields.store
-    this.total_cards_amount = fields.total_cards_amount
-    this.total_cards_discount = fields.total_cards_discount
-    this.total_card_charge_after_discount = fields.total_card_charge_after_discount
-    this.total_recharge_amount_exclude_vat = fields.total_recharge_amount_exclude_vat
-    this.total_recharge_discount = fields.total_recharge_discount
-    this.final_sub_total = fields.final_sub_total
-    this.discount_on_sub_total = fields.discount_on_sub_total
-    this.final_vat = fields.final_vat
-    this.mokafaa_applied_amount = fields.mokafaa_applied_amount
-    this.amount_after_vouchers_applied = fields.amount_after_vouchers_applied
-    this.net_total = fields.net_total
-    this.name = fields.name
-    this.address_line1 = fields.address_line1
-    this.address_line2 = fields.address_line2
-    this.area = fields.area
-    this.customer_id = fields.customer_id
-    this.transaction = fields.transaction
-    this.total_recharge_amount_exclude_vat_after_discount =
-      fields.total_recharge_amount_exclude_vat_after_discount
-    this.final_sub_total_after_discount = fields.final_sub_total_after_discount
-  }
-
+export class CardOrderModel extends RecordOf<CardOrderFields> {
   /** Reads the keys in the service's order, so the first bad key is the one that fails. */
   static fromJson(json: JsonMap): CardOrderModel {
     const id = readIdText(json, 'id')

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readReal, readText } from './json_reader'
 
 export type CardRegionFields = {
@@ -9,21 +10,7 @@ export type CardRegionFields = {
 }
 
 /** A delivery region of the card service. */
-export class CardRegion {
-  readonly id: string
-  readonly name_en?: string
-  readonly name_ar?: string
-  readonly latitude?: number
-  readonly longitude?: number
-
-  constructor(fields: CardRegionFields) {
-    this.id = fields.id
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-    this.latitude = fields.latitude
-    this.longitude = fields.longitude
-  }
-
+export class CardRegion extends RecordOf<CardRegionFields> {
   static fromJson(json: JsonMap): CardRegion {
     return new CardRegion({
       id: readIdText(json, 'id'),

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText, readWhole } from './json_reader'
 
 export type ControlCardFuelTypeFields = {
@@ -9,21 +10,7 @@ export type ControlCardFuelTypeFields = {
 }
 
 /** A fuel that a new card can be ordered for. */
-export class ControlCardFuelType {
-  readonly id: string
-  readonly status?: number
-  readonly name_en?: string
-  readonly name_ar?: string
-  readonly status_label?: string
-
-  constructor(fields: ControlCardFuelTypeFields) {
-    this.id = fields.id
-    this.status = fields.status
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-    this.status_label = fields.status_label
-  }
-
+export class ControlCardFuelType extends RecordOf<ControlCardFuelTypeFields> {
   static fromJson(json: JsonMap): ControlCardFuelType {
     return new ControlCardFuelType({
       id: readIdText(json, 'id'),

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { CardCustomer } from './card_customer'
 import { ControlCardFuelType } from './control_card_fuel_type'
 import { ControllCardType } from './controll_card_type'
@@ -26,43 +27,7 @@ export type ControllCardModelFields = {
 export const RFID_CARD_TYPE_ID = '1'
 
 /** A fuel card of the customer: an RFID card when its card type id is "1", else a control card. */
-export class ControllCardModel {
-  readonly id: string
-  readonly customer_id?: number
-  readonly card_type_id?: number
-  readonly recharge_type_id?: number
-  readonly fuel_type_id?: number
-  readonly order_card_id?: number
-  readonly driver_id?: number
-  readonly card_no?: string
-  readonly company_name?: string
-  readonly name_on_card?: string
-  readonly card_status?: CardStatus
-  readonly fuel_type?: ControlCardFuelType
-  readonly customer?: CardCustomer
-  readonly card_type?: ControllCardType
-  readonly recharge_type?: RechargeType
-  readonly allowed_limit?: number
-
-  constructor(fields: ControllCardModelFields) {
-    this.id = fields.id
-    this.customer_id = fields.customer_id
-    this.card_type_id = fields.card_type_id
-    this.recharge_type_id = fields.recharge_type_id
-    this.fuel_type_id = fields.fuel_type_id
-    this.order_card_id = fields.order_card_id
-    this.driver_id = fields.driver_id
-    this.card_no = fields.card_no
-    this.company_name = fields.company_name
-    this.name_on_card = fields.name_on_card
-    this.card_status = fields.card_status
-    this.fuel_type = fields.fuel_type
-    this.customer = fields.customer
-    this.card_type = fields.card_type
-    this.recharge_type = fields.recharge_type
-    this.allowed_limit = fields.allowed_limit
-  }
-
+export class ControllCardModel extends RecordOf<ControllCardModelFields> {
   static fromJson(json: JsonMap): ControllCardModel {
     return new ControllCardModel({
       id: readIdText(json, 'id'),

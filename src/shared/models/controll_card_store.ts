@@ -1,7 +1,9 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readReal, readText } from './json_reader'
 
 export type ControllCardStoreFields = {
   id: string
+  /** The English name. */
   name?: string
   name_ar?: string
   latitude?: number
@@ -10,24 +12,7 @@ export type ControllCardStoreFields = {
 }
 
 /** A pick-up point for cards. */
-export class ControllCardStore {
-  readonly id: string
-  /** The English name. */
-  readonly name?: string
-  readonly name_ar?: string
-  readonly latitude?: number
-  readonly longitude?: number
-  readonly formatted_address?: string
-
-  constructor(fields: ControllCardStoreFields) {
-    this.id = fields.id
-    this.name = fields.name
-    this.name_ar = fields.name_ar
-    this.latitude = fields.latitude
-    this.longitude = fields.longitude
-    this.formatted_address = fields.formatted_address
-  }
-
+export class ControllCardStore extends RecordOf<ControllCardStoreFields> {
   static fromJson(json: JsonMap): ControllCardStore {
     return new ControllCardStore({
       id: readIdText(json, 'id'),

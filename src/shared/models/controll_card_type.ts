@@ -1,8 +1,10 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText, readWhole, readWholeNumber } from './json_reader'
 
 export type ControllCardTypeFields = {
   id: string
   parent_card_type_id?: number
+  /** Service charge of one card in riyals, before VAT. */
   charge?: number
   status?: number
   name_en?: string
@@ -12,28 +14,7 @@ export type ControllCardTypeFields = {
 }
 
 /** A card type offered for new cards; the type with id "1" is the RFID card. */
-export class ControllCardType {
-  readonly id: string
-  readonly parent_card_type_id?: number
-  /** Service charge of one card in riyals, before VAT. */
-  readonly charge?: number
-  readonly status?: number
-  readonly name_en?: string
-  readonly name_ar?: string
-  readonly status_label?: string
-  readonly home_delivery_available_label?: string
-
-  constructor(fields: ControllCardTypeFields) {
-    this.id = fields.id
-    this.parent_card_type_id = fields.parent_card_type_id
-    this.charge = fields.charge
-    this.status = fields.status
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-    this.status_label = fields.status_label
-    this.home_delivery_available_label = fields.home_delivery_available_label
-  }
-
+export class ControllCardType extends RecordOf<ControllCardTypeFields> {
   static fromJson(json: JsonMap): ControllCardType {
     return new ControllCardType({
       id: readIdText(json, 'id'),

@@ -1,3 +1,4 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText } from './json_reader'
 
 export type NamedLookupFields = { id: string; name_en?: string; name_ar?: string }
@@ -11,17 +12,7 @@ function readNamed(json: JsonMap): NamedLookupFields {
 }
 
 /** A lookup record of the card service: an id and its English and Arabic names. */
-class NamedLookup {
-  readonly id: string
-  readonly name_en?: string
-  readonly name_ar?: string
-
-  constructor(fields: NamedLookupFields) {
-    this.id = fields.id
-    this.name_en = fields.name_en
-    this.name_ar = fields.name_ar
-  }
-}
+class NamedLookup extends RecordOf<NamedLookupFields> {}
 
 /** A payment method: id "1" is the bank card, "5" the mobile wallet. */
 export class PaymentMethods extends NamedLookup {

@@ -1,7 +1,9 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText, textForm, valueAt } from './json_reader'
 
 export type SmartCardHistoryFields = {
   id: string
+  /** As the service writes it. */
   amount?: string
   trx_date?: string
   service?: string
@@ -10,24 +12,7 @@ export type SmartCardHistoryFields = {
 }
 
 /** A transaction line of a control (smart) card. */
-export class SmartCardHistory {
-  readonly id: string
-  /** As the service writes it. */
-  readonly amount?: string
-  readonly trx_date?: string
-  readonly service?: string
-  readonly currency?: string
-  readonly card?: string
-
-  constructor(fields: SmartCardHistoryFields) {
-    this.id = fields.id
-    this.amount = fields.amount
-    this.trx_date = fields.trx_date
-    this.service = fields.service
-    this.currency = fields.currency
-    this.card = fields.card
-  }
-
+export class SmartCardHistory extends RecordOf<SmartCardHistoryFields> {
   static fromJson(json: JsonMap): SmartCardHistory {
     return new SmartCardHistory({
       id: readIdText(json, 'id'),

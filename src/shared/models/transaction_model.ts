@@ -1,17 +1,15 @@
+import { RecordOf } from '../../platform/bloc/record'
 import { type JsonMap, readIdText, readText, requireObject } from './json_reader'
 
-/** The payment gateway's answer to a bank-card payment. */
-export class TransactionModel {
+type TransactionModelFields = {
   /** The gateway's payment id. */
-  readonly id: string
+  id: string
   /** The card-authentication page that the payment web view opens. */
-  readonly transaction_url?: string
+  transaction_url?: string
+}
 
-  constructor(fields: { id: string; transaction_url?: string }) {
-    this.id = fields.id
-    this.transaction_url = fields.transaction_url
-  }
-
+/** The payment gateway's answer to a bank-card payment. */
+export class TransactionModel extends RecordOf<TransactionModelFields> {
   static fromJson(json: JsonMap): TransactionModel {
     return new TransactionModel({
       id: readIdText(json, 'id'),

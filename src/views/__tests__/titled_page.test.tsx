@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 
 import { pop } from '../../shared/helpers/navigation'
 import { renderWithApp, stateOf } from '../../test_support/views'
-import { TitledPage } from '../titled_page'
+import { CLEAR_BAR, TitledPage } from '../titled_page'
 
 jest.mock('../../shared/helpers/navigation', () => ({
   pop: jest.fn(),
@@ -57,5 +57,14 @@ describe('a titled page', () => {
     fireEvent.press(screen.getByTestId('app_bar.back'))
     expect(onBack).toHaveBeenCalledTimes(1)
     expect(pop).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a clear bar: white over the page behind it', { barColor: CLEAR_BAR }, '#FFFFFF'],
+    ["the brand's bar: the dark ink that reads on it", {}, '#0F2A33'],
+    ['an ink the page chooses', { barColor: 0xff00adab, foregroundColor: 0xff212121 }, '#212121FF'],
+  ])('%s', async (_, colours, ink) => {
+    await renderWithApp(<TitledPage testID="page" title="My Drivers" {...colours} />, stateOf('guest'))
+    expect(screen.getByTestId('app_bar.title')).toHaveStyle({ color: ink })
   })
 })

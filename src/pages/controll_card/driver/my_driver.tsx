@@ -12,7 +12,6 @@ import {
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
-import { pop } from '../../../shared/helpers/navigation'
 import { showSnackBar, usePageKey } from '../../../shared/helpers/user_notifiers'
 import { useTranslations } from '../../../shared/localization'
 import type { CardDriver } from '../../../shared/models/card_driver'
@@ -20,8 +19,7 @@ import { AppText, ltr } from '../../../views/app_text'
 import { decorative } from '../../../views/decorative'
 import { LoadFailed } from '../../../views/load_failed'
 import { ConfirmDialog } from '../../../views/notifiers/confirm_dialog'
-import { TitleOnlyAppBar } from '../../../views/title_only_app_bar'
-import { PageScaffold } from '../../../views/page_scaffold'
+import { TitledPage } from '../../../views/titled_page'
 import { cardCustomerOf } from '../card_access'
 import { StaleNotice } from '../views/stale_notice'
 import { AddDriverModel } from './add_driver_model'
@@ -32,7 +30,7 @@ export function MyDriver() {
   const globalBloc = useBloc(GlobalBloc)
   const state = useBlocState(ControllCardBloc)
   const global = useBlocState(GlobalBloc)
-  const { text, language } = useTranslations()
+  const { text } = useTranslations()
   const pageKey = usePageKey()
   const [selectedDriver, setSelectedDriver] = useState<CardDriver>()
   // Each change sent, with what follows its own success.
@@ -70,20 +68,13 @@ export function MyDriver() {
   }
 
   return (
-    <PageScaffold
+    <TitledPage
       testID="drivers"
+      title={text('CONTROLCARD', 'My Drivers')}
+      barColor={0xff00adab}
+      // White on the brand teal reads at 2.9 : 1; near-black reads at 5.8 : 1.
+      foregroundColor={0xff212121}
       backgroundColor={colors.white}
-      appBar={
-        <TitleOnlyAppBar
-          title={text('CONTROLCARD', 'My Drivers')}
-          backgroundColor={0xff00adab}
-          // White on the brand teal reads at 2.9 : 1; near-black reads at 5.8 : 1.
-          foregroundColor={0xff212121}
-          showBackButton
-          onBackTap={pop}
-          language={language}
-        />
-      }
     >
       <View style={styles.band} />
       {state.hasLoadError('drivers') && drivers.length > 0 && (
@@ -164,7 +155,7 @@ export function MyDriver() {
         ]}
         testID="drivers.delete_dialog"
       />
-    </PageScaffold>
+    </TitledPage>
   )
 }
 
