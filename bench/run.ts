@@ -2,13 +2,14 @@
 // a returning user's stored home) against a bare Expo web app of the same SDK in headless Chromium
 // at phone size, each served from 127.0.0.1 and run in a fresh context; the Android bundle against
 // an empty app with the same dependencies; the 2,000-station list; the restore of 1 MB records.
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdirSync, readFileSync, statSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
 import { chromium, type Browser } from 'playwright-core'
 
+import { chromiumArgs, findChromium } from '../scripts/chromium'
 import { androidBundleSizes } from './android_bundle'
 import { bareAppExport } from './bare_app'
 import { serve } from './serve'
@@ -56,19 +57,6 @@ const storedHome: Record<string, string> = {
       },
     ],
   }),
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }
 
 // Runs in the page before its scripts: notes the time (from navigation start) of the first frame
@@ -175,15 +163,11 @@ async function main(): Promise<void> {
     })
 
   const servers = await Promise.all(targets.map((t) => serve(t.dir)))
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ]
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  })
   const times: number[][] = targets.map(() => [])
   let answeredBeforePaint = 0
   const homePaths: StartPath[] = []

@@ -1,36 +1,15 @@
 // The stand-in (which also serves the web export) and Debian's chromium, all on 127.0.0.1.
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core'
 
+import { chromiumArgs, findChromium } from '../scripts/chromium'
 import { startStandin, type Standin } from '../standin/server'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
 
 /** Debian's chromium (never a downloaded one), headless. */
 export function launchOptions(): LaunchOptions {
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ]
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  return { executablePath: findChromium(), headless: true, args }
+  return { executablePath: findChromium(), headless: true, args: chromiumArgs() }
 }
 
 /** The stand-in on a free port, serving the web export from dist/. */

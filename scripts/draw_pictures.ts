@@ -1,10 +1,11 @@
 // Draws the app's own pictures (backgrounds, logos, illustrations) from the SVG below into
 // assets/images/, in the app's colours. Run: npx tsx scripts/draw_pictures.ts [name …]
-import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { chromium } from 'playwright-core'
+
+import { chromiumArgs, findChromium } from './chromium'
 
 const PRIMARY = '#00AEA9'
 const ACCENT = '#6FD36B'
@@ -249,16 +250,14 @@ const BUBBLE_FLIPPED = svg(
   `<path d="M110 10 H24 a14 14 0 0 0 -14 14 V104 a14 14 0 0 0 14 14 H84 L110 136 Z" fill="${ACCENT}"/>`,
 )
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
 async function main(): Promise<void> {
   const only = new Set(process.argv.slice(2))
   const dir = path.resolve(__dirname, '..', 'assets', 'images')
-  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : []
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  })
   try {
     for (const picture of pictures) {
       if (only.size > 0 && !only.has(picture.file)) continue

@@ -136,8 +136,8 @@ export function onResetOrderState(kit: HandlerKit): void {
   change(kit, RESULT_CLEARED)
 }
 
-const ORDER_CLEARED: ControllCardChanges = {
-  ...RESULT_CLEARED,
+/** An order's delivery and transaction, emptied: what a finished or dropped order leaves behind. */
+export const ORDER_DETAILS_CLEARED: ControllCardChanges = {
   delivery_type_id: '',
   gps_latitude: '',
   gps_longitude: '',
@@ -151,12 +151,13 @@ const ORDER_CLEARED: ControllCardChanges = {
   region_id: '',
   contact_number: '',
   store_id: '',
-  services: [],
   transactionId: '',
   transactionUrl: '',
   orderType: '',
   transactionData: CLEAR,
 }
+
+const ORDER_CLEARED: ControllCardChanges = { ...RESULT_CLEARED, ...ORDER_DETAILS_CLEARED, services: [] }
 
 export function onResetCardState(kit: HandlerKit): void {
   change(kit, ORDER_CLEARED)

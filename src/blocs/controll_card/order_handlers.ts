@@ -7,6 +7,7 @@ import type {
   UpdateTransactionEvent,
 } from './controll_card_events'
 import { CLEAR, type ControllCardChanges, type ControllCardState } from './controll_card_state'
+import { ORDER_DETAILS_CLEARED } from './composition_handlers'
 import { change, dataOf, memberOf, type HandlerKit } from './handler_kit'
 import type { PendingPayment } from './pending_payment'
 import { runOperation, type Outcome } from './result_channel'
@@ -105,24 +106,8 @@ function finishedOrderCleared(state: ControllCardState, pending: PendingPayment)
   // A newer order the customer has started since stays as it is.
   if (state.order !== undefined && state.order.id !== pending.orderId) return {}
   return {
+    ...ORDER_DETAILS_CLEARED,
     order: CLEAR,
-    orderType: '',
-    delivery_type_id: '',
-    gps_latitude: '',
-    gps_longitude: '',
-    gps_formatted_address: '',
-    gps_place: '',
-    gps_place_id: '',
-    name: '',
-    address_line1: '',
-    address_line2: '',
-    area: '',
-    region_id: '',
-    contact_number: '',
-    store_id: '',
-    transactionId: '',
-    transactionUrl: '',
-    transactionData: CLEAR,
     ...(pending.orderType === 'recharge' ? { rechargeCards: [], rechargeAmount: 0 } : { services: [] }),
   }
 }

@@ -12,6 +12,7 @@ import {
   storedPosition,
   type PickerStart,
 } from './picker_values'
+import { useLater } from '../../views/use_later'
 
 // The map needs a moment after it is made before an animation takes.
 const MOVE_DELAY_MS = 500
@@ -31,22 +32,12 @@ export function useAddressPicker(start: PickerStart, globalBloc: GlobalBloc, loc
   const [located, setLocated] = useState({ address: start.address, addressFor: start.addressFor })
   // Read by callbacks that finish later than the render that made them.
   const pickedNow = useRef(start.picked)
-  const shown = useRef(true)
+  const { later, shown } = useLater()
   const map = useRef<MapController | undefined>(undefined)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const latestLocation = useRef(location)
   useEffect(() => {
     latestLocation.current = location
   })
-
-  useEffect(() => {
-    const pending = timers.current
-    shown.current = true
-    return () => {
-      shown.current = false
-      pending.forEach(clearTimeout)
-    }
-  }, [])
 
   const pick = useCallback((point: LatLng) => {
     pickedNow.current = point
@@ -54,20 +45,20 @@ export function useAddressPicker(start: PickerStart, globalBloc: GlobalBloc, loc
   }, [])
 
   // A text that comes back after the pin has moved on describes another point: it is dropped.
-  const describe = useCallback(async (point: LatLng) => {
-    const address = await geocode(point)
-    if (address !== undefined && shown.current && samePoint(pickedNow.current, point)) {
-      setLocated({ address, addressFor: point })
-    }
-  }, [])
+  const describe = useCallback(
+    async (point: LatLng) => {
+      const address = await geocode(point)
+      if (address !== undefined && shown.current && samePoint(pickedNow.current, point)) {
+        setLocated({ address, addressFor: point })
+      }
+    },
+    [shown],
+  )
 
-  const moveCameraTo = useCallback((point: LatLng) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      if (shown.current) map.current?.animateCamera({ ...point, zoom: CLOSE_ZOOM })
-    }, MOVE_DELAY_MS)
-    timers.current.add(timer)
-  }, [])
+  const moveCameraTo = useCallback(
+    (point: LatLng) => later(MOVE_DELAY_MS, () => map.current?.animateCamera({ ...point, zoom: CLOSE_ZOOM })),
+    [later],
+  )
 
   const onPosition = useCallback(
     async ({ latitude, longitude }: LatLng) => {
@@ -79,7 +70,7 @@ export function useAddressPicker(start: PickerStart, globalBloc: GlobalBloc, loc
       if (address !== undefined) setLocated({ address, addressFor: point })
       moveCameraTo(point)
     },
-    [globalBloc, pick, moveCameraTo],
+    [globalBloc, pick, moveCameraTo, shown],
   )
 
   const onMapCreated = useCallback(

@@ -31,7 +31,7 @@ import { cameraForStations, START_ZOOM } from './views/station_camera'
 import { FilterBottomSheet } from './views/filter_bottom_sheet'
 import { StationListViewTypes } from './views/station_list_view_types'
 import { stationMarkers, userMarker } from './views/station_markers'
-import { useLater } from './views/use_later'
+import { useLater } from '../../views/use_later'
 import { useStationOverlay } from './views/use_station_overlay'
 import { StationSearchBar } from './views/station_searchbar'
 

@@ -10,6 +10,7 @@ import {
   type DeliveryCopy,
   type GpsFields,
 } from './delivery_values'
+import { useLater } from '../../../views/use_later'
 
 // The map needs a moment after it is made before a request or an animation takes.
 const SETTLE_MS = 200
@@ -24,31 +25,15 @@ type Options = {
 export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Options) {
   const [camera, setCamera] = useState(start)
   const map = useRef<MapController | undefined>(undefined)
-  const shown = useRef(true)
+  const { later: laterBy, shown } = useLater()
   const lookups = useRef(0)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   // Read by callbacks that finish after the render that made them.
   const latest = useRef({ copy, onFound, location })
   useEffect(() => {
     latest.current = { copy, onFound, location }
   })
 
-  useEffect(() => {
-    const pending = timers.current
-    shown.current = true
-    return () => {
-      shown.current = false
-      pending.forEach(clearTimeout)
-    }
-  }, [])
-
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      if (shown.current) run()
-    }, SETTLE_MS)
-    timers.current.add(timer)
-  }, [])
+  const later = useCallback((run: () => void) => laterBy(SETTLE_MS, run), [laterBy])
 
   const moveTo = useCallback((point: LatLng) => {
     const to = cameraAt(point)
@@ -75,7 +60,7 @@ export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Op
           },
         )
       }),
-    [later, moveTo],
+    [later, moveTo, shown],
   )
 
   const onMapCreated = useCallback(
@@ -98,20 +83,23 @@ export function useDeliveryMap(start: MapCamera, { copy, onFound, location }: Op
   }, [])
 
   // Once per resting camera, not per move step; an answer for a camera that has moved on since is dropped.
-  const onCameraIdle = useCallback(({ latitude, longitude }: MapCamera) => {
-    const ticket = ++lookups.current
-    const point = normalised(latitude, longitude)
-    // The pin's position is enough: the address follows when the lookup finds one.
-    latest.current.onFound(gpsFields(point))
-    reverseGeocode(point.latitude, point.longitude).then(
-      (places) => {
-        const first = places[0]
-        if (ticket !== lookups.current || !shown.current || first === undefined) return
-        latest.current.onFound(gpsFields(point, first))
-      },
-      () => undefined,
-    )
-  }, [])
+  const onCameraIdle = useCallback(
+    ({ latitude, longitude }: MapCamera) => {
+      const ticket = ++lookups.current
+      const point = normalised(latitude, longitude)
+      // The pin's position is enough: the address follows when the lookup finds one.
+      latest.current.onFound(gpsFields(point))
+      reverseGeocode(point.latitude, point.longitude).then(
+        (places) => {
+          const first = places[0]
+          if (ticket !== lookups.current || !shown.current || first === undefined) return
+          latest.current.onFound(gpsFields(point, first))
+        },
+        () => undefined,
+      )
+    },
+    [shown],
+  )
 
   /** The camera a new map opens on: the kept position if there is one, else the page's camera. */
   const stored = storedPoint(copy)
