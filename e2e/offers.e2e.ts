@@ -52,7 +52,9 @@ export const journeys = [
       const pages = (await received('getManyOffers'))
         .map(argsOf)
         .filter((a) => a.condition?.type === 'ON-SCROLL')
-      expect(pages.map((a) => a.skip).join() === '0,20', `pages asked: ${pages.map((a) => a.skip).join()}`)
+      // The scrolling that brought the second page may already have reached its end again.
+      const asked = pages.map((a) => a.skip).join()
+      expect(asked === '0,20' || asked === '0,20,40', `pages asked: ${asked}`)
       // The area's 25, and one offer of the Olaya station alone when it is among the nearby ones.
       const expected = 25 + ((stations?.branches?.___in ?? []).includes(OLAYA) ? 1 : 0)
       await eventually(async () => (await offerIds(page)).length === expected, `${expected} offers in all`)
