@@ -1,9 +1,7 @@
-import { useEffect, useId, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, StyleSheet } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { argbToCss } from '../../../shared/constants'
-import { gradientBottom, gradientTop } from '../../../views/diagonal_gradient'
+import { DiagonalGradient } from '../../../views/diagonal_gradient'
 
 const RESIZE_MS = 300
 
@@ -15,19 +13,9 @@ export function VerticalGradient({ height }: { height: number }) {
     move.start()
     return () => move.stop()
   }, [shown, height])
-  // React's ids hold characters that an SVG url(#…) reference does not take.
-  const id = `vertical${useId().replace(/[^A-Za-z0-9_-]/g, '')}`
   return (
     <Animated.View style={[styles.fill, { height: shown }]} pointerEvents="none" testID="brand.gradient">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argbToCss(gradientTop)} />
-            <Stop offset="1" stopColor={argbToCss(gradientBottom)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      <DiagonalGradient vertical />
     </Animated.View>
   )
 }
