@@ -29,7 +29,9 @@ const english = JSON.parse(readFileSync(path.join(root, 'assets/i18n/en.json'), 
 
 type Target = { name: string; dir: string; text: string; stored?: Record<string, string> }
 
-// A returning user's records: home opens on its stored dashboard.
+// A returning user's records: home opens on its stored dashboard. The returning user's start
+// also has what the app kept on that earlier visit (the home's copy): `keptRecords` makes the
+// visit and takes the whole storage it left.
 const STORED_STATION = 'Bench Station'
 const storedHome: Record<string, string> = {
   'app_state.db/GlobalBloc': JSON.stringify({
@@ -86,6 +88,30 @@ const watchFor = (text: string, stored: Record<string, string> = {}) => `(() => 
   })
   Object.defineProperty(window, '__firstText', { value: found })
 })()`
+
+// The targets' places: the bare app, the landing, then the stored homes.
+const RETURNING = 2
+const RECORDS_ONLY = 3
+const COMPARED = 4
+
+/**
+ * A returning user's storage: the stored records, then everything the app kept on a visit to
+ * the home they open on (it keeps a copy of the drawn page a moment after drawing it).
+ */
+async function keptRecords(browser: Browser, url: string, records: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(watchFor(STORED_STATION, records))
+    await page.goto(url)
+    await page.waitForFunction(() => localStorage.getItem('app_state.db/HomeCopy'), undefined, { timeout: 15000 })
+    return await page.evaluate(() =>
+      Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])),
+    )
+  } finally {
+    await context.close()
+  }
+}
 
 /** Milliseconds from navigation: the start's scripts in, the next script asked for and in. */
 type StartPath = [number, number, number]
@@ -144,7 +170,10 @@ async function main(): Promise<void> {
       dir: path.join(root, 'dist/demo'),
       text: english['LANDING PAGE']['CREATE ACCOUNT'] ?? '',
     },
-    { name: 'stored home', dir: path.join(root, 'dist/demo'), text: STORED_STATION, stored: storedHome },
+    // Its records are the ones the first visit leaves (below).
+    { name: 'stored home', dir: path.join(root, 'dist/demo'), text: STORED_STATION },
+    // The dashboard's records alone, as after an update of the app: no kept copy is painted.
+    { name: 'records only', dir: path.join(root, 'dist/demo'), text: STORED_STATION, stored: storedHome },
   ]
   // BENCH_COMPARE=<another demo export>: its stored home joins the turns, for a paired ratio of
   // this build to that one (a change's own effect, without the bare app's noise).
@@ -173,14 +202,16 @@ async function main(): Promise<void> {
   const homePaths: StartPath[] = []
   let list: StationsListRun[] = []
   try {
+    const returning = targets[RETURNING]
+    if (returning) returning.stored = await keptRecords(browser, servers[RETURNING]?.url ?? '', storedHome)
     // One warm-up each (the disk cache of the files), then the runs, taking turns.
     for (const [i, t] of targets.entries()) await timeOnce(browser, servers[i]?.url ?? '', t)
     for (let run = 0; run < runs; run++) {
       for (const [i, t] of targets.entries()) {
         const [ms, answered, startPath] = await timeOnce(browser, servers[i]?.url ?? '', t)
         times[i]?.push(ms)
-        if (t.stored) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
-        if (i === 2) homePaths.push(startPath)
+        if (i === RETURNING || i === RECORDS_ONLY) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
+        if (i === RECORDS_ONLY) homePaths.push(startPath)
       }
     }
     if (!startOnly) {
@@ -201,24 +232,25 @@ async function main(): Promise<void> {
   // first page's chunk, that chunk's transfer, then its modules and the first render.
   const pathAt = (k: number) => Math.round(median(homePaths.map((p) => p[k] ?? NaN)))
   console.log(
-    `stored home    medians: start scripts in at ${pathAt(0)} ms, first page's chunk asked for at ` +
-      `${pathAt(1)} ms and in at ${pathAt(2)} ms, painted at ${Math.round(medians[2] ?? NaN)} ms`,
+    `records only   medians: start scripts in at ${pathAt(0)} ms, first page's chunk asked for at ` +
+      `${pathAt(1)} ms and in at ${pathAt(2)} ms, painted at ${Math.round(medians[RECORDS_ONLY] ?? NaN)} ms`,
   )
-  // Each run takes the three starts in turn: the median of each run's own ratio to the bare app
+  // Each run takes the starts in turn: the median of each run's own ratio to the bare app
   // leaves out the machine's slower and quicker spells, which move all three together.
   const pairedRatio = (i: number) => median((times[i] ?? []).map((ms, run) => ms / (times[0]?.[run] ?? NaN)))
   const landingRatio = pairedRatio(1)
-  const homeRatio = pairedRatio(2)
+  const homeRatio = pairedRatio(RETURNING)
   const chunk = firstChunkBytes(path.join(root, 'dist/demo'))
   const startLines = [
     ratioLine('web cold start, landing / bare app', landingRatio, 0.5),
     ratioLine('web cold start, stored home / bare', homeRatio, 1.5),
+    `${'stored home, records only / bare'.padEnd(34)} ${pairedRatio(RECORDS_ONLY).toFixed(2)}×  (no set target: after an update, no kept copy)`,
     `${'first chunk'.padEnd(34)} ${(chunk / 1e6).toFixed(3)} MB (target ≤ 0.634 MB)  ${verdict(chunk <= FIRST_CHUNK_LIMIT)}`,
   ]
   if (compareDir) {
-    const ratios = (times[2] ?? []).map((ms, run) => ms / (times[3]?.[run] ?? NaN))
+    const ratios = (times[RECORDS_ONLY] ?? []).map((ms, run) => ms / (times[COMPARED]?.[run] ?? NaN))
     startLines.push(
-      `${'stored home / compared export'.padEnd(34)} ${median(ratios).toFixed(3)}×  ` +
+      `${'records only / compared export'.padEnd(34)} ${median(ratios).toFixed(3)}×  ` +
         `(runs' ratios from ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
     )
   }

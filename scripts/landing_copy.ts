@@ -2,6 +2,7 @@
 // the browser drew it at build time, painted before any script runs. A small script in the head
 // hides it before the first paint for a visitor whose first page is another; the live page
 // removes it once it has drawn itself (src/pages/landing_page/landing_copy.web.ts).
+import { classesIn, rulesFor } from '../src/platform/page_copy/used_rules'
 
 /** The element that holds the copy, and the class on <html> that hides it. */
 export const COPY_ID = 'landing-copy'
@@ -123,20 +124,9 @@ export function withoutTestIds(markup: string): string {
   return markup.replace(/ data-testid="[^"]*"/g, '')
 }
 
-/**
- * The style rules the copy's markup uses: the sheet's element rules (its reset) and the rules of
- * the classes in the markup; the sheet's empty group markers and other classes' rules are left out.
- */
+/** The style rules the copy's markup uses (see rulesFor). */
 export function usedRules(rules: readonly string[], markup: string): string[] {
-  const used = new Set<string>()
-  for (const [, classes] of markup.matchAll(/class="([^"]*)"/g))
-    for (const name of (classes ?? '').split(/\s+/)) if (name) used.add(name)
-  return rules.filter((rule) => {
-    if (/\{\s*\}$/.test(rule)) return false
-    const selector = rule.slice(0, rule.indexOf('{'))
-    const named = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1] ?? '')
-    return named.every((name) => used.has(name))
-  })
+  return rulesFor(rules, classesIn(markup))
 }
 
 /**

@@ -1,6 +1,7 @@
 // Puts the landing page's copy into a web export's index.html: the export is opened in chromium
 // at phone size (and at a taller and a wider window, to find the lengths that follow the window),
-// and the page's markup and style rules as drawn are written into the HTML.
+// and the page's markup and style rules as drawn are written into the HTML; beside it, the
+// painter of the home page a returning visitor kept (scripts/home_copy.ts).
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -9,6 +10,7 @@ import path from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 
 import { chromiumArgs, findChromium } from './chromium'
+import { withHomeCopyPainter } from './home_copy'
 import {
   hideScript,
   scaledMarkup,
@@ -110,7 +112,7 @@ async function main(): Promise<void> {
       drawing(wider, 480, size.height),
     )
     const html = withLandingCopy(
-      exported,
+      withHomeCopyPainter(exported),
       markup,
       usedRules(base.rules, markup),
       hideScript(STORE_KEY, LANGUAGES),

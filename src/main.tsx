@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { loadAccessToken } from './blocs/global/access_token_vault'
 import { FarvoCustomerApp, preloadFirstPage } from './farvo_customer_app'
+import { releaseHomeCopy } from './pages/home/home_copy_release'
 import { releaseLandingCopy } from './pages/landing_page/landing_copy'
 import { installErrorZone } from './platform/crash/error_zone'
 import './first_frame_modules'
@@ -29,7 +30,10 @@ async function prepare(): Promise<void> {
       : 'en'
   // The web's copy of the landing page is of a first visit in English; any other start drops it
   // before the first frame (the head's script has kept it from being painted).
-  if (firstRouteName(stored.isFirstInstall) !== '/landing_page' || language !== 'en') releaseLandingCopy()
+  const firstRoute = firstRouteName(stored.isFirstInstall)
+  if (firstRoute !== '/landing_page' || language !== 'en') releaseLandingCopy()
+  // Likewise the copy of home kept by an earlier visit (its painter checked the same record).
+  if (firstRoute !== '/home') releaseHomeCopy()
   await Promise.all([
     loadAccessToken(),
     AppTranslations.load({ languageCode: language }),

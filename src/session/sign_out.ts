@@ -3,6 +3,7 @@ import type { BlocClass } from '../platform/bloc'
 import type { Bloc } from '../platform/bloc/bloc'
 import { accessTokenWrites } from '../blocs/global/access_token_vault'
 import { GlobalBloc } from '../blocs/global/global_bloc'
+import { forgetKeptCopies } from '../platform/page_copy/kept_copies'
 import { getStore } from '../platform/store'
 import { GQLClient } from '../shared/api_config'
 import { settings } from '../shared/constants/settings'
@@ -25,6 +26,8 @@ export function signOut(
   GQLClient.init(settings.guestToken)
   // Wipe drops every stored record; the containers then write their cleared states afresh.
   if (kind === 'wipe') getStore().clear()
+  // The pages kept to paint the next start were this user's.
+  else forgetKeptCopies(getStore())
   // The root's own containers are reset at once; the others as soon as their modules are there (a
   // container never read is made now, so its stored record does not pass to the next user).
   const resets = record.flatMap((e) => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { addBackKeyListener } from '../platform/browser_history'
+import { NOT_KEPT } from '../platform/page_copy/kept_copies'
 import { useTranslations } from '../shared/localization'
 
 const DURATION_MS = 250
@@ -52,7 +53,12 @@ export function EndDrawer({ open, onClose, children }: Props) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] })
 
   return (
-    <Animated.View style={[styles.layer, { pointerEvents: open ? 'auto' : 'none' }]} testID="drawer">
+    <Animated.View
+      style={[styles.layer, { pointerEvents: open ? 'auto' : 'none' }]}
+      testID="drawer"
+      // An open menu is no part of the page a later visit starts on.
+      {...({ dataSet: NOT_KEPT } as object)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -16,6 +16,9 @@ import { useAppResume } from '../../shared/helpers/lifecycle_handler'
 import { HomeAppBar } from '../../views/home_app_bar'
 import { PageScaffold } from '../../views/page_scaffold'
 import { useDoubleBackExit } from '../../views/use_double_back_exit'
+import { useKeptHomeCopy } from './home_copy'
+import { useHomeCopyRelease } from './home_copy_release'
+import { HOME_PAGE_ID } from './home_copy_config'
 import { HomeSections } from './home_sections'
 import { useHomeRefresh } from './use_home_refresh'
 import { useRefreshFailure } from './use_refresh_failure'
@@ -60,10 +63,12 @@ export function HomePage() {
 
   useDoubleBackExit()
   useRefreshFailure(homeBloc)
+  useHomeCopyRelease()
+  useKeptHomeCopy(!state.loadingHomePage, state)
 
   return (
     <PageScaffold
-      testID="home"
+      testID={HOME_PAGE_ID}
       drawer
       tabs={0}
       extendBody
