@@ -104,7 +104,9 @@ async function keptRecords(browser: Browser, url: string, records: Record<string
     const page = await context.newPage()
     await page.addInitScript(watchFor(STORED_STATION, records))
     await page.goto(url)
-    await page.waitForFunction(() => localStorage.getItem('app_state.db/HomeCopy'), undefined, { timeout: 15000 })
+    await page.waitForFunction(() => localStorage.getItem('app_state.db/HomeCopy'), undefined, {
+      timeout: 15000,
+    })
     return await page.evaluate(() =>
       Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])),
     )
@@ -210,7 +212,8 @@ async function main(): Promise<void> {
       for (const [i, t] of targets.entries()) {
         const [ms, answered, startPath] = await timeOnce(browser, servers[i]?.url ?? '', t)
         times[i]?.push(ms)
-        if (i === RETURNING || i === RECORDS_ONLY) answeredBeforePaint = Math.max(answeredBeforePaint, answered)
+        if (i === RETURNING || i === RECORDS_ONLY)
+          answeredBeforePaint = Math.max(answeredBeforePaint, answered)
         if (i === RECORDS_ONLY) homePaths.push(startPath)
       }
     }

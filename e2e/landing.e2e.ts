@@ -1,55 +1,26 @@
-import type { Page } from 'playwright-core'
-
-import { byTestId, dictionary, eventually, expect, journey, shows } from './lib'
+import {
+  blankFrames,
+  blankFramesScript,
+  byTestId,
+  copyDifferences,
+  dictionary,
+  drawnUnder,
+  eventually,
+  expect,
+  journey,
+  SCRIPTS,
+  shows,
+} from './lib'
 
 const en = dictionary('en')
 const ar = dictionary('ar')
 
-// The export's scripts: held back, the page shows what index.html paints before any of them runs.
-const SCRIPTS = '**/_expo/static/js/**'
 const COPY = '#landing-copy'
-
-type Drawn = { what: string; box: [number, number, number, number] }
-
-/** The texts, buttons and pictures under a root, each with its box on screen. */
-function drawnUnder(page: Page, root: string): Promise<Drawn[]> {
-  return page.evaluate((selector) => {
-    const under = document.querySelector(selector)
-    return Array.from(under?.querySelectorAll('button, img, [dir="auto"]') ?? []).map((element) => {
-      const r = element.getBoundingClientRect()
-      // A picture is drawn by the view before its image element (which is there for assistive
-      // technology and the context menu).
-      const picture = element.previousElementSibling
-      const what =
-        element instanceof HTMLImageElement
-          ? `${new URL(element.src).pathname} drawn: ${picture ? getComputedStyle(picture).backgroundImage !== 'none' : false}`
-          : `${element.tagName} ${element.textContent?.trim() ?? ''}`
-      return { what, box: [r.x, r.y, r.width, r.height].map(Math.round) as Drawn['box'] }
-    })
-  }, root)
-}
-
-// Runs before the page's scripts: once the copy is on screen, counts the frames in which neither
-// it nor the live page with both its pictures was there, until the live page is. (A text: the
-// test runner's compiler would wrap a function's inner functions in a helper the page lacks.)
-const COUNT_BLANK_FRAMES = `(() => {
-  let blank = 0
-  let copySeen = false
-  const livePictures = () =>
-    Array.from(document.querySelectorAll('[data-testid="landing.page"] img')).filter((img) => {
-      const picture = img.previousElementSibling
-      return picture !== null && getComputedStyle(picture).backgroundImage !== 'none'
-    }).length
-  const frame = () => {
-    const copy = document.getElementById('landing-copy') !== null
-    const drawn = livePictures() >= 2
-    copySeen = copySeen || copy
-    if (copySeen && !copy && !drawn) blank++
-    if (copySeen && !copy && drawn) window.blankFrames = blank
-    else requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-})()`
+// The live landing is drawn once both its pictures are.
+const LIVE_LANDING = `Array.from(document.querySelectorAll('[data-testid="landing.page"] img')).filter((img) => {
+  const picture = img.previousElementSibling
+  return picture !== null && getComputedStyle(picture).backgroundImage !== 'none'
+}).length >= 2`
 
 export const journeys = [
   journey(
@@ -66,27 +37,14 @@ export const journeys = [
       expect(await page.isVisible(COPY), 'the copy is shown to a first visit')
       await page.unroute(SCRIPTS)
 
-      await page.addInitScript(COUNT_BLANK_FRAMES)
+      await page.addInitScript(blankFramesScript('landing-copy', LIVE_LANDING))
       await page.goto(baseUrl)
       await shows(page, 'landing.page')
       await page.waitForSelector(COPY, { state: 'detached' })
-      const blank = await page.waitForFunction(() => {
-        const counted = (window as { blankFrames?: number }).blankFrames
-        return counted === undefined ? false : { counted }
-      })
-      const { counted } = (await blank.jsonValue()) as { counted: number }
+      const counted = await blankFrames(page)
       expect(counted === 0, `${counted} frames between the copy and the drawn live page`)
-      const live = await drawnUnder(page, '#root')
-      const differences = live
-        .map((d, i) => ({ live: d, copy: copy[i] }))
-        .filter(
-          ({ live: l, copy: c }) =>
-            !c || c.what !== l.what || c.box.some((v, k) => Math.abs(v - l.box[k]) > 1),
-        )
-      expect(
-        copy.length === live.length && differences.length === 0,
-        `the copy differs from the live page: ${JSON.stringify(differences)}`,
-      )
+      const differences = copyDifferences(copy, await drawnUnder(page, '#root'))
+      expect(differences.length === 0, `the copy differs from the live page: ${JSON.stringify(differences)}`)
     },
   ),
 

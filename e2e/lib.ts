@@ -324,3 +324,78 @@ export async function deliverPush(page: Page, drive: PushDrive, message: unknown
     [drive, message] as const,
   )
 }
+
+// The export's scripts: held back, the page shows what index.html paints before any of them runs.
+export const SCRIPTS = '**/_expo/static/js/**'
+
+export type Drawn = { what: string; box: [number, number, number, number] }
+
+/**
+ * The texts, buttons and pictures under a root, each with its box on screen; with `onScreen`,
+ * only those inside the window (a row scrolled out of sight may still be loading its pictures).
+ */
+export function drawnUnder(page: Page, root: string, onScreen = false): Promise<Drawn[]> {
+  return page.evaluate(
+    ([selector, inWindow]) => {
+      const under = document.querySelector(selector)
+      const shown = (r: DOMRect) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight
+      const elements = Array.from(under?.querySelectorAll('button, img, [dir="auto"]') ?? [])
+      return elements
+        .filter((e) => !inWindow || shown(e.getBoundingClientRect()))
+        .map((element) => {
+          const r = element.getBoundingClientRect()
+          // A picture is drawn by the view before its image element (which is there for assistive
+          // technology and the context menu).
+          const picture = element.previousElementSibling
+          const what =
+            element instanceof HTMLImageElement
+              ? `${new URL(element.src).pathname} drawn: ${picture ? getComputedStyle(picture).backgroundImage !== 'none' : false}`
+              : `${element.tagName} ${element.textContent?.trim() ?? ''}`
+          return { what, box: [r.x, r.y, r.width, r.height].map(Math.round) as Drawn['box'] }
+        })
+    },
+    [root, onScreen] as const,
+  )
+}
+
+/** Where a painted copy and the live page differ (a box may be a pixel off). */
+export function copyDifferences(copy: Drawn[], live: Drawn[]): { live?: Drawn; copy?: Drawn }[] {
+  return Array.from({ length: Math.max(copy.length, live.length) }, (_, i) => ({
+    live: live[i],
+    copy: copy[i],
+  })).filter(
+    ({ live: l, copy: c }) =>
+      !c || !l || c.what !== l.what || c.box.some((v, k) => Math.abs(v - (l.box[k] ?? NaN)) > 1),
+  )
+}
+
+/**
+ * Runs before the page's scripts: once the copy is on screen, counts the frames in which neither
+ * it nor the drawn live page (`liveDrawn`, an expression) was there, until the live page is, into
+ * `window.blankFrames`. (A text: the test runner's compiler would wrap a function's inner
+ * functions in a helper the page lacks.)
+ */
+export function blankFramesScript(copyId: string, liveDrawn: string): string {
+  return `(() => {
+  let blank = 0
+  let copySeen = false
+  const frame = () => {
+    const copy = document.getElementById(${JSON.stringify(copyId)}) !== null
+    const drawn = ${liveDrawn}
+    copySeen = copySeen || copy
+    if (copySeen && !copy && !drawn) blank++
+    if (copySeen && !copy && drawn) window.blankFrames = blank
+    else requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})()`
+}
+
+/** The frames counted by `blankFramesScript`, once the live page has taken over. */
+export async function blankFrames(page: Page): Promise<number> {
+  const found = await page.waitForFunction(() => {
+    const counted = (window as { blankFrames?: number }).blankFrames
+    return counted === undefined ? false : { counted }
+  })
+  return ((await found.jsonValue()) as { counted: number }).counted
+}

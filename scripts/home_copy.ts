@@ -40,7 +40,8 @@ export function withHomeCopyPainter(exported: string): string {
     sources: COPY_SOURCES.source,
     giveUpAfterMs: GIVE_UP_AFTER_MS,
   })
-  if (!html.includes('</head>') || !/<body[^>]*>/.test(html)) throw new Error('index.html has no head or body')
+  if (!html.includes('</head>') || !/<body[^>]*>/.test(html))
+    throw new Error('index.html has no head or body')
   return html
     .replace('</head>', `${marked(`<meta name="${BUILD_META}" content="${build}" />`)}</head>`)
     .replace(/<body[^>]*>/, (body) => `${body}${marked(`<script>${script}</script>`)}`)

@@ -50,7 +50,9 @@ export function paintPageCopy(o: PaintOptions): boolean {
       if (!Array.isArray(node) || o.tags.indexOf(node[0]) < 0) return null
       const tag = node[0] as string
       const svg = inSvg || tag === 'svg'
-      const element = svg ? document.createElementNS('http://www.w3.org/2000/svg', tag) : document.createElement(tag)
+      const element = svg
+        ? document.createElementNS('http://www.w3.org/2000/svg', tag)
+        : document.createElement(tag)
       const attributes = (node[1] ?? {}) as Record<string, unknown>
       for (const name of Object.keys(attributes)) {
         const value = String(attributes[name])
@@ -69,7 +71,8 @@ export function paintPageCopy(o: PaintOptions): boolean {
     holder.setAttribute('inert', '')
     holder.setAttribute('aria-hidden', 'true')
     holder.dir = copy.dir === 'rtl' ? 'rtl' : 'ltr'
-    holder.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;pointer-events:none;z-index:2'
+    holder.style.cssText =
+      'position:fixed;inset:0;display:flex;flex-direction:column;pointer-events:none;z-index:2'
     const style = document.createElement('style')
     style.textContent = (copy.rules as unknown[])
       .filter((rule): rule is string => typeof rule === 'string' && !/^\s*@(import|namespace)/i.test(rule))

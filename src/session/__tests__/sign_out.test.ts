@@ -47,6 +47,7 @@ import { appBlocRecord, createAppBlocs } from '../../app_blocs'
 import { Bloc } from '../../platform/bloc'
 import { startSessionEffects } from '../session_effects'
 import { signOut } from '../sign_out'
+import { KEPT_COPY_KEYS } from '../../platform/page_copy/kept_copies'
 
 type SignOutContainers = {
   globalBloc: GlobalBloc
@@ -209,6 +210,13 @@ describe.each(['logout', 'wipe'] as const)('%s', (kind) => {
     stop()
     expect(testPushMessaging().unsubscribed).toEqual(['FEMALE', 'RYD'])
     expect(testPushMessaging().subscribed).toEqual([])
+  })
+
+  it('forgets the copy of her home kept to paint the next start', async () => {
+    const world = await saraSignedIn()
+    world.store.write(KEPT_COPY_KEYS.home, '{"tree":[]}')
+    await signOut(kind, blocsOf(world))
+    expect(world.store.read(KEPT_COPY_KEYS.home)).toBeUndefined()
   })
 
   it('deletes her token from the secure store before it resolves', async () => {
