@@ -53,7 +53,18 @@ export function useKeptHomeCopy(settled: boolean, state: unknown): void {
   const language = useLanguageCode()
   useEffect(() => {
     if (!settled || !focused) return
-    const later = setTimeout(keepHomeCopy, KEEP_AFTER_MS)
-    return () => clearTimeout(later)
+    // Copying a long page takes a few milliseconds: in an idle spell, not during a scroll.
+    let idle: number | undefined
+    const later = setTimeout(() => {
+      idle = window.requestIdleCallback
+        ? window.requestIdleCallback(keepHomeCopy, { timeout: KEEP_AFTER_MS })
+        : window.setTimeout(keepHomeCopy, 0)
+    }, KEEP_AFTER_MS)
+    return () => {
+      clearTimeout(later)
+      if (idle === undefined) return
+      if (window.cancelIdleCallback) window.cancelIdleCallback(idle)
+      else clearTimeout(idle)
+    }
   }, [settled, focused, state, language])
 }
