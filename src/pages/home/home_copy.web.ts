@@ -19,7 +19,8 @@ export const MAX_COPY_LENGTH = 300_000
 /** The home page as drawn now, with the rules it uses; undefined off an export or off home. */
 export function drawnHomeCopy(): KeptCopy | undefined {
   const build = document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content')
-  const page = document.querySelector(`[data-testid="${HOME_PAGE_ID}"]`)
+  // The page on top: a home opened again from a tab stands above the first one.
+  const page = Array.from(document.querySelectorAll(`[data-testid="${HOME_PAGE_ID}"]`)).at(-1)
   if (!build || !page) return undefined
   const tree = copyOf(page)
   const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet
