@@ -19,9 +19,10 @@ const root = path.resolve(__dirname, '..')
 const cacheDir = path.join(root, 'node_modules/.cache/tolvik-bench')
 const runs = Number(process.env.BENCH_RUNS ?? 15)
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 7)
-// BENCH_ONLY=start: the web start figures alone (while working on them); BENCH_NO_BUILD=1 takes
-// the demo export already in dist/demo.
+// BENCH_ONLY=start: the web start figures alone (while working on them); BENCH_ONLY=list: the
+// stations list's alone; BENCH_NO_BUILD=1 takes the demo export already in dist/demo.
 const startOnly = process.env.BENCH_ONLY === 'start'
+const listOnly = process.env.BENCH_ONLY === 'list'
 const english = JSON.parse(readFileSync(path.join(root, 'assets/i18n/en.json'), 'utf8')) as Record<
   string,
   Record<string, string>
@@ -158,8 +159,56 @@ function firstChunkBytes(dir: string): number {
   return entry ? statSync(path.join(dir, entry)).size : NaN
 }
 
+/** The stations list's figures: first rows and the scroll's late frames. */
+function listLines(list: StationsListRun[]): { lines: string[]; summary: string[] } {
+  const firstRows = list.map((r) => r.firstRowsMs)
+  const lateFrames = list.map((r) => r.lateFrames)
+  const rows = median(firstRows)
+  return {
+    lines: [
+      `stations list  first rows median ${Math.round(rows)} ms   (${firstRows.map(Math.round).join(', ')}); ` +
+        `from the page's mount ${Math.round(median(list.map((r) => r.fromMountMs)))} ms`,
+      `stations list  scroll: frames over 16 ms (an interval of 25 ms or more) of ${list[0]?.frames ?? 0}: ` +
+        `${lateFrames.join(', ')}; longest ${Math.round(Math.max(...list.map((r) => r.longestFrameMs)))} ms`,
+    ],
+    summary: [
+      `${'2,000-station first rows'.padEnd(34)} ${Math.round(rows)} ms  (target < 100 ms)  ${verdict(rows < 100)}`,
+      `${'scroll frames over 16 ms (median)'.padEnd(34)} ${median(lateFrames)} of ${list[0]?.frames ?? 0} (no set target)`,
+    ],
+  }
+}
+
+const buildDemo = () => {
+  if (process.env.BENCH_NO_BUILD !== '1')
+    execFileSync(path.join(root, 'scripts/build_web'), ['--demo'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
+}
+
+/** BENCH_ONLY=list: the stations list's figures alone. */
+async function listMain(): Promise<void> {
+  console.log('Building the app’s web export…')
+  buildDemo()
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  })
+  let list: StationsListRun[] = []
+  try {
+    console.log('The stations page over 2,000 stations…')
+    list = await stationsListRuns(browser, listRuns)
+  } finally {
+    await browser.close()
+  }
+  const { lines, summary } = listLines(list)
+  console.log([...lines, '', `Summary (${machine()}; ${listRuns} list runs)`, ...summary].join('\n'))
+}
+
 async function main(): Promise<void> {
   mkdirSync(cacheDir, { recursive: true })
+  if (listOnly) return listMain()
   console.log('Building the bare Expo web app (cached) and the app’s web export…')
   const targets: Target[] = [
     {
@@ -187,11 +236,7 @@ async function main(): Promise<void> {
       text: STORED_STATION,
       stored: storedHome,
     })
-  if (process.env.BENCH_NO_BUILD !== '1')
-    execFileSync(path.join(root, 'scripts/build_web'), ['--demo'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    })
+  buildDemo()
 
   const servers = await Promise.all(targets.map((t) => serve(t.dir)))
   const browser = await chromium.launch({
@@ -262,16 +307,8 @@ async function main(): Promise<void> {
     return
   }
 
-  const firstRows = list.map((r) => r.firstRowsMs)
-  const lateFrames = list.map((r) => r.lateFrames)
-  console.log(
-    `stations list  first rows median ${Math.round(median(firstRows))} ms   (${firstRows.map(Math.round).join(', ')}); ` +
-      `from the page's mount ${Math.round(median(list.map((r) => r.fromMountMs)))} ms`,
-  )
-  console.log(
-    `stations list  scroll: frames over 16 ms (an interval of 25 ms or more) of ${list[0]?.frames ?? 0}: ` +
-      `${lateFrames.join(', ')}; longest ${Math.round(Math.max(...list.map((r) => r.longestFrameMs)))} ms`,
-  )
+  const listFigures = listLines(list)
+  for (const line of listFigures.lines) console.log(line)
 
   console.log('Exporting the Android bundle and its floor (the floor is cached)…')
   const bundle = androidBundleSizes(cacheDir)
@@ -297,7 +334,6 @@ async function main(): Promise<void> {
   )
   const restore = JSON.parse(readFileSync(restoreFile, 'utf8')) as { homeMs: number; inboxMs: number }
 
-  const rows = median(firstRows)
   console.log(
     [
       '',
@@ -305,8 +341,7 @@ async function main(): Promise<void> {
       ...startLines,
       ratioLine('android bundle / empty app', bundle.app / bundle.floor, 1.5),
       `${'answers awaited before stored home'.padEnd(34)} ${answeredBeforePaint}      (target 0)        ${verdict(answeredBeforePaint === 0)}`,
-      `${'2,000-station first rows'.padEnd(34)} ${Math.round(rows)} ms  (target < 100 ms)  ${verdict(rows < 100)}`,
-      `${'scroll frames over 16 ms (median)'.padEnd(34)} ${median(lateFrames)} of ${list[0]?.frames ?? 0} (no set target)`,
+      ...listFigures.summary,
       `${'restore, 1 MB home record'.padEnd(34)} ${restore.homeMs.toFixed(1)} ms (target < 20 ms)   ${verdict(restore.homeMs < 20)}`,
       `${'restore, 1 MB inbox'.padEnd(34)} ${restore.inboxMs.toFixed(1)} ms (target < 20 ms)   ${verdict(restore.inboxMs < 20)}`,
     ].join('\n'),

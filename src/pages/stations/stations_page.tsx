@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
@@ -26,7 +26,7 @@ import { HomeAppBar } from '../../views/home_app_bar'
 import { PageScaffold } from '../../views/page_scaffold'
 import { useBackKey } from '../../views/use_back_key'
 import { useLocationContext } from '../../views/use_location_context'
-import { BottomStationList, listStatus } from './views/bottom_station_list'
+import { LiveStationList } from './views/live_station_list'
 import { cameraForStations, START_ZOOM } from './views/station_camera'
 import { FilterBottomSheet } from './views/filter_bottom_sheet'
 import { StationListViewTypes } from './views/station_list_view_types'
@@ -47,10 +47,8 @@ const STRIP_TOP = 250 + 590
 const MARKER_SIZE = 200
 
 const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
-const listChanged = (previous: StationState, next: StationState) =>
-  previous.filteredStations !== next.filteredStations ||
-  previous.isLoadingNearbyStations !== next.isLoadingNearbyStations ||
-  previous.hasNearbyStationNwError !== next.hasNearbyStationNwError
+
+const makeWith = (_shown: MapMarker[], make: () => MapMarker[]) => make()
 
 /** Which camera a nearby answer (or a narrowing) should bring. */
 type Focus = 'around user' | 'after filter'
@@ -59,11 +57,8 @@ type Focus = 'around user' | 'after filter'
 export function StationsPage() {
   const stationBloc = useBloc(StationBloc)
   const globalBloc = useBloc(GlobalBloc)
-  // Only what the page draws: every emit of a 2,000-station state would otherwise draw it again
-  // before the first rows are painted.
+  // Only what the page draws; the cards follow the stations themselves (LiveStationList).
   const { language = 'en' } = useBlocState(GlobalBloc, languageChanged)
-  const listState = useBlocState(StationBloc, listChanged)
-  const { filteredStations } = listState
   const { language: locale } = useTranslations()
   const { sw, sh } = useScreenUtil()
   const location = useLocationContext()
@@ -86,7 +81,8 @@ export function StationsPage() {
   // The field's text: a narrowing searches again only with what the field holds now.
   const searchText = useRef('')
   const padding = { top: sh(SEARCH_BOTTOM), bottom: sh(STRIP_TOP) }
-  const [markers, setMarkers] = useState<MapMarker[]>([])
+  // A reducer, not a state: React may call a state's updater at once, a reducer only as it renders.
+  const [markers, makeMarkers] = useReducer(makeWith, [])
   const [listType, setListType] = useState(StationListViewTypes.List)
   const listTypeNow = useRef(listType)
   useEffect(() => {
@@ -123,12 +119,16 @@ export function StationsPage() {
 
   const generateStationMarkers = useCallback(() => {
     const picture = markerPicture(STATION_MARKER, sh(MARKER_SIZE), sw(MARKER_SIZE))
-    const label = (station: Station) => station.name_Ml.translate(globalBloc.state.language)
-    const next = stationMarkers(stationBloc.state.filteredStations, picture, onStationMarkerTap, label)
+    const stations = stationBloc.state.filteredStations
+    const language = globalBloc.state.language
+    const label = (station: Station) => station.name_Ml.translate(language)
+    const user = userMarker(target.current, markerPicture(USER_MARKER, sh(100), sw(100)))
     stationBloc.add(new ResetLoadMarkersFlag())
-    next.push(userMarker(target.current, markerPicture(USER_MARKER, sh(100), sw(100))))
-    // Thousands of markers are drawn after the list's first rows, not before them.
-    startTransition(() => setMarkers(next))
+    // Thousands of markers are made and drawn after the list's first rows, not before them: the
+    // transition's render makes them.
+    startTransition(() =>
+      makeMarkers(() => [...stationMarkers(stations, picture, onStationMarkerTap, label), user]),
+    )
   }, [stationBloc, globalBloc, onStationMarkerTap, sh, sw])
 
   /** Moves the map to the stations just drawn: the nearest around the user, or the region's. */
@@ -163,6 +163,12 @@ export function StationsPage() {
     stationBloc.add(new LoadNearbyStationsEvent(latitude, longitude, -1))
   }
   const retryNearby = () => initMapFunctions(target.current.latitude, target.current.longitude)
+  // The cards keep one retry handler: a new one would draw them again with every page render.
+  const retryNow = useRef(retryNearby)
+  useEffect(() => {
+    retryNow.current = retryNearby
+  })
+  const onRetry = useCallback(() => retryNow.current(), [])
 
   const onMapCreated = (map: MapController) => {
     controller.current ??= map
@@ -246,14 +252,7 @@ export function StationsPage() {
           </View>
         )}
         {mapReady && (
-          <BottomStationList
-            stations={filteredStations}
-            listType={listType}
-            language={language}
-            onTap={onCardTap}
-            status={listStatus(listState)}
-            onRetry={retryNearby}
-          />
+          <LiveStationList listType={listType} language={language} onTap={onCardTap} onRetry={onRetry} />
         )}
       </View>
       {filterOpen && <FilterBottomSheet language={language} onClose={onFilterClosed} />}

@@ -139,8 +139,12 @@ export function readList<T>(
 }
 
 export function readRecordList<T>(map: JsonMap, key: string, reader: (json: JsonMap) => T): T[] | undefined {
-  return readList(map, key, (element, at) =>
-    isJsonMap(element) ? reader(element) : fail(at, 'an object', element),
+  const value = valueAt(map, key)
+  if (value === undefined) return undefined
+  if (!isArray(value)) return fail(key, 'a list', value)
+  // The element's place is named only when it fails: answers hold thousands of records.
+  return value.map((element, index) =>
+    isJsonMap(element) ? reader(element) : fail(`${key}[${index}]`, 'an object', element),
   )
 }
 

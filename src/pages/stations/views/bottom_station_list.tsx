@@ -81,6 +81,9 @@ export function BottomStationList({ stations, listType, language, onTap, status,
     [step],
   )
 
+  // The first frame draws the rows that fill the box, not one more: 3 in the list, 2 in the strip.
+  const firstRows = Math.ceil((slides ? width : boxHeight) / step)
+
   const panel = { marginHorizontal: sw(CARD_MARGIN_X), marginTop: sh(CARD_MARGIN_Y) }
   let inPlace
   if (status === 'loading') {
@@ -120,7 +123,7 @@ export function BottomStationList({ stations, listType, language, onTap, status,
           showsHorizontalScrollIndicator={false}
           keyExtractor={(station, index) => station.id ?? `at-${index}`}
           getItemLayout={getItemLayout}
-          initialNumToRender={slides ? 3 : 4}
+          initialNumToRender={firstRows}
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews

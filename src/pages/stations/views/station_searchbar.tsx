@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { ResetSearchStationsEvent, SearchStationsEvent } from '../../../blocs/stations/stations_event'
 import { StationBloc } from '../../../blocs/stations/stations_bloc'
+import type { StationState } from '../../../blocs/stations/stations_state'
+import type { GlobalState } from '../../../blocs/global/global_state'
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { fetchCurrentLocation } from '../../../shared/helpers/location_utils'
@@ -25,6 +27,14 @@ const GRID = require('../../../../assets/icons/grid_display.svg')
 const FILTER = require('../../../../assets/icons/filter.svg')
 
 const SEARCH_LIMIT = 10
+
+// Only what the bar draws: a nearby answer of thousands of stations would otherwise draw it again
+// before the list's first rows.
+const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
+const searchChanged = (previous: StationState, next: StationState) =>
+  previous.searchStations !== next.searchStations ||
+  previous.searchQuery !== next.searchQuery ||
+  previous.hasSearchStationNwError !== next.hasSearchStationNwError
 
 type Props = {
   onChangeListType: () => void
@@ -50,8 +60,8 @@ export function StationSearchBar(props: Props) {
     onTextChange,
   } = props
   const stationBloc = useBloc(StationBloc)
-  const { language } = useBlocState(GlobalBloc)
-  const { searchStations, searchQuery, hasSearchStationNwError } = useBlocState(StationBloc)
+  const { language } = useBlocState(GlobalBloc, languageChanged)
+  const { searchStations, searchQuery, hasSearchStationNwError } = useBlocState(StationBloc, searchChanged)
   const { text, language: locale } = useTranslations()
   const { sw, sh, sp, width, height } = useScreenUtil()
   const location = useLocationContext()
