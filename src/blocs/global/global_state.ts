@@ -61,3 +61,7 @@ export class GlobalState extends RecordOf<Fields> {
     return new GlobalState(withChanges<Fields>(this, changes))
   }
 }
+
+/** For a view that draws only the language of the app-wide state: `useBlocState(GlobalBloc, languageChanged)`. */
+export const languageChanged = (previous: GlobalState, next: GlobalState) =>
+  previous.language !== next.language

@@ -17,7 +17,7 @@ export const KEEP_AFTER_MS = 1000
 export const MAX_COPY_LENGTH = 300_000
 
 /** The home page as drawn now, with the rules it uses; undefined off an export or off home. */
-export function drawnHomeCopy(): KeptCopy | undefined {
+function drawnHomeCopy(): KeptCopy | undefined {
   const build = document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content')
   // The page on top: a home opened again from a tab stands above the first one.
   const page = Array.from(document.querySelectorAll(`[data-testid="${HOME_PAGE_ID}"]`)).at(-1)

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { GlobalBloc } from '../../blocs/global/global_bloc'
 import { UpdateUserLocation } from '../../blocs/global/global_event'
-import type { GlobalState } from '../../blocs/global/global_state'
+import { languageChanged } from '../../blocs/global/global_state'
 import {
   FilterAvailableStations,
   LoadNearbyStationsEvent,
@@ -45,8 +45,6 @@ const REDRAW_DELAY_MS = 300
 const SEARCH_BOTTOM = 50 + 140 + 40
 const STRIP_TOP = 250 + 590
 const MARKER_SIZE = 200
-
-const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
 
 const makeWith = (_shown: MapMarker[], make: () => MapMarker[]) => make()
 

@@ -6,7 +6,7 @@ import { GlobalBloc } from '../../../blocs/global/global_bloc'
 import { ResetSearchStationsEvent, SearchStationsEvent } from '../../../blocs/stations/stations_event'
 import { StationBloc } from '../../../blocs/stations/stations_bloc'
 import type { StationState } from '../../../blocs/stations/stations_state'
-import type { GlobalState } from '../../../blocs/global/global_state'
+import { languageChanged } from '../../../blocs/global/global_state'
 import { useBloc, useBlocState } from '../../../platform/bloc'
 import { colors } from '../../../shared/constants/colors'
 import { fetchCurrentLocation } from '../../../shared/helpers/location_utils'
@@ -30,7 +30,6 @@ const SEARCH_LIMIT = 10
 
 // Only what the bar draws: a nearby answer of thousands of stations would otherwise draw it again
 // before the list's first rows.
-const languageChanged = (previous: GlobalState, next: GlobalState) => previous.language !== next.language
 const searchChanged = (previous: StationState, next: StationState) =>
   previous.searchStations !== next.searchStations ||
   previous.searchQuery !== next.searchQuery ||
